@@ -1,0 +1,40 @@
+/** Key code to input name; writable while the game runs, so extensions can add keys. */
+export const keyboardNameMap: Record<number, string> = {
+  9: "tab",
+  13: "ok",
+  16: "shift",
+  17: "control",
+  18: "control",
+  27: "cancel",
+  32: "ok",
+  33: "pageup",
+  34: "pagedown",
+  37: "left",
+  38: "up",
+  39: "right",
+  40: "down",
+  45: "cancel",
+  81: "pageup",
+  87: "pagedown",
+  88: "cancel",
+  90: "ok",
+  96: "cancel",
+  98: "down",
+  100: "left",
+  102: "right",
+  104: "up",
+};
+
+/** Gamepad button index (standard layout) to input name; writable like the keyboard map. */
+export const gamepadNameMap: Record<number, string> = {
+  0: "ok",
+  1: "cancel",
+  2: "shift",
+  3: "menu",
+  4: "pageup",
+  5: "pagedown",
+  12: "up",
+  13: "down",
+  14: "left",
+  15: "right",
+};

@@ -1,0 +1,82 @@
+import { devConsole } from "../host/devConsole";
+
+export interface PluginEntry {
+  name: string;
+  status: boolean;
+  description: string;
+  parameters: Record<string, string>;
+}
+
+/** A module of an extension: its default export installs it. */
+export interface PluginModule {
+  default: () => void;
+}
+
+export type PluginModuleMap = Record<string, () => Promise<PluginModule>>;
+
+/** Where the game's extension modules live, relative to the source root. */
+export const PLUGIN_FOLDER = "plugins";
+
+/**
+ * Records the parameters of each enabled entry of the plugin list and loads
+ * its module, one after another in list order.
+ */
+class PluginRegistry {
+  private _parameters = new Map<string, Record<string, string>>();
+  private _scriptPath: string | null = null;
+  private _loaded: string[] = [];
+  private _notBuilt: string[] = [];
+
+  async setup(entries: readonly PluginEntry[], modules: PluginModuleMap): Promise<void> {
+    for (const entry of entries) {
+      if (entry.status !== true) continue;
+      this._parameters.set(entry.name, entry.parameters);
+      const load = Object.prototype.hasOwnProperty.call(modules, entry.name) ? modules[entry.name] : undefined;
+      if (!load) {
+        this._notBuilt.push(entry.name);
+        continue;
+      }
+      const module = await load();
+      this._scriptPath = `${PLUGIN_FOLDER}/${entry.name}.ts`;
+      try {
+        module.default();
+        this._loaded.push(entry.name);
+      } catch (error) {
+        devConsole.error(`Extension ${entry.name} failed to load: ${String(error)}`);
+      } finally {
+        this._scriptPath = null;
+      }
+    }
+    if (this._notBuilt.length > 0) {
+      devConsole.note(`Extensions kept with their settings but not part of this game: ${this._notBuilt.join(", ")}`);
+    }
+  }
+
+  /** The recorded parameter texts of an entry, undecoded; empty for an unknown name. */
+  parameters(name: string): Record<string, string> {
+    return this._parameters.get(name) ?? {};
+  }
+
+  /** The script path of the extension that is loading now. */
+  currentScriptPath(): string | null {
+    return this._scriptPath;
+  }
+
+  /** Names of the extensions that loaded, in load order. */
+  get loaded(): readonly string[] {
+    return this._loaded;
+  }
+
+  get notBuilt(): readonly string[] {
+    return this._notBuilt;
+  }
+
+  reset(): void {
+    this._parameters.clear();
+    this._loaded = [];
+    this._notBuilt = [];
+    this._scriptPath = null;
+  }
+}
+
+export const pluginRegistry = new PluginRegistry();
