@@ -1,5 +1,4 @@
-/** Key code to input name; writable while the game runs, so extensions can add keys. */
-export const keyboardNameMap: Record<number, string> = {
+const defaultKeyboardNames: Readonly<Record<number, string>> = {
   9: "tab",
   13: "ok",
   16: "shift",
@@ -25,8 +24,7 @@ export const keyboardNameMap: Record<number, string> = {
   104: "up",
 };
 
-/** Gamepad button index (standard layout) to input name; writable like the keyboard map. */
-export const gamepadNameMap: Record<number, string> = {
+const defaultGamepadNames: Readonly<Record<number, string>> = {
   0: "ok",
   1: "cancel",
   2: "shift",
@@ -38,3 +36,16 @@ export const gamepadNameMap: Record<number, string> = {
   14: "left",
   15: "right",
 };
+
+/** Key code to input name; writable while the game runs, so extensions can add keys. */
+export const keyboardNameMap: Record<number, string> = { ...defaultKeyboardNames };
+
+/** Gamepad button index (standard layout) to input name; writable like the keyboard map. */
+export const gamepadNameMap: Record<number, string> = { ...defaultGamepadNames };
+
+/** Back to the engine's own names, as at a fresh start. */
+export function resetNameMaps(): void {
+  for (const map of [keyboardNameMap, gamepadNameMap]) for (const code of Object.keys(map)) delete map[Number(code)];
+  Object.assign(keyboardNameMap, defaultKeyboardNames);
+  Object.assign(gamepadNameMap, defaultGamepadNames);
+}
