@@ -1,0 +1,130 @@
+import { SAMPLE_RATE, synthesize, type Tone } from "./synth";
+import { encodeWav } from "./wav";
+
+interface SoundRecipe {
+  length: number;
+  tones: Tone[];
+}
+
+const note = (
+  wave: Tone["wave"],
+  start: number,
+  duration: number,
+  from: number,
+  volume: number,
+  decay = 6,
+): Tone => ({
+  wave,
+  start,
+  duration,
+  from,
+  volume,
+  decay,
+});
+
+/** The system sounds and the warning beep, by file name under audio/se. */
+export const SOUND_EFFECTS: Record<string, SoundRecipe> = {
+  Cursor: {
+    length: 0.06,
+    tones: [
+      { wave: "sine", start: 0, duration: 0.06, from: 1320, to: 1240, volume: 0.6, decay: 40 },
+      { wave: "triangle", start: 0, duration: 0.04, from: 2640, volume: 0.15, decay: 60 },
+    ],
+  },
+  Decision: {
+    length: 0.2,
+    tones: [
+      note("triangle", 0, 0.08, 880, 0.6, 20),
+      note("triangle", 0.06, 0.14, 1320, 0.6, 16),
+      note("sine", 0.06, 0.14, 2640, 0.15, 20),
+    ],
+  },
+  Cancel: {
+    length: 0.16,
+    tones: [
+      { wave: "triangle", start: 0, duration: 0.16, from: 660, to: 330, volume: 0.7, decay: 12 },
+      { wave: "sine", start: 0, duration: 0.12, from: 990, to: 495, volume: 0.2, decay: 18 },
+    ],
+  },
+  Buzzer: {
+    length: 0.28,
+    tones: [
+      note("square", 0, 0.28, 150, 0.4, 3),
+      note("square", 0, 0.28, 157, 0.4, 3),
+      note("saw", 0, 0.2, 75, 0.2, 6),
+    ],
+  },
+  Equip: {
+    length: 0.35,
+    tones: [
+      note("noise", 0, 0.03, 6000, 0.5, 60),
+      note("sine", 0.005, 0.33, 2100, 0.4, 9),
+      note("sine", 0.005, 0.3, 3170, 0.3, 12),
+      note("sine", 0.005, 0.25, 4430, 0.15, 16),
+    ],
+  },
+  Save: {
+    length: 0.5,
+    tones: [
+      ...[523, 659, 784, 1047].map((f, i) => note("triangle", i * 0.08, 0.5 - i * 0.08, f, 0.45, 7)),
+      note("sine", 0.24, 0.26, 2093, 0.12, 8),
+    ],
+  },
+  Load: {
+    length: 0.5,
+    tones: [
+      { wave: "sine", start: 0, duration: 0.26, from: 300, to: 900, volume: 0.5, decay: 2 },
+      note("triangle", 0.22, 0.28, 1175, 0.45, 9),
+      note("sine", 0.26, 0.24, 1760, 0.2, 10),
+    ],
+  },
+  BattleStart: {
+    length: 0.9,
+    tones: [
+      { wave: "noise", start: 0, duration: 0.5, from: 500, to: 5000, volume: 0.7, attack: 0.35, decay: 0 },
+      { wave: "saw", start: 0.45, duration: 0.45, from: 110, to: 55, volume: 0.6, decay: 5 },
+      note("square", 0.45, 0.45, 220, 0.3, 5),
+      note("square", 0.45, 0.45, 330, 0.25, 5),
+      note("noise", 0.45, 0.2, 2000, 0.5, 18),
+    ],
+  },
+  Escape: {
+    length: 0.5,
+    tones: [
+      { wave: "noise", start: 0, duration: 0.5, from: 4000, to: 300, volume: 0.6, attack: 0.05, decay: 4 },
+      ...[0, 0.12, 0.24].map((start) => ({
+        wave: "triangle" as const,
+        start,
+        duration: 0.1,
+        from: 900,
+        to: 300,
+        volume: 0.35,
+        decay: 20,
+      })),
+    ],
+  },
+  UseItem: {
+    length: 0.45,
+    tones: [
+      ...[1568, 2093, 2637, 3136].map((f, i) => note("sine", i * 0.05, 0.45 - i * 0.05, f, 0.4, 9)),
+      { wave: "noise", start: 0, duration: 0.3, from: 7000, volume: 0.08, attack: 0.1, decay: 8 },
+    ],
+  },
+  Computer: {
+    length: 0.36,
+    tones: [
+      note("square", 0, 0.1, 960, 0.55, 1),
+      note("square", 0.16, 0.1, 960, 0.55, 1),
+      note("sine", 0, 0.26, 1920, 0.1, 3),
+    ],
+  },
+};
+
+/** Every sound effect as WAV bytes; each name gets its own noise seed. */
+export function makeSoundEffects(): Map<string, Uint8Array> {
+  const files = new Map<string, Uint8Array>();
+  Object.entries(SOUND_EFFECTS).forEach(([name, recipe], i) => {
+    files.set(name, encodeWav(synthesize(recipe.length, recipe.tones, 1000 + i), SAMPLE_RATE));
+  });
+  return files;
+}
