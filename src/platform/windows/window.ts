@@ -1,0 +1,550 @@
+import type { Context2D } from "../host/environment";
+import { Bitmap, type TextAlign } from "../render/bitmap";
+import { DisplayObject } from "../render/displayObject";
+import { standardFont } from "../render/fonts";
+import type { Rect } from "../render/sprite";
+import { convertEscapeCharacters, ESCAPE, readEscapeCode, readEscapeParam } from "../text/escapeCodes";
+import { biggerFontSize, lineFontSizes, smallerFontSize } from "../text/fontSteps";
+import { newTextState, type TextState } from "../text/textState";
+import { isCssColor } from "./cssColor";
+import { iconCell, ICON_HEIGHT, ICON_WIDTH, loadIconSheet } from "./iconSheet";
+import { drawNineSlice } from "./nineSlice";
+import { ARROW_DOWN, ARROW_UP, BACK, CURSOR, FRAME } from "./skinLayout";
+import { isSkinUsable, loadWindowSkin, skinTextColor } from "./windowSkin";
+
+export { ICON_HEIGHT, ICON_WIDTH } from "./iconSheet";
+
+const OPENNESS_STEP = 32;
+const TRANSLUCENT_OPACITY = 160;
+const OUTLINE_WIDTH = 4;
+const OUTLINE_COLOR = "rgba(0, 0, 0, 0.5)";
+const CURSOR_BLINK_FRAMES = 40;
+
+/**
+ * A framed window with a contents bitmap. It draws, back to front: the skin's
+ * back, the children added behind the contents, the frame, the contents, the
+ * cursor and scroll arrows, and last the children added with addChild.
+ * `opacity` is the frame's opacity only; the back and the contents have their own.
+ */
+export class Window extends DisplayObject {
+  /** Space between the frame's edge and the contents. */
+  padding = 18;
+  /** Space between the frame's edge and the back. */
+  margin = 4;
+  backOpacity = 192;
+  contentsOpacity = 255;
+  contents!: Bitmap;
+  upArrowVisible = false;
+  downArrowVisible = false;
+  private _width = 0;
+  private _height = 0;
+  private _openness = 255;
+  private _opening = false;
+  private _closing = false;
+  private _cursorRect: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  private _animationCount = 0;
+  private readonly _skin: Bitmap;
+  private readonly _behindContents = new DisplayObject();
+
+  constructor(rect: Rect) {
+    super();
+    this._skin = loadWindowSkin();
+    this._behindContents.parent = this;
+    this.move(rect.x, rect.y, rect.width, rect.height);
+    this.createContents();
+  }
+
+  get width(): number {
+    return this._width;
+  }
+
+  /** Changes the size only; call createContents to fit the contents to it. */
+  set width(value: number) {
+    this._width = Math.max(0, value);
+  }
+
+  get height(): number {
+    return this._height;
+  }
+
+  set height(value: number) {
+    this._height = Math.max(0, value);
+  }
+
+  override move(x: number, y: number, width = this._width, height = this._height): void {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
+
+  get windowskin(): Bitmap {
+    return this._skin;
+  }
+
+  /** The inside of the frame, where the contents lie. */
+  get innerWidth(): number {
+    return Math.max(0, this._width - 2 * this.padding);
+  }
+
+  get innerHeight(): number {
+    return Math.max(0, this._height - 2 * this.padding);
+  }
+
+  contentsWidth(): number {
+    return Math.floor(this.innerWidth);
+  }
+
+  contentsHeight(): number {
+    return Math.floor(this.innerHeight);
+  }
+
+  /** A fresh, empty contents bitmap the size of the inside, with the standard font. */
+  createContents(): void {
+    this.contents = new Bitmap(this.contentsWidth(), this.contentsHeight());
+    this.resetFontSettings();
+  }
+
+  lineHeight(): number {
+    return 36;
+  }
+
+  /** Space kept at the left and right of a text in its row. */
+  itemPadding(): number {
+    return 8;
+  }
+
+  /** The window height that shows this many rows of text. */
+  fittingHeight(rows: number): number {
+    return rows * this.lineHeight() + 2 * this.padding;
+  }
+
+  // Visibility and opening.
+
+  show(): void {
+    this.visible = true;
+  }
+
+  hide(): void {
+    this.visible = false;
+  }
+
+  /** 0 (closed) to 255 (open). */
+  get openness(): number {
+    return this._openness;
+  }
+
+  set openness(value: number) {
+    this._openness = Math.max(0, Math.min(255, value));
+  }
+
+  open(): void {
+    if (!this.isOpen()) this._opening = true;
+    this._closing = false;
+  }
+
+  close(): void {
+    if (!this.isClosed()) this._closing = true;
+    this._opening = false;
+  }
+
+  isOpen(): boolean {
+    return this._openness >= 255;
+  }
+
+  isClosed(): boolean {
+    return this._openness <= 0;
+  }
+
+  isOpening(): boolean {
+    return this._opening;
+  }
+
+  isClosing(): boolean {
+    return this._closing;
+  }
+
+  override update(): void {
+    this.updateOpenness();
+    this._animationCount++;
+    this._behindContents.update();
+    super.update();
+  }
+
+  private updateOpenness(): void {
+    if (this._opening) {
+      this.openness += OPENNESS_STEP;
+      if (this.isOpen()) this._opening = false;
+    } else if (this._closing) {
+      this.openness -= OPENNESS_STEP;
+      if (this.isClosed()) this._closing = false;
+    }
+  }
+
+  // Children behind the contents.
+
+  /** Adds a child that is drawn over the back and under the frame and contents. */
+  addBehindContents<T extends DisplayObject>(child: T): T {
+    return this._behindContents.addChild(child);
+  }
+
+  removeBehindContents(child: DisplayObject): void {
+    this._behindContents.removeChild(child);
+  }
+
+  get behindContents(): readonly DisplayObject[] {
+    return this._behindContents.children;
+  }
+
+  // Cursor.
+
+  get cursorRect(): Rect {
+    return { ...this._cursorRect };
+  }
+
+  /** The cursor's rectangle in contents coordinates; an empty one shows no cursor. */
+  setCursorRect(x: number, y: number, width: number, height: number): void {
+    this._cursorRect = { x, y, width, height };
+  }
+
+  /** Whether the cursor blinks; the selectable window blinks it while active. */
+  protected isCursorBlinking(): boolean {
+    return false;
+  }
+
+  // Colours and fonts.
+
+  /** Text colour n of the window skin, as a CSS colour. */
+  textColor(n: number): string {
+    return skinTextColor(this._skin, n);
+  }
+
+  normalColor(): string {
+    return this.textColor(0);
+  }
+
+  /** Sets the text colour; an empty or invalid colour text gives the normal colour. */
+  changeTextColor(color: string | null | undefined): void {
+    this.contents.textColor = typeof color === "string" && isCssColor(color) ? color : this.normalColor();
+  }
+
+  resetTextColor(): void {
+    this.changeTextColor(this.normalColor());
+  }
+
+  translucentOpacity(): number {
+    return TRANSLUCENT_OPACITY;
+  }
+
+  /** Full paint opacity for an enabled row, translucent for a disabled one. */
+  changePaintOpacity(enabled: boolean): void {
+    this.contents.paintOpacity = enabled ? 255 : this.translucentOpacity();
+  }
+
+  standardFontFace(): string {
+    return standardFont.face;
+  }
+
+  standardFontSize(): number {
+    return standardFont.size;
+  }
+
+  /** Standard face and size, outline width 4 and the normal colour. */
+  resetFontSettings(): void {
+    const contents = this.contents;
+    contents.fontFace = this.standardFontFace();
+    contents.fontSize = this.standardFontSize();
+    contents.fontBold = false;
+    contents.fontItalic = false;
+    contents.outlineWidth = OUTLINE_WIDTH;
+    contents.outlineColor = OUTLINE_COLOR;
+    this.resetTextColor();
+  }
+
+  // Plain text and icons.
+
+  /** One line of text in a box maxWidth wide, vertically centred in the line height. */
+  drawText(text: string | number, x: number, y: number, maxWidth: number, align: TextAlign = "left"): void {
+    this.contents.drawText(String(text), x, y, maxWidth, this.lineHeight(), align);
+  }
+
+  textWidth(text: string): number {
+    return this.contents.measureTextWidth(text);
+  }
+
+  /** One icon of the icon sheet, unscaled, with its top-left corner at (x, y). */
+  drawIcon(index: number, x: number, y: number): void {
+    const cell = iconCell(index);
+    if (!cell) return;
+    this.contents.blt(loadIconSheet(), cell.x, cell.y, ICON_WIDTH, ICON_HEIGHT, x, y);
+  }
+
+  // Escape-code text.
+
+  /**
+   * Draws escape-code text from (x, y), starting from the standard font.
+   * Returns the width of its widest line.
+   */
+  drawTextEx(text: string | null | undefined, x: number, y: number, width = 0): number {
+    if (!text) return 0;
+    this.resetFontSettings();
+    const state = this.createTextState(text, x, y, width);
+    this.processAllText(state);
+    return state.outputWidth;
+  }
+
+  /** The size escape-code text would take with drawTextEx; nothing is drawn and the font is left as it was. */
+  textSizeEx(text: string): { width: number; height: number } {
+    if (!text) return { width: 0, height: 0 };
+    const contents = this.contents;
+    const saved = {
+      fontFace: contents.fontFace,
+      fontSize: contents.fontSize,
+      fontBold: contents.fontBold,
+      fontItalic: contents.fontItalic,
+      textColor: contents.textColor,
+      outlineWidth: contents.outlineWidth,
+      outlineColor: contents.outlineColor,
+    };
+    this.resetFontSettings();
+    const state = this.createTextState(text, 0, 0);
+    state.drawing = false;
+    this.processAllText(state);
+    Object.assign(contents, saved);
+    return { width: state.outputWidth, height: state.outputHeight };
+  }
+
+  convertEscapeCharacters(text: string): string {
+    return convertEscapeCharacters(text);
+  }
+
+  /** Converts the text's codes and sets up the running position, with the height of the first line. */
+  createTextState(text: string, x: number, y: number, width = 0): TextState {
+    const state = newTextState(this.convertEscapeCharacters(text), x, y, width);
+    state.height = this.calcTextHeight(state);
+    return state;
+  }
+
+  processAllText(state: TextState): void {
+    while (state.index < state.text.length) this.processCharacter(state);
+  }
+
+  processCharacter(state: TextState): void {
+    const codePoint = state.text.codePointAt(state.index)!;
+    const character = String.fromCodePoint(codePoint);
+    state.index += character.length;
+    if (character === "\n") this.processNewLine(state);
+    else if (character === ESCAPE) this.processEscapeCharacter(this.obtainEscapeCode(state), state);
+    else if (codePoint >= 0x20) this.processNormalCharacter(character, state);
+    this.recordOutput(state);
+  }
+
+  processNormalCharacter(character: string, state: TextState): void {
+    const width = this.textWidth(character);
+    if (state.drawing) this.contents.drawText(character, state.x, state.y, width * 2 + 1, state.height);
+    state.x += width;
+  }
+
+  processNewLine(state: TextState): void {
+    state.x = state.left;
+    state.y += state.height;
+    state.height = this.calcTextHeight(state);
+  }
+
+  obtainEscapeCode(state: TextState): string {
+    return readEscapeCode(state);
+  }
+
+  obtainEscapeParam(state: TextState): number | null {
+    return readEscapeParam(state);
+  }
+
+  /** Colour, icon and font-size codes; a code the window does not know does nothing. */
+  processEscapeCharacter(code: string, state: TextState): void {
+    switch (code) {
+      case "C": {
+        const n = this.obtainEscapeParam(state);
+        if (n !== null) this.changeTextColor(this.textColor(n));
+        break;
+      }
+      case "I": {
+        const n = this.obtainEscapeParam(state);
+        if (n !== null) this.processDrawIcon(n, state);
+        break;
+      }
+      case "{":
+        this.makeFontBigger();
+        break;
+      case "}":
+        this.makeFontSmaller();
+        break;
+    }
+  }
+
+  /** Draws through drawIcon, so that a window's own icon drawing applies to icon codes too. */
+  processDrawIcon(index: number, state: TextState): void {
+    if (state.drawing) {
+      this.drawIcon(index, state.x + 2, state.y + Math.max(0, (state.height - ICON_HEIGHT) / 2));
+    }
+    state.x += ICON_WIDTH + 4;
+  }
+
+  makeFontBigger(): void {
+    this.contents.fontSize = biggerFontSize(this.contents.fontSize);
+  }
+
+  makeFontSmaller(): void {
+    this.contents.fontSize = smallerFontSize(this.contents.fontSize);
+  }
+
+  /**
+   * The height of the line the state is at (or of every line from there on):
+   * the largest font size its size codes reach, plus the room the line height
+   * leaves around the standard font.
+   */
+  calcTextHeight(state: TextState, all = false): number {
+    const lines = state.text.slice(state.index).split("\n");
+    const count = all ? lines.length : 1;
+    const room = Math.max(0, this.lineHeight() - this.standardFontSize());
+    let size = this.contents.fontSize;
+    let total = 0;
+    for (let i = 0; i < count; i++) {
+      const { max, end } = lineFontSizes(lines[i], size);
+      total += max + room;
+      size = end;
+    }
+    return total;
+  }
+
+  private recordOutput(state: TextState): void {
+    state.outputWidth = Math.max(state.outputWidth, state.x - state.startX);
+    state.outputHeight = state.y - state.startY + state.height;
+  }
+
+  // Drawing.
+
+  override render(ctx: Context2D, alpha: number): void {
+    if (!this.visible || this.isClosed()) return;
+    const openness = this._openness / 255;
+    ctx.save();
+    ctx.translate(this.x, this.y);
+    ctx.scale(this.scale.x, this.scale.y);
+    if (openness < 1) {
+      // Opening grows the window from its middle row outwards.
+      ctx.translate(0, (this._height * (1 - openness)) / 2);
+      ctx.scale(1, openness);
+    }
+    this.renderSelf(ctx, alpha);
+    this.renderChildren(ctx, alpha);
+    ctx.restore();
+  }
+
+  protected override renderSelf(ctx: Context2D, alpha: number): void {
+    const skin = isSkinUsable(this._skin) ? this._skin : null;
+    if (skin) this.renderBack(ctx, skin, alpha * (this.backOpacity / 255));
+    this._behindContents.render(ctx, alpha);
+    if (skin) this.renderFrame(ctx, skin, alpha * (this.opacity / 255));
+    if (!this.isOpen()) return;
+    const contentsAlpha = alpha * (this.contentsOpacity / 255);
+    this.renderContents(ctx, contentsAlpha);
+    if (skin) {
+      this.renderCursor(ctx, skin, contentsAlpha * this.cursorAlpha());
+      this.renderArrows(ctx, skin, contentsAlpha);
+    }
+  }
+
+  private renderBack(ctx: Context2D, skin: Bitmap, alpha: number): void {
+    const m = this.margin;
+    const width = this._width - 2 * m;
+    const height = this._height - 2 * m;
+    if (alpha <= 0 || width <= 0 || height <= 0) return;
+    ctx.save();
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(skinImage(skin), BACK.x, BACK.y, BACK.size, BACK.size, m, m, width, height);
+    ctx.restore();
+  }
+
+  private renderFrame(ctx: Context2D, skin: Bitmap, alpha: number): void {
+    if (alpha <= 0) return;
+    ctx.save();
+    ctx.globalAlpha = alpha;
+    drawNineSlice(ctx, skin.surface, FRAME, 0, 0, this._width, this._height);
+    ctx.restore();
+  }
+
+  private renderContents(ctx: Context2D, alpha: number): void {
+    const contents = this.contents;
+    if (alpha <= 0 || contents.width === 0 || contents.height === 0) return;
+    ctx.save();
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(
+      contents.surface as unknown as CanvasImageSource,
+      0,
+      0,
+      contents.width,
+      contents.height,
+      this.padding,
+      this.padding,
+      contents.width,
+      contents.height,
+    );
+    ctx.restore();
+  }
+
+  private renderCursor(ctx: Context2D, skin: Bitmap, alpha: number): void {
+    const rect = this._cursorRect;
+    if (alpha <= 0 || rect.width <= 0 || rect.height <= 0) return;
+    ctx.save();
+    ctx.globalAlpha = alpha;
+    drawNineSlice(
+      ctx,
+      skin.surface,
+      CURSOR,
+      this.padding + rect.x,
+      this.padding + rect.y,
+      rect.width,
+      rect.height,
+    );
+    ctx.restore();
+  }
+
+  private renderArrows(ctx: Context2D, skin: Bitmap, alpha: number): void {
+    if (alpha <= 0) return;
+    ctx.save();
+    ctx.globalAlpha = alpha;
+    const image = skinImage(skin);
+    const x = (this._width - ARROW_UP.width) / 2;
+    if (this.upArrowVisible) {
+      const y = (this.padding - ARROW_UP.height) / 2;
+      ctx.drawImage(
+        image,
+        ARROW_UP.x,
+        ARROW_UP.y,
+        ARROW_UP.width,
+        ARROW_UP.height,
+        x,
+        y,
+        ARROW_UP.width,
+        ARROW_UP.height,
+      );
+    }
+    if (this.downArrowVisible) {
+      const { width, height } = ARROW_DOWN;
+      const y = this._height - (this.padding + height) / 2;
+      ctx.drawImage(image, ARROW_DOWN.x, ARROW_DOWN.y, width, height, x, y, width, height);
+    }
+    ctx.restore();
+  }
+
+  /** A blinking cursor pulses between full and about two thirds; a still one is half seen. */
+  private cursorAlpha(): number {
+    if (!this.isCursorBlinking()) return 0.5;
+    const phase = this._animationCount % CURSOR_BLINK_FRAMES;
+    const fade = phase < CURSOR_BLINK_FRAMES / 2 ? phase : CURSOR_BLINK_FRAMES - phase;
+    return (255 - fade * 4) / 255;
+  }
+}
+
+function skinImage(skin: Bitmap): CanvasImageSource {
+  return skin.surface as unknown as CanvasImageSource;
+}
