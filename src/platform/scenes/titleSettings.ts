@@ -1,0 +1,17 @@
+import type { SceneClass } from "./scene";
+import { PlaceholderScene } from "./placeholderScene";
+
+/**
+ * What the title shows and where its commands lead. The game's data fills
+ * the texts at boot; the scenes that follow the title fill in their classes.
+ */
+export const titleSettings = {
+  title: "Tavelmoor",
+  background: "Title",
+  terms: { newGame: "New Game", continue: "Continue", options: "Options" },
+  firstScene: PlaceholderScene as SceneClass,
+  loadScene: null as SceneClass | null,
+  optionsScene: null as SceneClass | null,
+  newGame: (): void => {},
+  canContinue: (): boolean => false,
+};

@@ -1,0 +1,176 @@
+import type { Canvas } from "@napi-rs/canvas";
+import type { Environment, HostDate } from "../platform/host/environment";
+import { setEnvironment } from "../platform/host/environment";
+import { devConsole } from "../platform/host/devConsole";
+import { audioPlayer } from "../platform/audio/audioPlayer";
+import { input } from "../platform/input/inputState";
+import { resetNameMaps } from "../platform/input/nameMaps";
+import { touchInput } from "../platform/input/touchInput";
+import { imageLoader } from "../platform/render/imageLoader";
+import { Screen } from "../platform/render/screen";
+import { removeAllExtensions } from "../platform/registry/extend";
+import { readPluginListFile } from "../platform/registry/pluginListFile";
+import { pluginRegistry, type PluginEntry, type PluginModuleMap } from "../platform/registry/pluginRegistry";
+import { runScriptLine, unregisterAllScriptFunctions } from "../platform/game/scriptReader";
+import { GameLoop } from "../platform/scenes/gameLoop";
+import { sceneManager } from "../platform/scenes/sceneManager";
+import { BootScene } from "../platform/scenes/bootScene";
+import { pluginModules } from "../pluginModules";
+import { createNodeEnvironment, PROJECT_ROOT } from "./nodeEnvironment";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+export interface BootOptions {
+  /** Plugin list entries that replace the shipped list. */
+  plugins?: PluginEntry[];
+  /** Extension modules by registry name, beside the game's own (a renamed script, say). */
+  modules?: PluginModuleMap;
+  /** Data files by name ("Items", "System", "Map001") that replace the shipped ones. */
+  data?: Record<string, unknown>;
+  /** The host's language tag; "en" by default. */
+  language?: string;
+  /** The host's calendar date. */
+  today?: () => HostDate;
+  /** Stop booting at this scene kind; "title" by default. */
+  until?: string;
+}
+
+export interface PlayedSound {
+  kind: "se" | "me" | "bgm" | "bgs" | "system";
+  name: string;
+  volume: number;
+  pitch: number;
+  pan: number;
+}
+
+export interface HeadlessGame {
+  /** Runs whole frames; what they asked to load has arrived before each next one. */
+  step(frames?: number): Promise<void>;
+  /** The input name is triggered in the next frame. */
+  press(inputName: string): void;
+  hold(inputName: string, frames: number): void;
+  /** A touch at game-screen coordinates: pressed in the next frame, released in the one after. */
+  tap(x: number, y: number): void;
+  /** One script line through the game's script reader; returns its value. */
+  script(line: string): unknown;
+  /** The short kind of the current scene: "boot", "title", "map", … */
+  scene(): string;
+  readonly sounds: readonly PlayedSound[];
+  readonly consoleErrors: readonly string[];
+  readonly devToolsOpened: number;
+  /** The screen as PNG bytes. */
+  png(): Buffer;
+  readonly loop: GameLoop;
+}
+
+const MAX_BOOT_FRAMES = 600;
+
+/** Puts every engine singleton back as at a fresh start of the page. */
+function resetEngine(): void {
+  sceneManager.reset();
+  removeAllExtensions();
+  pluginRegistry.reset();
+  unregisterAllScriptFunctions();
+  devConsole.reset();
+  input.clear();
+  touchInput.clear();
+  resetNameMaps();
+  imageLoader.clear();
+  audioPlayer.reset();
+}
+
+/** Counts every host load in flight, so a frame can wait for them. */
+function trackLoads(base: Environment, data: Record<string, unknown>): { env: Environment; settle(): Promise<void> } {
+  const pending = new Set<Promise<unknown>>();
+  const track = <T>(promise: Promise<T>): Promise<T> => {
+    pending.add(promise);
+    void promise.finally(() => pending.delete(promise));
+    return promise;
+  };
+  const env: Environment = {
+    ...base,
+    loadImage: (file) => track(base.loadImage(file)),
+    readText: (file) => {
+      const name = /^data\/(.+)\.json$/.exec(file)?.[1];
+      if (name !== undefined && Object.prototype.hasOwnProperty.call(data, name)) {
+        return track(Promise.resolve(JSON.stringify(data[name])));
+      }
+      return track(base.readText(file));
+    },
+    audio: {
+      load: (file) => track(base.audio.load(file)),
+      play: (request, file, options) => base.audio.play(request, file, options),
+      stop: (kind) => base.audio.stop(kind),
+      fade: (kind, seconds) => base.audio.fade(kind, seconds),
+      position: (kind) => base.audio.position(kind),
+    },
+  };
+  return {
+    env,
+    async settle() {
+      while (pending.size > 0) await Promise.allSettled([...pending]);
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
+}
+
+/** The shipped plugin list, read as data. */
+export function shippedPlugins(): PluginEntry[] {
+  return readPluginListFile(readFileSync(path.join(PROJECT_ROOT, "js/plugins.js"), "utf8"));
+}
+
+/** Boots the real game in Node and drives it frame by frame. */
+export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessGame> {
+  resetEngine();
+  const node = createNodeEnvironment({ language: options.language ?? "en", today: options.today });
+  const { env, settle } = trackLoads(node, options.data ?? {});
+  setEnvironment(env);
+  const screen = new Screen();
+  const loop = new GameLoop(screen);
+  await pluginRegistry.setup(options.plugins ?? shippedPlugins(), { ...pluginModules, ...options.modules });
+  sceneManager.goto(BootScene);
+  const releases: { x: number; y: number; frames: number }[] = [];
+
+  const game: HeadlessGame = {
+    async step(frames = 1) {
+      for (let i = 0; i < frames; i++) {
+        await settle();
+        for (const release of releases.splice(0)) {
+          if (--release.frames > 0) releases.push(release);
+          else touchInput.release(release.x, release.y);
+        }
+        loop.step();
+      }
+      await settle();
+    },
+    press: (name) => input.pressFor(name, 1),
+    hold: (name, frames) => input.pressFor(name, frames),
+    tap(x, y) {
+      touchInput.press(x, y);
+      releases.push({ x, y, frames: 1 });
+    },
+    script: (line) => runScriptLine(line),
+    scene: () => sceneManager.currentClass()?.kind ?? "none",
+    get sounds() {
+      return node.audio.played;
+    },
+    get consoleErrors() {
+      return devConsole.errors;
+    },
+    get devToolsOpened() {
+      return devConsole.devToolsOpened;
+    },
+    png() {
+      loop.render();
+      return (screen.surface as unknown as Canvas).toBuffer("image/png");
+    },
+    loop,
+  };
+
+  const until = options.until ?? "title";
+  for (let frame = 0; frame < MAX_BOOT_FRAMES && game.scene() !== until; frame++) {
+    if (game.scene() === "bootError") break;
+    await game.step();
+  }
+  return game;
+}
