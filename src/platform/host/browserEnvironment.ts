@@ -1,0 +1,53 @@
+import type { DevPanel } from "./devPanel";
+import type { CanvasSurface, Environment } from "./environment";
+import { WebAudioBackend } from "./webAudioBackend";
+
+export interface BrowserEnvironmentOptions {
+  devPanel: DevPanel;
+  /** A page cannot resize its window; the page host sizes the canvas instead. */
+  onResizeWindow: (width: number, height: number | null) => void;
+}
+
+/** The environment of the game page: DOM canvases, fetched files, Web Audio and our developer panel. */
+export function createBrowserEnvironment(options: BrowserEnvironmentOptions): Environment {
+  const audio = new WebAudioBackend();
+  audio.resumeOnGesture(window);
+  return {
+    createCanvas: (width, height): CanvasSurface => {
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      return canvas;
+    },
+    loadImage: async (path) => {
+      try {
+        const response = await fetch(path);
+        if (!response.ok) return null;
+        return await createImageBitmap(await response.blob());
+      } catch {
+        return null;
+      }
+    },
+    readText: async (path) => {
+      try {
+        const response = await fetch(path);
+        return response.ok ? await response.text() : null;
+      } catch {
+        return null;
+      }
+    },
+    audio,
+    log: (level, text) => {
+      if (level === "error") console.error(text);
+      else if (level === "warn") console.warn(text);
+      else console.info(text);
+    },
+    openDevTools: () => options.devPanel.show(),
+    language: () => navigator.language || "en",
+    today: () => {
+      const now = new Date();
+      return { month: now.getMonth() + 1, day: now.getDate() };
+    },
+    resizeWindow: (width, height) => options.onResizeWindow(width, height),
+  };
+}

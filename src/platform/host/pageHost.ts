@@ -1,0 +1,166 @@
+import { input } from "../input/inputState";
+import { keyboardNameMap } from "../input/nameMaps";
+import { touchInput } from "../input/touchInput";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
+import { createBrowserEnvironment } from "./browserEnvironment";
+import { DevPanel } from "./devPanel";
+import { env, setEnvironment, type CanvasSurface } from "./environment";
+import { windowSize } from "./hostInfo";
+import { loadPageFonts } from "./pageFonts";
+
+export interface PageHost {
+  /** The attached 1008 × 768 game canvas; give it to the Screen. */
+  canvas: HTMLCanvasElement;
+}
+
+/**
+ * Sets up the page before the game boots: installs the browser environment,
+ * loads the shipped font, makes and attaches the game canvas and wires input.
+ */
+export async function startPage(): Promise<PageHost> {
+  const devPanel = new DevPanel(document);
+  devPanel.install();
+  setEnvironment(
+    createBrowserEnvironment({ devPanel, onResizeWindow: (w, h) => layout.setWindowSize(w, h) }),
+  );
+  await loadPageFonts();
+  const canvas = attachCanvas(env().createCanvas(SCREEN_WIDTH, SCREEN_HEIGHT));
+  return { canvas };
+}
+
+/** Puts a canvas made by the browser environment on the page, scaled to fit, with input wired to it. */
+export function attachCanvas(surface: CanvasSurface): HTMLCanvasElement {
+  if (!(surface instanceof HTMLCanvasElement)) throw new Error("Only a page canvas can be attached");
+  const canvas = surface;
+  canvas.id = "game-canvas";
+  Object.assign(canvas.style, {
+    position: "absolute",
+    imageRendering: "pixelated",
+    touchAction: "none",
+    userSelect: "none",
+    outline: "none",
+  });
+  document.body.style.background = "#000000";
+  document.body.append(canvas);
+  layout.attach(canvas);
+  wireKeyboard();
+  wirePointer(canvas);
+  pollGamepads();
+  return canvas;
+}
+
+/**
+ * Fits the canvas into a box, keeping its aspect ratio. The box starts as the
+ * game's window size (a page cannot resize its window, so the canvas takes
+ * that size); once the player resizes the page, the box is the whole page.
+ */
+class CanvasLayout {
+  private _canvas: HTMLCanvasElement | null = null;
+  private _fillPage = false;
+  private _width = windowSize.width;
+  private _height = windowSize.height;
+
+  attach(canvas: HTMLCanvasElement): void {
+    this._canvas = canvas;
+    window.addEventListener("resize", () => {
+      this._fillPage = true;
+      this.apply();
+    });
+    this.apply();
+  }
+
+  setWindowSize(width: number, height: number | null): void {
+    this._width = width;
+    if (height !== null) this._height = height;
+    this.apply();
+  }
+
+  private apply(): void {
+    const canvas = this._canvas;
+    if (!canvas) return;
+    const pageWidth = window.innerWidth;
+    const pageHeight = window.innerHeight;
+    const boxWidth = this._fillPage ? pageWidth : Math.min(pageWidth, this._width);
+    const boxHeight = this._fillPage ? pageHeight : Math.min(pageHeight, this._height);
+    const scale = Math.min(boxWidth / canvas.width, boxHeight / canvas.height);
+    const width = Math.round(canvas.width * scale);
+    const height = Math.round(canvas.height * scale);
+    Object.assign(canvas.style, {
+      width: `${width}px`,
+      height: `${height}px`,
+      left: `${Math.floor((pageWidth - width) / 2)}px`,
+      top: `${Math.floor((pageHeight - height) / 2)}px`,
+    });
+  }
+}
+
+const layout = new CanvasLayout();
+
+function wireKeyboard(): void {
+  window.addEventListener("keydown", (event) => {
+    const code = event.keyCode;
+    // Game keys must not scroll the page or move the focus; browser shortcuts stay.
+    if (keyboardNameMap[code] !== undefined && !event.ctrlKey && !event.metaKey) event.preventDefault();
+    input.keyDown(code);
+  });
+  window.addEventListener("keyup", (event) => input.keyUp(event.keyCode));
+  const letGo = () => {
+    input.clear();
+    touchInput.clear();
+  };
+  window.addEventListener("blur", letGo);
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) letGo();
+  });
+}
+
+function wirePointer(canvas: HTMLCanvasElement): void {
+  const down = new Set<number>();
+  const toScreen = (event: MouseEvent) => {
+    const rect = canvas.getBoundingClientRect();
+    return {
+      x: Math.floor(((event.clientX - rect.left) * canvas.width) / Math.max(1, rect.width)),
+      y: Math.floor(((event.clientY - rect.top) * canvas.height) / Math.max(1, rect.height)),
+    };
+  };
+  canvas.addEventListener("pointerdown", (event) => {
+    if (event.button !== 0) return;
+    const { x, y } = toScreen(event);
+    canvas.setPointerCapture(event.pointerId);
+    down.add(event.pointerId);
+    // A second finger on the screen is the cancel gesture.
+    if (event.pointerType === "touch" && down.size >= 2) touchInput.cancel(x, y);
+    else touchInput.press(x, y);
+  });
+  canvas.addEventListener("pointermove", (event) => {
+    const { x, y } = toScreen(event);
+    touchInput.moveTo(x, y);
+  });
+  const lift = (event: PointerEvent) => {
+    if (!down.delete(event.pointerId)) return;
+    const { x, y } = toScreen(event);
+    touchInput.release(x, y);
+  };
+  canvas.addEventListener("pointerup", lift);
+  canvas.addEventListener("pointercancel", lift);
+  canvas.addEventListener("contextmenu", (event) => {
+    event.preventDefault();
+    const { x, y } = toScreen(event);
+    touchInput.cancel(x, y);
+  });
+}
+
+/** Reads every connected pad once an animation frame; a button counts when any pad holds it. */
+function pollGamepads(): void {
+  const poll = () => {
+    const buttons: boolean[] = [];
+    for (const pad of navigator.getGamepads?.() ?? []) {
+      pad?.buttons.forEach((button, index) => {
+        buttons[index] = buttons[index] === true || button.pressed;
+      });
+    }
+    input.setGamepadButtons(buttons);
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+}

@@ -1,0 +1,81 @@
+import { loadImage } from "@napi-rs/canvas";
+import { afterAll, beforeAll, expect, it } from "vitest";
+import { GAME_FONT_FAMILY } from "../../src/platform/render/fonts";
+import { canvasScreenshot, describeInBrowser, GAME_CANVAS, openGame, type GameSession } from "./browser";
+
+describeInBrowser("the game page", () => {
+  let game: GameSession;
+
+  beforeAll(async () => {
+    game = await openGame();
+    // The canvas is there before the first frame is drawn.
+    await game.page.waitForFunction((selector) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(selector)!;
+      const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < data.length; i += 4 * 97) if (data[i] + data[i + 1] + data[i + 2] > 0) return true;
+      return false;
+    }, GAME_CANVAS);
+  });
+
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it("shows a 1008 × 768 canvas that is not blank", async () => {
+    const png = await canvasScreenshot(game.page, "page");
+    const image = await loadImage(png);
+    expect([image.width, image.height]).toEqual([1008, 768]);
+    const size = await game.page.$eval(GAME_CANVAS, (c) => [
+      (c as HTMLCanvasElement).width,
+      (c as HTMLCanvasElement).height,
+    ]);
+    expect(size).toEqual([1008, 768]);
+    const colours = await game.page.$eval(GAME_CANVAS, (c) => {
+      const canvas = c as HTMLCanvasElement;
+      const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+      const seen = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+      return seen.size;
+    });
+    expect(colours).toBeGreaterThan(16);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("has the shipped font loaded under the game's family for Latin and Japanese text", async () => {
+    const fonts = await game.page.evaluate((family) => {
+      const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, "") === family);
+      return {
+        faces: faces.length,
+        loaded: faces.every((face) => face.status === "loaded"),
+        ready: document.fonts.check(`26px "${family}"`, "Quest クエスト 依頼"),
+      };
+    }, GAME_FONT_FAMILY);
+    expect(fonts.faces).toBeGreaterThan(100);
+    expect(fonts).toMatchObject({ loaded: true, ready: true });
+  });
+
+  it("fits the canvas to the page with crisp pixels, keeping its aspect ratio", async () => {
+    const box = () =>
+      game.page.$eval(GAME_CANVAS, (c) => {
+        const rect = c.getBoundingClientRect();
+        return {
+          left: rect.left,
+          top: rect.top,
+          width: rect.width,
+          height: rect.height,
+          rendering: getComputedStyle(c).imageRendering,
+        };
+      });
+    // At start the canvas takes the game window's size, 816 wide.
+    expect(await box()).toMatchObject({ width: 816, height: 622, rendering: "pixelated" });
+    await game.page.setViewportSize({ width: 600, height: 800 });
+    await game.page.waitForFunction(
+      (selector) => document.querySelector(selector)!.getBoundingClientRect().width === 600,
+      GAME_CANVAS,
+    );
+    const fitted = await box();
+    expect(fitted.height).toBe(Math.round((600 * 768) / 1008));
+    expect(fitted.left).toBe(0);
+    expect(fitted.top).toBe(Math.floor((800 - fitted.height) / 2));
+  });
+});
