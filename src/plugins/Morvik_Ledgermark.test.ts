@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { devConsole } from "../platform/host/devConsole";
+import { pluginRegistry } from "../platform/registry/pluginRegistry";
+import { addActorSheet } from "../quest/model/actorSheetHook";
+import { bootQuestSystem, QUEST_MODULES, useQuestTestHost } from "../quest/testing/bootQuestSystem";
+import {
+  FIXTURE_CUSTAMIZE_SETTINGS,
+  FIXTURE_GLOBAL_SETTINGS,
+  FIXTURE_QUEST_DATABASE,
+  fixturePlugins,
+  questEntry,
+} from "../quest/testing/fixturePlugins";
+import install from "./Morvik_Ledgermark";
+
+beforeEach(() => {
+  globalThis.Imported = undefined;
+});
+
+describe("quest system loading", () => {
+  it("keeps the decoded sections of its own entry", async () => {
+    await bootQuestSystem(fixturePlugins());
+    expect(pluginRegistry.loaded).toEqual(["Morvik_Ledgermark"]);
+    expect(globalThis.Imported).toEqual({ Morvik_Ledgermark: true });
+    expect(MorvikQuestSystemName).toBe("Morvik_Ledgermark");
+    const quest = Morvik.QUEST;
+    expect(quest.GlobalSettings).toEqual(FIXTURE_GLOBAL_SETTINGS);
+    expect(quest.CustamizeSettings).toEqual(FIXTURE_CUSTAMIZE_SETTINGS);
+    expect(quest.QuestDatabase).toEqual(FIXTURE_QUEST_DATABASE);
+    expect(quest.Parameters.QuestDatabase).toBe(quest.QuestDatabase);
+    expect(quest.imgCashes.characters.size + quest.imgCashes.Quests.size).toBe(0);
+    expect(quest.needsRefresh).toBe(false);
+    expect($gameQuest).toBeNull();
+    expect(devConsole.errors).toEqual([]);
+  });
+
+  it("reads sections stored as the plugin list stores them", () => {
+    const stored = questEntry().parameters;
+    const records = JSON.parse(stored.QuestDatabase) as unknown[];
+    expect(records.every((record) => typeof record === "string")).toBe(true);
+    // Each level down is the JSON text of the next: list, record, objective list, objective.
+    const record = JSON.parse(records[0] as string) as Record<string, string>;
+    const objectives = JSON.parse(record.QuestObjectiveSettings) as string[];
+    expect(JSON.parse(objectives[0])).toMatchObject({
+      ObjectiveTypes: "killquest",
+      ObjectiveFinishAmount: "5",
+    });
+    const settings = JSON.parse(stored.GlobalSettings) as Record<string, unknown>;
+    expect(Object.values(settings).every((value) => typeof value === "string")).toBe(true);
+    expect(settings.FailingQuestMode).toBe("");
+  });
+
+  it("finds its settings under a renamed script and entry", async () => {
+    await bootQuestSystem([questEntry("MyQuests")], { MyQuests: QUEST_MODULES.Morvik_Ledgermark });
+    expect(MorvikQuestSystemName).toBe("MyQuests");
+    expect(Morvik.QUEST.GlobalSettings).toEqual(FIXTURE_GLOBAL_SETTINGS);
+    expect(Morvik.QUEST.QuestDatabase).toHaveLength(FIXTURE_QUEST_DATABASE.length);
+  });
+
+  it("takes a parameter set without sections as empty sections", async () => {
+    await bootQuestSystem([{ name: "Morvik_Ledgermark", status: true, description: "", parameters: {} }]);
+    expect(Object.keys(Morvik.QUEST.GlobalSettings)).toEqual([]);
+    expect(Object.keys(Morvik.QUEST.CustamizeSettings)).toEqual([]);
+    expect(Morvik.QUEST.QuestDatabase).toEqual([]);
+  });
+
+  it("starts its shared state afresh on every boot and keeps other members of Morvik", async () => {
+    await bootQuestSystem();
+    Morvik.QUEST.needsRefresh = true;
+    addActorSheet("Actor1");
+    Morvik.Elsewhere = "kept";
+    await bootQuestSystem([
+      {
+        name: "Morvik_Ledgermark",
+        status: true,
+        description: "",
+        parameters: { GlobalSettings: '{"QuestMenuHelp":"x"}' },
+      },
+    ]);
+    expect(Morvik.QUEST.needsRefresh).toBe(false);
+    expect(Morvik.QUEST.imgCashes.characters.size).toBe(0);
+    expect({ ...Morvik.QUEST.GlobalSettings }).toEqual({ QuestMenuHelp: "x" });
+    expect(Morvik.QUEST.QuestDatabase).toEqual([]);
+    expect(Morvik.Elsewhere).toBe("kept");
+  });
+
+  it("refuses to install outside the plugin registry", () => {
+    useQuestTestHost();
+    pluginRegistry.reset();
+    expect(() => install()).toThrow(/plugin registry/);
+  });
+});

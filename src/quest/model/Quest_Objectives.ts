@@ -1,0 +1,89 @@
+import { isEmptyText, isMap, member, textOf, type Decoded, type DecodedMap } from "./decodedValue";
+
+/** The member a kind reads from the target setting; a missing or empty member is no target. */
+function targetMember(target: Decoded, key: string): Decoded | undefined {
+  const value = member(target, key);
+  return isEmptyText(value) ? undefined : value;
+}
+
+const ITEM_KEYS: ReadonlyMap<Decoded, string> = new Map([
+  ["Item", "SelectedItem"],
+  ["Weapon", "SelectedWeapon"],
+  ["Armor", "SelectedArmor"],
+]);
+
+interface ObjectiveTarget {
+  contentId: Decoded;
+  itemSelect: Decoded;
+}
+
+/** What an objective follows, by its kind: an enemy, a variable, an item choice or a quest. */
+export function objectiveTarget(kind: string, target: Decoded): ObjectiveTarget {
+  const none: ObjectiveTarget = { contentId: 0, itemSelect: null };
+  switch (kind) {
+    case "killquest":
+      return { contentId: targetMember(target, "TargetEnemyID") ?? 0, itemSelect: null };
+    case "valquest":
+      return { contentId: targetMember(target, "TargetValID") ?? 0, itemSelect: null };
+    case "itemquest": {
+      const choice = targetMember(target, "TargetItemID");
+      if (choice === undefined) return none;
+      const itemSelect = member(choice, "UseWitchItem");
+      const key = ITEM_KEYS.get(itemSelect);
+      return { contentId: key === undefined ? 0 : member(choice, key), itemSelect };
+    }
+    case "selectedquestcleared": {
+      const quest = targetMember(target, "TargetQuestID");
+      return quest === undefined ? none : { contentId: `quest${textOf(quest)}`, itemSelect: null };
+    }
+    default:
+      return none;
+  }
+}
+
+/** One objective of a quest with its current count; its fields are what a save keeps. */
+export class Quest_Objectives {
+  declare _id: string;
+  declare _index: number;
+  declare _objectiveIcons: DecodedMap | null;
+  declare _contentType: string;
+  declare _contentId: Decoded;
+  declare _itemSelect: Decoded;
+  declare _content: Decoded;
+  declare _target: number;
+  declare _finishAmount: number;
+  declare _finishCommonEvent: Decoded;
+
+  constructor(index: number, id: string, record: DecodedMap) {
+    this.initialize(index, id, record);
+  }
+
+  initialize(index: number, id: string, record: DecodedMap): void {
+    this._id = id;
+    this._index = index;
+    const icons = record.ObjectiveIcons;
+    this._objectiveIcons = isMap(icons) ? icons : null;
+    this._contentType = textOf(record.ObjectiveTypes);
+    const target = objectiveTarget(this._contentType, record.ObjectiveID);
+    this._contentId = target.contentId;
+    this._itemSelect = target.itemSelect;
+    this._content = record.ObjectiveContent;
+    this._target = 0;
+    // Compared as a number, as the count is; a text that reads as no number never clears.
+    this._finishAmount = Number(record.ObjectiveFinishAmount);
+    this._finishCommonEvent = record.ClearCommonEvent;
+  }
+
+  getClearAmount(): number {
+    return this._finishAmount;
+  }
+
+  changeClearAmount(amount: number): void {
+    this._finishAmount = amount;
+  }
+
+  /** The one test of a finished objective. */
+  cleared(): boolean {
+    return this._target >= this._finishAmount;
+  }
+}

@@ -1,0 +1,72 @@
+import { isEmptyText, isMap, type Decoded, type DecodedMap } from "./decodedValue";
+
+export interface QuestMode {
+  failing: boolean;
+  noUseNavi: boolean;
+  showLevelUp: boolean;
+}
+
+/** A sound setting (`UseQuestSound`, `QuestSound`, `QuestVolume`, `QuestPitch`, `QuestPhase`); null is silent. */
+export type QuestSoundSetting = DecodedMap | null;
+
+export interface QuestSounds {
+  assentSound: QuestSoundSetting;
+  getSound: QuestSoundSetting;
+  lostSound: QuestSoundSetting;
+  objClearSound: QuestSoundSetting;
+}
+
+export interface QuestMeSounds {
+  reportSound: QuestSoundSetting;
+  failedSound: QuestSoundSetting;
+}
+
+const SOUND_KEYS = [
+  "QuestAssentedSoundData",
+  "QuestGetSoundData",
+  "QuestLostSoundData",
+  "QuestObjClearSoundData",
+  "QuestReportSoundData",
+  "QuestFailedSoundData",
+] as const;
+
+function fillEmpty(settings: DecodedMap, key: string, value: Decoded): void {
+  if (isEmptyText(settings[key])) settings[key] = value;
+}
+
+/** Writes the behaviour defaults into the settings themselves, so every later reader sees them. */
+export function applyBehaviourDefaults(settings: DecodedMap): DecodedMap {
+  fillEmpty(settings, "FailingQuestMode", false);
+  fillEmpty(settings, "NoNaviQuestMode", false);
+  fillEmpty(settings, "ShowQuestLevelUp", true);
+  for (const key of SOUND_KEYS) fillEmpty(settings, key, null);
+  return settings;
+}
+
+function soundOf(value: Decoded): QuestSoundSetting {
+  return isMap(value) ? value : null;
+}
+
+export function questModeOf(settings: DecodedMap): QuestMode {
+  return {
+    failing: settings.FailingQuestMode === true,
+    noUseNavi: settings.NoNaviQuestMode === true,
+    showLevelUp: settings.ShowQuestLevelUp === true,
+  };
+}
+
+export function questSoundsOf(settings: DecodedMap): QuestSounds {
+  return {
+    assentSound: soundOf(settings.QuestAssentedSoundData),
+    getSound: soundOf(settings.QuestGetSoundData),
+    lostSound: soundOf(settings.QuestLostSoundData),
+    objClearSound: soundOf(settings.QuestObjClearSoundData),
+  };
+}
+
+export function questMeSoundsOf(settings: DecodedMap): QuestMeSounds {
+  return {
+    reportSound: soundOf(settings.QuestReportSoundData),
+    failedSound: soundOf(settings.QuestFailedSoundData),
+  };
+}

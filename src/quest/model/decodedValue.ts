@@ -1,0 +1,53 @@
+/** A value of the decoded parameter tree. */
+export type Decoded = string | number | boolean | null | Decoded[] | DecodedMap;
+
+/** A decoded map; it has no prototype, so a key such as "__proto__" is plain data. */
+export interface DecodedMap {
+  [key: string]: Decoded;
+}
+
+export function emptyMap(): DecodedMap {
+  return Object.create(null) as DecodedMap;
+}
+
+/** A prototype-free map holding the given members, in order. */
+export function mapOf(members: Iterable<readonly [string, Decoded]>): DecodedMap {
+  const map = emptyMap();
+  for (const [key, value] of members) map[key] = value;
+  return map;
+}
+
+export function isMap(value: Decoded | undefined): value is DecodedMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The empty text of a field the game maker left empty; a key that is missing counts the same. */
+export function isEmptyText(value: Decoded | undefined): boolean {
+  return value === "" || value === undefined;
+}
+
+/** An empty field or a list without members. */
+export function isEmptyList(value: Decoded | undefined): boolean {
+  return isEmptyText(value) || (Array.isArray(value) && value.length === 0);
+}
+
+/** A member of a map; a missing key, or no map at all, reads as the empty text. */
+export function member(map: Decoded | undefined, key: string): Decoded {
+  return isMap(map) && Object.hasOwn(map, key) ? map[key] : "";
+}
+
+/** A text field as its text: a name of digits arrives as a number and a word as a boolean. */
+export function textOf(value: Decoded | undefined): string {
+  return typeof value === "string" || typeof value === "number" || typeof value === "boolean"
+    ? String(value)
+    : "";
+}
+
+/** A list member that is not a structure is taken as an empty one, so that it gets the defaults. */
+export function recordAt(list: Decoded[], index: number): DecodedMap {
+  const entry = list[index];
+  if (isMap(entry)) return entry;
+  const record = emptyMap();
+  list[index] = record;
+  return record;
+}

@@ -1,0 +1,172 @@
+import { emptyMap, type Decoded } from "./decodedValue";
+
+export type ReadResult = { ok: true; value: Decoded } | { ok: false };
+
+const NOT_JSON: ReadResult = { ok: false };
+
+class SyntaxFault extends Error {}
+
+const ESCAPES: ReadonlyMap<string, string> = new Map([
+  ['"', '"'],
+  ["\\", "\\"],
+  ["/", "/"],
+  ["b", "\b"],
+  ["f", "\f"],
+  ["n", "\n"],
+  ["r", "\r"],
+  ["t", "\t"],
+]);
+
+const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+const HEX4 = /^[0-9a-fA-F]{4}$/;
+
+/**
+ * Reads a whole text as one JSON value, strictly by the standard grammar.
+ * Maps come out without a prototype, and a number beyond the range of a
+ * double reads as null rather than as an infinity.
+ */
+export function readJson(text: string): ReadResult {
+  try {
+    const reader = new Reader(text);
+    reader.skipSpace();
+    const value = reader.value();
+    reader.skipSpace();
+    if (!reader.atEnd()) return NOT_JSON;
+    return { ok: true, value };
+  } catch (error) {
+    if (error instanceof SyntaxFault) return NOT_JSON;
+    throw error;
+  }
+}
+
+class Reader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  atEnd(): boolean {
+    return this.at === this.text.length;
+  }
+
+  skipSpace(): void {
+    for (;;) {
+      const c = this.text[this.at];
+      if (c !== " " && c !== "\t" && c !== "\n" && c !== "\r") return;
+      this.at++;
+    }
+  }
+
+  value(): Decoded {
+    const c = this.text[this.at];
+    if (c === "{") return this.object();
+    if (c === "[") return this.array();
+    if (c === '"') return this.string();
+    if (c === "-" || (c !== undefined && c >= "0" && c <= "9")) return this.number();
+    if (this.word("true")) return true;
+    if (this.word("false")) return false;
+    if (this.word("null")) return null;
+    throw new SyntaxFault();
+  }
+
+  private expect(c: string): void {
+    if (this.text[this.at] !== c) throw new SyntaxFault();
+    this.at++;
+  }
+
+  private word(word: string): boolean {
+    if (!this.text.startsWith(word, this.at)) return false;
+    this.at += word.length;
+    return true;
+  }
+
+  private object(): Decoded {
+    const map = emptyMap();
+    this.expect("{");
+    this.skipSpace();
+    if (this.text[this.at] === "}") {
+      this.at++;
+      return map;
+    }
+    for (;;) {
+      this.skipSpace();
+      if (this.text[this.at] !== '"') throw new SyntaxFault();
+      const key = this.string();
+      this.skipSpace();
+      this.expect(":");
+      this.skipSpace();
+      map[key] = this.value();
+      this.skipSpace();
+      if (this.text[this.at] === "}") {
+        this.at++;
+        return map;
+      }
+      this.expect(",");
+    }
+  }
+
+  private array(): Decoded {
+    const list: Decoded[] = [];
+    this.expect("[");
+    this.skipSpace();
+    if (this.text[this.at] === "]") {
+      this.at++;
+      return list;
+    }
+    for (;;) {
+      this.skipSpace();
+      list.push(this.value());
+      this.skipSpace();
+      if (this.text[this.at] === "]") {
+        this.at++;
+        return list;
+      }
+      this.expect(",");
+    }
+  }
+
+  private string(): string {
+    this.expect('"');
+    let out = "";
+    let start = this.at;
+    for (;;) {
+      if (this.atEnd()) throw new SyntaxFault();
+      const code = this.text.charCodeAt(this.at);
+      if (code < 0x20) throw new SyntaxFault();
+      if (code === 0x22) {
+        out += this.text.slice(start, this.at);
+        this.at++;
+        return out;
+      }
+      if (code === 0x5c) {
+        out += this.text.slice(start, this.at);
+        out += this.escape();
+        start = this.at;
+      } else {
+        this.at++;
+      }
+    }
+  }
+
+  private escape(): string {
+    const c = this.text[this.at + 1];
+    if (c === "u") {
+      const hex = this.text.slice(this.at + 2, this.at + 6);
+      if (!HEX4.test(hex)) throw new SyntaxFault();
+      this.at += 6;
+      return String.fromCharCode(parseInt(hex, 16));
+    }
+    const escaped = c === undefined ? undefined : ESCAPES.get(c);
+    if (escaped === undefined) throw new SyntaxFault();
+    this.at += 2;
+    return escaped;
+  }
+
+  private number(): number | null {
+    NUMBER.lastIndex = this.at;
+    const match = NUMBER.exec(this.text);
+    if (!match) throw new SyntaxFault();
+    this.at += match[0].length;
+    const value = Number(match[0]);
+    return Number.isFinite(value) ? value : null;
+  }
+}

@@ -1,0 +1,59 @@
+import { audioPlayer } from "../../platform/audio/audioPlayer";
+import { devConsole } from "../../platform/host/devConsole";
+import { setEnvironment } from "../../platform/host/environment";
+import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
+import { removeAllExtensions } from "../../platform/registry/extend";
+import {
+  pluginRegistry,
+  type PluginEntry,
+  type PluginModuleMap,
+} from "../../platform/registry/pluginRegistry";
+import { imageLoader } from "../../platform/render/imageLoader";
+import { createNodeEnvironment, type RecordingAudio } from "../../testing/nodeEnvironment";
+import { fixturePlugins } from "./fixturePlugins";
+
+export const QUEST_MODULES: PluginModuleMap = {
+  Morvik_Ledgermark: () => import("../../plugins/Morvik_Ledgermark"),
+};
+
+/**
+ * Installs a Node host whose images never arrive and whose sound files all
+ * exist: these tests look at what was asked for, not at the files.
+ */
+export function useQuestTestHost(language = "en"): RecordingAudio {
+  const host = createNodeEnvironment({ language });
+  host.audio.load = () => Promise.resolve(true);
+  setEnvironment({ ...host, loadImage: () => new Promise(() => {}) });
+  devConsole.reset();
+  imageLoader.clear();
+  audioPlayer.reset();
+  return host.audio;
+}
+
+/** Starts the engine's shared state afresh and runs the registry over a plugin list. */
+export async function bootQuestSystem(
+  entries: PluginEntry[] = fixturePlugins(),
+  modules: PluginModuleMap = QUEST_MODULES,
+  language = "en",
+): Promise<RecordingAudio> {
+  const audio = useQuestTestHost(language);
+  pluginRegistry.reset();
+  removeAllExtensions();
+  await pluginRegistry.setup(entries, modules);
+  return audio;
+}
+
+/** Keeps the engine's key name maps as they are now, to put them back after a test. */
+export function snapshotNameMaps(): () => void {
+  const keyboard = { ...keyboardNameMap };
+  const gamepad = { ...gamepadNameMap };
+  return () => {
+    for (const [map, saved] of [
+      [keyboardNameMap, keyboard],
+      [gamepadNameMap, gamepad],
+    ] as const) {
+      for (const code of Object.keys(map)) delete map[Number(code)];
+      Object.assign(map, saved);
+    }
+  };
+}

@@ -1,0 +1,225 @@
+import type { PluginEntry } from "../../platform/registry/pluginRegistry";
+
+/** A parameter value as a test writes it; the encoder turns it into the stored text. */
+export type Readable =
+  string | number | boolean | null | readonly Readable[] | { readonly [key: string]: Readable };
+
+function readsAsJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The text the plugin list stores for a value: a structure is the JSON text of
+ * an object whose values are texts, a list the JSON text of an array of texts.
+ * A plain text is stored as it is, or quoted when it would read as JSON.
+ */
+export function encodeParameter(value: Readable): string {
+  if (typeof value === "string") return readsAsJson(value) ? JSON.stringify(value) : value;
+  if (typeof value === "number" || typeof value === "boolean" || value === null) return String(value);
+  if (Array.isArray(value)) return JSON.stringify(value.map(encodeParameter));
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(value).map(([key, item]) => [key, encodeParameter(item)])),
+  );
+}
+
+const sound = (name: string, volume = 90): Readable => ({
+  UseQuestSound: true,
+  QuestSound: name,
+  QuestVolume: volume,
+  QuestPitch: 100,
+  QuestPhase: 0,
+});
+
+const picture = (use: boolean, file: string | number): Readable => ({
+  UsePicture: use,
+  PictureFile: file,
+  PictureX: 0,
+  PictureY: 0,
+  PictureOpacity: 255,
+  PictureAnchor: false,
+});
+
+export const FIXTURE_GLOBAL_SETTINGS = {
+  FailingQuestMode: "",
+  NoNaviQuestMode: "",
+  ShowQuestLevelUp: "",
+  QuestAssentedSoundData: sound("Item3"),
+  QuestGetSoundData: "",
+  QuestLostSoundData: "",
+  QuestObjClearSoundData: sound("Chime2", 80),
+  QuestReportSoundData: sound("Fanfare1"),
+  QuestFailedSoundData: "",
+  QuestMenuCancelKey: "C",
+  QuestMenuFilterKey: "F",
+  QuestMenuNaviKey: "",
+  QuestMenuPadCancelKey: "lt",
+  QuestMenuPadFilterKey: "rt",
+  QuestMenuPadNaviKey: "",
+  QuestNaviMapSceneKey: { UseMapKey: true, MapSceneKey: "M", MapScenePadKey: "back" },
+  QuestDataPageKey: {
+    PageUpKey: "pageup",
+    PageDownKey: "pagedown",
+    PageChangeSound: "Book1",
+    PageChangeVolume: 90,
+    PageChangePitch: 100,
+    PageChangePhase: 0,
+  },
+  MenuCommandInformation: { AddToMenuCommand: true, QuestMenuCommandName: "クエスト" },
+  QuestMenuQuestCategory: { CategoryID: ["cat0", "cat1"], CategoryName: ["本編", "寄り道"] },
+  QuestFlags: ["", "重要"],
+  QuestMenuHelp: "受けたクエストの一覧です。\n左右でカテゴリを切り替えます。",
+} satisfies Readable;
+
+export const FIXTURE_CUSTAMIZE_SETTINGS = {
+  BoardWindow: { BoardBackImg: picture(true, "BoardBack") },
+  MustWindow: { MustBackImg: picture(false, "MustBack") },
+  DataWindow: { DataBackImg: picture(true, "BoardBack") },
+  MenuWindow: { QuestMenuImg: "" },
+  NavWindow: { NavBackImg: picture(true, 2) },
+  MenuCommand: {
+    AssentingBackImg: picture(true, ""),
+    CancelingBackImg: picture(true, "CommandBack"),
+    FilterBackImg: picture(false, ""),
+    NavCommandBackImg: picture(true, "CommandBack"),
+    ReportingBackImg: picture(true, "ReportBack"),
+  },
+} satisfies Readable;
+
+/** Every key of a quest record, left empty as a fresh record in the editor is. */
+export const BLANK_QUEST = {
+  QuestName: "",
+  QuestFlagID: "",
+  QuestIconSetting: "",
+  RootQuest: "",
+  QuestBoardID: "",
+  NpcOnly: "",
+  QuestCategory: "",
+  QuestDifficulty: "",
+  QuestClient: "",
+  DailyQuest: "",
+  AutoReport: "",
+  QuestActivateSetup: "",
+  QuestCancelSetup: "",
+  QuestClearedSetup: "",
+  QuestFailedSetup: "",
+  ActorLevel: "",
+  NeedMembers: "",
+  OutMembers: "",
+  MaxMember: "",
+  SwitchConditions: "",
+  ValConditions: "",
+  NeedAssentedQuests: "",
+  NeedClearedQuests: "",
+  PlaceInformation: "",
+  QuestContent: "",
+  QuestClearContent: "",
+  QuestRewardGold: "",
+  QuestLoseGold: "",
+  QuestRewardExp: "",
+  QuestLoseExp: "",
+  QuestRewardItem: "",
+  QuestLoseItem: "",
+  QuestObjectiveSettings: "",
+} satisfies Readable;
+
+const NO_TARGET = { TargetEnemyID: "", TargetValID: "", TargetItemID: "", TargetQuestID: "" };
+
+const objective = (types: string, target: Readable, content: string, amount: Readable = 1): Readable => ({
+  ObjectiveTypes: types,
+  ObjectiveID: target,
+  ObjectiveContent: content,
+  ObjectiveFinishAmount: amount,
+  ClearCommonEvent: "",
+  ObjectiveIcons: { ObjectiveActivatedIcon: 160, ObjectiveClearedIcon: 161, ObjectiveFailedIcon: 162 },
+});
+
+const client = (name: string, sprite: string, pictureFile: Readable): Readable => ({
+  QuestClientName: name,
+  QuestLocation: "粉ひき小屋",
+  QuestClientPicture: pictureFile,
+  QuestClientSprite: { SpriteName: sprite, SpriteIndex: 1, SpriteX: 0, SpriteY: 0 },
+});
+
+export const FIXTURE_QUEST_DATABASE = [
+  {
+    ...BLANK_QUEST,
+    QuestName: "粉ひき小屋の狼",
+    QuestIconSetting: { QuestIconID: 87, QuestIconX: 4, QuestIconY: 0 },
+    QuestBoardID: [1],
+    QuestCategory: ["cat0"],
+    QuestClient: client("粉屋のオルガ", "People1", picture(true, "Miller")),
+    QuestClearedSetup: { ClearedCommonEvent: 12, ClearedSelfSw: "", ClearedSw: [], ClearedVal: "" },
+    QuestRewardGold: 300,
+    QuestContent: "小屋のまわりをうろつく狼を\n追い払ってほしい。",
+    QuestObjectiveSettings: [objective("killquest", { ...NO_TARGET, TargetEnemyID: 3 }, "狼を倒す", 5)],
+  },
+  {
+    ...BLANK_QUEST,
+    QuestName: "鍛冶屋の頼みごと",
+    QuestBoardID: [1, 2],
+    QuestCategory: ["cat1"],
+    QuestClient: client("鍛冶屋", "People1", ""),
+    MaxMember: 0,
+    ActorLevel: [],
+    QuestObjectiveSettings: [
+      objective("valquest", { ...NO_TARGET, TargetValID: 12 }, "鉄鉱石を集めた数", 3),
+      objective(
+        "itemquest",
+        {
+          ...NO_TARGET,
+          TargetItemID: { UseWitchItem: "Weapon", SelectedItem: 1, SelectedWeapon: 4, SelectedArmor: 2 },
+        },
+        "古い剣を持っていく",
+      ),
+    ],
+  },
+  {
+    ...BLANK_QUEST,
+    QuestName: 100,
+    QuestClient: client("長老", "Big_Elder", picture(true, "Elder")),
+    QuestObjectiveSettings: [
+      objective("selectedquestcleared", { ...NO_TARGET, TargetQuestID: 1 }, "狼の件を片づける"),
+      objective("talk", NO_TARGET, "長老と話す"),
+    ],
+  },
+  {
+    ...BLANK_QUEST,
+    QuestObjectiveSettings: [
+      {
+        ObjectiveTypes: "",
+        ObjectiveID: "",
+        ObjectiveContent: "",
+        ObjectiveFinishAmount: "",
+        ClearCommonEvent: "",
+        ObjectiveIcons: "",
+      },
+    ],
+  },
+] satisfies Readable;
+
+/** The quest system's plugin list entry; a renamed script takes a renamed entry. */
+export function questEntry(name = "Morvik_Ledgermark"): PluginEntry {
+  return {
+    name,
+    status: true,
+    description: "クエストシステム",
+    parameters: {
+      GlobalSettings: encodeParameter(FIXTURE_GLOBAL_SETTINGS),
+      CustamizeSettings: encodeParameter(FIXTURE_CUSTAMIZE_SETTINGS),
+      QuestDatabase: encodeParameter(FIXTURE_QUEST_DATABASE),
+    },
+  };
+}
+
+/** A small plugin list: an extension that this game does not build, then the quest system. */
+export function fixturePlugins(name = "Morvik_Ledgermark"): PluginEntry[] {
+  return [
+    { name: "BasicScreenSetup", status: true, description: "", parameters: { "Screen Width": "1008" } },
+    questEntry(name),
+  ];
+}
