@@ -10,6 +10,7 @@ import {
   fixturePlugins,
   questEntry,
 } from "../quest/testing/fixturePlugins";
+import { bootHeadless } from "../testing/harness";
 import install from "./Morvik_Ledgermark";
 
 beforeEach(() => {
@@ -31,6 +32,13 @@ describe("quest system loading", () => {
     expect(quest.needsRefresh).toBe(false);
     expect($gameQuest).toBeNull();
     expect(devConsole.errors).toEqual([]);
+  });
+
+  it("boots the headless game through the game's own module map", async () => {
+    const game = await bootHeadless({ plugins: fixturePlugins() });
+    expect(game.scene()).toBe("title");
+    expect(game.consoleErrors).toEqual([]);
+    expect(Morvik.QUEST.QuestDatabase).toEqual(FIXTURE_QUEST_DATABASE);
   });
 
   it("reads sections stored as the plugin list stores them", () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { devConsole } from "../../platform/host/devConsole";
 import { bootQuestSystem, snapshotNameMaps } from "../testing/bootQuestSystem";
-import { FIXTURE_GLOBAL_SETTINGS } from "../testing/fixturePlugins";
+import { BLANK_QUEST, encodeParameter, FIXTURE_GLOBAL_SETTINGS } from "../testing/fixturePlugins";
 import { Game_Quest } from "./Game_Quest";
 
 let restoreNameMaps: () => void;
@@ -61,6 +61,21 @@ describe("Game_Quest creation", () => {
     ]);
     expect(Morvik.QUEST.QuestDatabase[3]).toMatchObject({ QuestName: "クエスト名未設定", QuestBoardID: [0] });
     expect(devConsole.errors).toEqual([]);
+  });
+
+  it("takes a list member that is not a structure as an empty record", async () => {
+    const database = encodeParameter(["", { ...BLANK_QUEST, QuestName: "A", QuestObjectiveSettings: [""] }]);
+    await bootQuestSystem([
+      { name: "Morvik_Ledgermark", status: true, description: "", parameters: { QuestDatabase: database } },
+    ]);
+    const quest = new Game_Quest();
+    expect(quest._questData?.get("quest1")?._questName).toBe("クエスト名未設定");
+    expect(Morvik.QUEST.QuestDatabase[1]).toMatchObject({
+      QuestObjectiveSettings: [{ ObjectiveContent: "目的概要未設定", ObjectiveFinishAmount: 1 }],
+    });
+    expect(devConsole.errors).toEqual([
+      "Ledgermark : Error :\n「quest1」`s objectives are empty please check quest database.\nmake one objective at least to solve this problem.",
+    ]);
   });
 
   it("reports an empty quest database and builds no tables", async () => {
