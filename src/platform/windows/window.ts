@@ -512,26 +512,10 @@ export class Window extends DisplayObject {
     if (alpha <= 0) return;
     ctx.save();
     ctx.globalAlpha = alpha;
-    const image = skinImage(skin);
-    const x = (this._width - ARROW_UP.width) / 2;
-    if (this.upArrowVisible) {
-      const y = (this.padding - ARROW_UP.height) / 2;
-      ctx.drawImage(
-        image,
-        ARROW_UP.x,
-        ARROW_UP.y,
-        ARROW_UP.width,
-        ARROW_UP.height,
-        x,
-        y,
-        ARROW_UP.width,
-        ARROW_UP.height,
-      );
-    }
+    // Each arrow sits centred in the padding at its end of the window.
+    if (this.upArrowVisible) drawPart(ctx, skin, ARROW_UP, (this.padding - ARROW_UP.height) / 2, this._width);
     if (this.downArrowVisible) {
-      const { width, height } = ARROW_DOWN;
-      const y = this._height - (this.padding + height) / 2;
-      ctx.drawImage(image, ARROW_DOWN.x, ARROW_DOWN.y, width, height, x, y, width, height);
+      drawPart(ctx, skin, ARROW_DOWN, this._height - (this.padding + ARROW_DOWN.height) / 2, this._width);
     }
     ctx.restore();
   }
@@ -547,4 +531,10 @@ export class Window extends DisplayObject {
 
 function skinImage(skin: Bitmap): CanvasImageSource {
   return skin.surface as unknown as CanvasImageSource;
+}
+
+/** Draws a part of the skin unscaled, centred across a width. */
+function drawPart(ctx: Context2D, skin: Bitmap, part: Rect, y: number, width: number): void {
+  const x = (width - part.width) / 2;
+  ctx.drawImage(skinImage(skin), part.x, part.y, part.width, part.height, x, y, part.width, part.height);
 }
