@@ -41,6 +41,11 @@ describeInBrowser("the game page", () => {
     expect(game.errors).toEqual([]);
   });
 
+  it("runs the plugin list file as a classic script, shipped beside the build", async () => {
+    const plugins = await game.page.evaluate(() => (globalThis as { $plugins?: unknown }).$plugins);
+    expect(Array.isArray(plugins)).toBe(true);
+  });
+
   it("has the shipped font loaded under the game's family for Latin and Japanese text", async () => {
     const fonts = await game.page.evaluate((family) => {
       const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, "") === family);
