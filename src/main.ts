@@ -1,14 +1,42 @@
 import { startPage } from "./platform/host/pageHost";
-import { GAME_FONT_FAMILY } from "./platform/render/fonts";
+import { pluginRegistry } from "./platform/registry/pluginRegistry";
+import { Screen } from "./platform/render/screen";
+import { GameLoop } from "./platform/scenes/gameLoop";
+import { sceneManager } from "./platform/scenes/sceneManager";
+import { BootScene } from "./platform/scenes/bootScene";
+import { pluginModules } from "./pluginModules";
+
+const MAX_STEPS_PER_FRAME = 4;
+
+/** Runs fixed 60-a-second steps from animation frames; a slow frame catches up a little, never a lot. */
+function run(loop: GameLoop): void {
+  const stepMs = 1000 / GameLoop.STEPS_PER_SECOND;
+  let last: number | null = null;
+  let owed = 0;
+  const frame = (now: number): void => {
+    owed += last === null ? stepMs : now - last;
+    last = now;
+    let steps = 0;
+    while (owed >= stepMs && steps < MAX_STEPS_PER_FRAME) {
+      loop.step();
+      owed -= stepMs;
+      steps++;
+    }
+    if (steps === MAX_STEPS_PER_FRAME) owed = 0;
+    loop.render();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+declare global {
+  /** What the browser tests may read of the running game. */
+  var tavelmoorProbe: { scene(): string } | undefined;
+}
 
 const { canvas } = await startPage();
-const ctx = canvas.getContext("2d")!;
-const sky = ctx.createLinearGradient(0, 0, 0, canvas.height);
-sky.addColorStop(0, "#101838");
-sky.addColorStop(1, "#6a3a6a");
-ctx.fillStyle = sky;
-ctx.fillRect(0, 0, canvas.width, canvas.height);
-ctx.fillStyle = "#ffffff";
-ctx.font = `64px "${GAME_FONT_FAMILY}"`;
-ctx.textAlign = "center";
-ctx.fillText("Tavelmoor タベルムーア", canvas.width / 2, canvas.height / 2);
+const loop = new GameLoop(new Screen(canvas));
+await pluginRegistry.setup(globalThis.$plugins ?? [], pluginModules);
+sceneManager.goto(BootScene);
+globalThis.tavelmoorProbe = { scene: () => sceneManager.currentClass()?.kind ?? "none" };
+run(loop);

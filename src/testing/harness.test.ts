@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bootHeadless } from "./harness";
 import { sceneManager } from "../platform/scenes/sceneManager";
-import { TitleScene } from "../platform/scenes/titleScene";
+import type { TitleScene } from "../platform/scenes/titleScene";
 
 describe("headless game", () => {
   it("boots to the title, moves its cursor and draws a picture", async () => {

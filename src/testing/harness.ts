@@ -80,7 +80,10 @@ function resetEngine(): void {
 }
 
 /** Counts every host load in flight, so a frame can wait for them. */
-function trackLoads(base: Environment, data: Record<string, unknown>): { env: Environment; settle(): Promise<void> } {
+function trackLoads(
+  base: Environment,
+  data: Record<string, unknown>,
+): { env: Environment; settle: () => Promise<void> } {
   const pending = new Set<Promise<unknown>>();
   const track = <T>(promise: Promise<T>): Promise<T> => {
     pending.add(promise);
@@ -107,7 +110,7 @@ function trackLoads(base: Environment, data: Record<string, unknown>): { env: En
   };
   return {
     env,
-    async settle() {
+    settle: async () => {
       while (pending.size > 0) await Promise.allSettled([...pending]);
       await new Promise((resolve) => setImmediate(resolve));
     },

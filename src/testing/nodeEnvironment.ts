@@ -21,7 +21,7 @@ export function registerNodeFonts(): void {
   }
 }
 
-export interface PlayedSound extends SoundRequest {}
+export type PlayedSound = SoundRequest;
 
 /** Records what would be heard; positions advance with the frames the harness steps. */
 export class RecordingAudio implements AudioBackend {

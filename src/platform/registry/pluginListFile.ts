@@ -26,7 +26,7 @@ export function readPluginListFile(text: string): PluginEntry[] {
   try {
     raw = JSON.parse(body);
   } catch (error) {
-    throw new Error(`js/plugins.js: the list is not JSON (${(error as Error).message})`);
+    throw new Error(`js/plugins.js: the list is not JSON (${(error as Error).message})`, { cause: error });
   }
   const parsed = z.array(entrySchema).safeParse(raw);
   if (!parsed.success) {
