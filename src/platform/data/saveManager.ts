@@ -1,0 +1,201 @@
+import { ActorStore } from "../game/actorStore";
+import { game, replaceGameObjects } from "../game/gameState";
+import { Party } from "../game/party";
+import { SelfSwitchStore } from "../game/selfSwitchStore";
+import { SwitchStore } from "../game/switchStore";
+import { SystemState } from "../game/systemState";
+import { TempState } from "../game/tempState";
+import { VariableStore } from "../game/variableStore";
+import { database, recordOf } from "./database";
+import { describeIssue, formatPath } from "./issueText";
+import { MemorySaveStorage } from "./memorySaveStorage";
+import { findNonPlain } from "./plainData";
+import { SaveError } from "./saveError";
+import {
+  SAVE_FORMAT,
+  SAVE_VERSION,
+  saveEnvelopeSchema,
+  type SaveContents,
+  type SaveEnvelope,
+  type SaveInfo,
+} from "./saveSchema";
+import type { SaveStorage } from "./saveStorage";
+
+const SHOWN_FACES = 4;
+
+export type SlotInfo = { unreadable: false; savedAt: number; info: SaveInfo } | { unreadable: true };
+
+/**
+ * New game, save and load. setupNewGame, makeSaveContents and
+ * extractSaveContents are extension points: `after(saveManager, "makeSaveContents", (contents) => …)`
+ * adds an entry, `after(saveManager, "extractSaveContents", (_, contents) => …)` reads it back
+ * once the loaded objects are in place.
+ */
+export class SaveManager {
+  private _storage: SaveStorage = new MemorySaveStorage();
+  /** When a save is written, in milliseconds since 1970; only shown on the save screen. */
+  clock: () => number = () => Date.now();
+
+  useStorage(storage: SaveStorage): void {
+    this._storage = storage;
+  }
+
+  storage(): SaveStorage {
+    return this._storage;
+  }
+
+  /** Fresh game objects with the starting party. */
+  setupNewGame(): void {
+    const party = new Party();
+    party.setupStartingMembers();
+    replaceGameObjects({
+      system: new SystemState(),
+      temp: new TempState(),
+      switches: new SwitchStore(),
+      variables: new VariableStore(),
+      selfSwitches: new SelfSwitchStore(),
+      actors: new ActorStore(),
+      party,
+    });
+  }
+
+  /** The saved state of the running game as plain data. */
+  makeSaveContents(): SaveContents {
+    return {
+      system: game.system.toPlain(),
+      switches: game.switches.toPlain(),
+      variables: game.variables.toPlain(),
+      selfSwitches: game.selfSwitches.toPlain(),
+      actors: game.actors.toPlain(),
+      party: game.party.toPlain(),
+    };
+  }
+
+  /** Builds every saved object from checked contents, then puts them all in place in one step. */
+  extractSaveContents(contents: SaveContents): void {
+    replaceGameObjects({
+      system: SystemState.fromPlain(contents.system),
+      temp: new TempState(),
+      switches: SwitchStore.fromPlain(contents.switches),
+      variables: VariableStore.fromPlain(contents.variables),
+      selfSwitches: SelfSwitchStore.fromPlain(contents.selfSwitches),
+      actors: ActorStore.fromPlain(contents.actors),
+      party: Party.fromPlain(contents.party),
+    });
+  }
+
+  /** Writes the running game to a slot; the slot keeps its old save when anything fails. */
+  async saveGame(slot: number): Promise<void> {
+    game.system.onBeforeSave();
+    try {
+      const text = this.makeSaveText(slot);
+      await this._storage.write(slot, text);
+    } catch (error) {
+      game.system.onSaveFailed();
+      throw error instanceof SaveError ? error : new SaveError(slot, null, `could not be written (${reason(error)})`);
+    }
+  }
+
+  /**
+   * Loads a slot. A save that fails its checks is refused with a SaveError and
+   * the running game stays as it was; so does one whose extraction fails.
+   */
+  async loadGame(slot: number): Promise<void> {
+    const text = await this._storage.read(slot);
+    if (text === null) throw new SaveError(slot, null, "the slot is empty");
+    const envelope = parseSave(slot, text);
+    const previous = { ...game };
+    try {
+      this.extractSaveContents(envelope.contents);
+    } catch (error) {
+      replaceGameObjects(previous);
+      throw new SaveError(slot, null, `could not be loaded (${reason(error)})`);
+    }
+  }
+
+  /** What the save screen shows: null for an empty slot, unreadable for one that would be refused. */
+  async savefileInfo(slot: number): Promise<SlotInfo | null> {
+    try {
+      const text = await this._storage.read(slot);
+      if (text === null) return null;
+      const envelope = parseSave(slot, text);
+      return { unreadable: false, savedAt: envelope.savedAt, info: envelope.info };
+    } catch {
+      return { unreadable: true };
+    }
+  }
+
+  private makeSaveText(slot: number): string {
+    const contents = this.makeSaveContents();
+    const nonPlain = findNonPlain(contents, ["contents"]);
+    if (nonPlain) throw new SaveError(slot, nonPlain.field, `${nonPlain.what} cannot be saved`);
+    const envelope: SaveEnvelope = {
+      format: SAVE_FORMAT,
+      version: SAVE_VERSION,
+      savedAt: this.clock(),
+      info: makeSaveInfo(),
+      contents,
+    };
+    // A save this game would refuse to load is never written.
+    checkEnvelope(slot, envelope);
+    return JSON.stringify(envelope);
+  }
+}
+
+function makeSaveInfo(): SaveInfo {
+  return {
+    title: database.system.gameTitle,
+    playtime: game.system.playtimeText(),
+    faces: game.party
+      .members()
+      .slice(0, SHOWN_FACES)
+      .map((actor) => ({ name: actor.faceName(), index: actor.faceIndex() })),
+    mapName: recordOf(database.mapInfos, game.map.mapId())?.name ?? "",
+  };
+}
+
+/** Reads and checks a save's text: JSON, this game's format and version, the shape, and the ids it names. */
+function parseSave(slot: number, text: string): SaveEnvelope {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new SaveError(slot, null, `not valid JSON (${reason(error)})`);
+  }
+  const head = (typeof json === "object" && json !== null ? json : {}) as Record<string, unknown>;
+  if (head.format !== SAVE_FORMAT) throw new SaveError(slot, "format", "not a save of this game");
+  if (head.version !== SAVE_VERSION) {
+    throw new SaveError(slot, "version", `version ${String(head.version)} cannot be read (this game reads ${SAVE_VERSION})`);
+  }
+  return checkEnvelope(slot, json);
+}
+
+function checkEnvelope(slot: number, json: unknown): SaveEnvelope {
+  const result = saveEnvelopeSchema.safeParse(json);
+  if (!result.success) {
+    const issue = describeIssue(result.error.issues[0]);
+    throw new SaveError(slot, formatPath(issue.path) || null, issue.text);
+  }
+  checkSaveReferences(slot, result.data.contents);
+  return result.data;
+}
+
+/** Actors and their classes are rebuilt from the database, so the ids must still be there. */
+function checkSaveReferences(slot: number, contents: SaveContents): void {
+  contents.actors.list.forEach((actor, index) => {
+    const at = (field: string) => formatPath(["contents", "actors", "list", index, field]);
+    if (!recordOf(database.actors, actor.actorId)) throw new SaveError(slot, at("actorId"), `no actor ${actor.actorId}`);
+    if (!recordOf(database.classes, actor.classId)) throw new SaveError(slot, at("classId"), `no class ${actor.classId}`);
+  });
+  contents.party.members.forEach((actorId, index) => {
+    if (!recordOf(database.actors, actorId)) {
+      throw new SaveError(slot, formatPath(["contents", "party", "members", index]), `no actor ${actorId}`);
+    }
+  });
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const saveManager = new SaveManager();

@@ -1,0 +1,220 @@
+import type { EventPageData, MapData, MapEventData, PageConditions, PageImage } from "../../src/platform/data/mapSchema";
+import { gainItem, list, playSe, selfSwitch, showText, sound, transfer, type Commands } from "./commands";
+import { TILE } from "./records";
+
+// The first two maps: a small town to walk and the inn behind its door.
+
+type Grid = number[][];
+
+function grid(width: number, height: number, fill: number): Grid {
+  return Array.from({ length: height }, () => Array.from({ length: width }, () => fill));
+}
+
+function paint(layer: Grid, x1: number, y1: number, x2: number, y2: number, tile: number): void {
+  for (let y = y1; y <= y2; y++) for (let x = x1; x <= x2; x++) layer[y][x] = tile;
+}
+
+const noConditions: PageConditions = {
+  switch1: null,
+  switch2: null,
+  variable: null,
+  selfSwitch: null,
+  item: null,
+  actor: null,
+};
+
+function image(characterName: string, characterIndex: number, direction: PageImage["direction"] = 2): PageImage {
+  return { characterName, characterIndex, direction, pattern: 1, tileId: 0 };
+}
+
+const noImage = image("", 0);
+
+function page(
+  commands: Commands,
+  details: Partial<Omit<EventPageData, "list" | "move">> & { move?: Partial<EventPageData["move"]> } = {},
+): EventPageData {
+  return {
+    conditions: details.conditions ?? noConditions,
+    image: details.image ?? noImage,
+    trigger: details.trigger ?? "action",
+    priority: details.priority ?? "same",
+    move: {
+      type: "fixed",
+      speed: 3,
+      frequency: 3,
+      walkAnimation: true,
+      stepAnimation: false,
+      directionFix: false,
+      through: false,
+      ...details.move,
+    },
+    list: commands,
+  };
+}
+
+function event(id: number, name: string, x: number, y: number, pages: EventPageData[]): MapEventData {
+  return { id, name, x, y, pages };
+}
+
+/** A door on the tile the player steps onto. */
+function door(id: number, x: number, y: number, to: [number, number, number, 2 | 4 | 6 | 8]): MapEventData {
+  const [mapId, toX, toY, direction] = to;
+  return event(id, "Door", x, y, [
+    page(list(playSe(sound("Door")), transfer(mapId, toX, toY, direction)), { trigger: "playerTouch", priority: "below" }),
+  ]);
+}
+
+function talk(index: number, lines: string[], details: Parameters<typeof page>[1] = {}): EventPageData {
+  return page(list(showText(lines)), { image: image("People", index), move: { type: "random" }, ...details });
+}
+
+function build(
+  displayName: string,
+  tilesetId: number,
+  layers: Grid[],
+  events: MapEventData[],
+  music: MapData["music"],
+): MapData {
+  const height = layers[0].length;
+  const width = layers[0][0].length;
+  const byId: (MapEventData | null)[] = [null];
+  for (const entry of events) byId[entry.id] = entry;
+  return {
+    displayName,
+    width,
+    height,
+    tilesetId,
+    music,
+    backgroundSound: null,
+    layers: layers.map((layer) => layer.flat()),
+    regions: Array.from({ length: width * height }, () => 0),
+    encounters: [],
+    encounterSteps: 30,
+    events: byId,
+  };
+}
+
+/** The town, 26 × 20: a square with an inn, a pond, a well and a road south. */
+function town(): MapData {
+  const width = 26;
+  const height = 20;
+  const ground = grid(width, height, TILE.grass);
+  const objects = grid(width, height, TILE.empty);
+  const above = grid(width, height, TILE.empty);
+
+  for (let x = 0; x < width; x++) {
+    above[0][x] = TILE.treeTop;
+    objects[1][x] = TILE.treeTrunk;
+  }
+  for (let y = 2; y < height; y++) {
+    objects[y][0] = TILE.bush;
+    objects[y][width - 1] = TILE.bush;
+  }
+  paint(objects, 1, height - 1, 10, height - 1, TILE.fence);
+  paint(objects, 14, height - 1, width - 2, height - 1, TILE.fence);
+
+  paint(ground, 1, 11, width - 2, 11, TILE.cobble);
+  paint(ground, 12, 8, 12, height - 1, TILE.cobble);
+  paint(ground, 11, height - 1, 13, height - 1, TILE.dirt);
+
+  // The inn: roof over two rows of wall, its door in the middle of the front.
+  paint(objects, 9, 3, 15, 4, TILE.roof);
+  paint(objects, 9, 5, 15, 7, TILE.stoneWall);
+  objects[6][10] = TILE.window;
+  objects[6][14] = TILE.window;
+  objects[7][12] = TILE.door;
+  objects[7][8] = TILE.barrel;
+  objects[7][16] = TILE.crate;
+  objects[10][14] = TILE.signpost;
+
+  paint(ground, 18, 14, 21, 16, TILE.water);
+  paint(ground, 17, 13, 22, 13, TILE.sand);
+  objects[13][5] = TILE.well;
+  for (const [x, y] of [
+    [3, 4],
+    [5, 15],
+    [8, 16],
+    [20, 5],
+    [22, 9],
+  ]) {
+    ground[y][x] = TILE.flowers;
+  }
+  for (const [x, y] of [
+    [3, 8],
+    [21, 3],
+  ]) {
+    objects[y][x] = TILE.treeTrunk;
+    above[y - 1][x] = TILE.treeTop;
+  }
+  paint(ground, 2, 16, 4, 17, TILE.tallGrass);
+
+  const events = [
+    door(1, 12, 7, [2, 8, 11, 8]),
+    event(2, "Aldous", 7, 10, [
+      talk(0, ["Welcome to Tavelmoor, traveller.", "The Drowsy Heron is just up the path, if you need a bed."]),
+    ]),
+    event(3, "Wenna", 17, 12, [
+      page(
+        list(showText(["Mind the reeds by the pond, dear.", "The water is deeper than it looks."]), selfSwitch("A", true)),
+        { image: image("People", 1, 4) },
+      ),
+      page(list(showText(["Back again? The pond hasn't moved."])), {
+        image: image("People", 1, 4),
+        conditions: { ...noConditions, selfSwitch: "A" },
+      }),
+    ]),
+    event(4, "Pell", 12, 17, [
+      page(list(showText(["The moor road is closed until the bridge is mended.", "Orders of the reeve."])), {
+        image: image("People", 2, 2),
+      }),
+    ]),
+    event(5, "Chest", 23, 8, [
+      page(list(playSe(sound("Chest")), showText(["Found a Healing Potion."]), gainItem(1, 1), selfSwitch("A", true)), {
+        image: image("Objects", 0, 2),
+      }),
+      page(list(), { image: image("Objects", 0, 8), conditions: { ...noConditions, selfSwitch: "A" } }),
+    ]),
+  ];
+  return build("Tavelmoor", 1, [ground, objects, above], events, sound("Town"));
+}
+
+/** The inn, 17 × 13: one room with the door in the middle of the south wall. */
+function inn(): MapData {
+  const width = 17;
+  const height = 13;
+  const ground = grid(width, height, TILE.woodFloor);
+  const objects = grid(width, height, TILE.empty);
+
+  paint(objects, 0, 0, width - 1, 1, TILE.innerWall);
+  paint(objects, 0, 0, 0, height - 1, TILE.innerWall);
+  paint(objects, width - 1, 0, width - 1, height - 1, TILE.innerWall);
+  paint(objects, 0, height - 1, width - 1, height - 1, TILE.innerWall);
+  objects[height - 1][8] = TILE.door;
+
+  paint(ground, 6, 6, 10, 9, TILE.rug);
+  objects[2][2] = TILE.bookshelf;
+  objects[2][3] = TILE.bookshelf;
+  objects[2][8] = TILE.hearth;
+  paint(objects, 13, 2, 14, 3, TILE.bed);
+  objects[6][3] = TILE.table;
+  objects[6][4] = TILE.stool;
+  objects[9][13] = TILE.table;
+  objects[9][12] = TILE.stool;
+  objects[10][15] = TILE.barrel;
+
+  const events = [
+    door(1, 8, height - 1, [1, 12, 8, 2]),
+    event(2, "Hild", 5, 3, [
+      page(
+        list(showText(["Welcome to the Drowsy Heron.", "Every room is taken tonight, I'm afraid,", "but the hearth is free."])),
+        { image: image("People", 3, 2) },
+      ),
+    ]),
+    event(3, "Dunstan", 12, 8, [
+      talk(4, ["They say there's a wraith out on the moor.", "I say it's Old Wenna's washing on the line."]),
+    ]),
+  ];
+  return build("The Drowsy Heron", 1, [ground, objects], events, sound("Inn"));
+}
+
+export const maps: Record<number, MapData> = { 1: town(), 2: inn() };
