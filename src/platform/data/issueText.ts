@@ -80,7 +80,8 @@ function bound(
   inclusive: boolean | undefined,
 ): string {
   const word = inclusive === false ? exclusiveWord : inclusiveWord;
-  if (origin === "array") return `needs ${word} ${limit} entries`;
-  if (origin === "string") return `needs ${word} ${limit} characters`;
+  const plural = limit === 1 || limit === 1n ? "" : "s";
+  if (origin === "array") return `needs ${word} ${limit} entr${plural ? "ies" : "y"}`;
+  if (origin === "string") return `needs ${word} ${limit} character${plural}`;
   return `must be ${word} ${limit}`;
 }

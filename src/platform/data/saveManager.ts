@@ -40,10 +40,6 @@ export class SaveManager {
     this._storage = storage;
   }
 
-  storage(): SaveStorage {
-    return this._storage;
-  }
-
   /** Fresh game objects with the starting party. */
   setupNewGame(): void {
     const party = new Party();
@@ -126,6 +122,8 @@ export class SaveManager {
   }
 
   private makeSaveText(slot: number): string {
+    // The summary asks for the members first, so every member's actor is made and saved.
+    const info = makeSaveInfo();
     const contents = this.makeSaveContents();
     const nonPlain = findNonPlain(contents, ["contents"]);
     if (nonPlain) throw new SaveError(slot, nonPlain.field, `${nonPlain.what} cannot be saved`);
@@ -133,7 +131,7 @@ export class SaveManager {
       format: SAVE_FORMAT,
       version: SAVE_VERSION,
       savedAt: this.clock(),
-      info: makeSaveInfo(),
+      info,
       contents,
     };
     // A save this game would refuse to load is never written.

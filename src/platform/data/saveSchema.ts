@@ -7,7 +7,7 @@ import { count, id, optionalId, soundSchema } from "./schemaParts";
 export const SAVE_FORMAT = "tavelmoor-save";
 export const SAVE_VERSION = 1;
 
-const variableValue = z.union([z.number().refine(Number.isFinite, "expected a finite number"), z.string()]);
+const variableValue = z.union([z.number(), z.string()]);
 
 export const systemPlainSchema = z.looseObject({
   saveCount: count,
@@ -16,10 +16,13 @@ export const systemPlainSchema = z.looseObject({
   savedMusic: soundSchema.extend({ position: z.number().min(0) }).nullable(),
 });
 
+/** Ids of the switches that are ON. */
 export const switchesPlainSchema = z.object({ on: z.array(id) });
 
+/** [id, value] of every variable that holds something other than 0. */
 export const variablesPlainSchema = z.object({ values: z.array(z.tuple([id, variableValue])) });
 
+/** [map id, event id, letter] of every self switch that is ON. */
 export const selfSwitchesPlainSchema = z.object({
   on: z.array(z.tuple([id, id, z.enum(["A", "B", "C", "D"])])),
 });
@@ -43,8 +46,10 @@ export const actorPlainSchema = z.looseObject({
   equips: z.object({ weapon: optionalId, shield: optionalId, head: optionalId, body: optionalId, accessory: optionalId }),
 });
 
+/** Every actor made so far, in the order they were made. */
 export const actorsPlainSchema = z.object({ list: z.array(actorPlainSchema) });
 
+/** [id, count] of what the party carries; worn pieces are with their actors. */
 const carried = z.array(z.tuple([id, z.number().int().min(1)]));
 
 export const partyPlainSchema = z.looseObject({

@@ -74,10 +74,6 @@ export class SystemState {
     audioPlayer.replayBgm(this._savedMusic);
   }
 
-  savedMusic(): SavedMusic | null {
-    return this._savedMusic;
-  }
-
   toPlain(): SystemPlain {
     return {
       saveCount: this._saveCount,

@@ -22,10 +22,6 @@ export class TempState {
     return this._commonEventId > 0;
   }
 
-  reservedCommonEventId(): number {
-    return this._commonEventId;
-  }
-
   /** The reserved record, which is no longer reserved afterwards; null when none waits or the id names no record. */
   retrieveCommonEvent(): CommonEventRecord | null {
     const record = recordOf(database.commonEvents, this._commonEventId);

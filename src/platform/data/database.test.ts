@@ -1,0 +1,160 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { setEnvironment } from "../host/environment";
+import { database, loadDatabase } from "./database";
+import { loadMapData } from "./mapLoader";
+
+type Path = (string | number)[];
+/** Marks a field to take out rather than to change. */
+const REMOVE = Symbol("remove");
+type Change = { at: Path; value: unknown } | string | null;
+
+/** Sets (or removes) the field at a path of parsed JSON. */
+function changeJson(json: unknown, at: Path, value: unknown): void {
+  let node = json as Record<string | number, unknown>;
+  for (const key of at.slice(0, -1)) node = node[key] as Record<string | number, unknown>;
+  const last = at[at.length - 1];
+  if (value === REMOVE) delete node[last];
+  else node[last] = value;
+}
+
+/** The shipped data files, with one file changed at one field or replaced by raw text (null: missing). */
+function useDataWith(file: string, change: Change): void {
+  const real = createNodeEnvironment();
+  const path = `data/${file}`;
+  setEnvironment({
+    ...real,
+    readText: async (asked) => {
+      if (asked !== path) return real.readText(asked);
+      if (change === null || typeof change === "string") return change;
+      const json: unknown = JSON.parse((await real.readText(asked)) ?? "null");
+      changeJson(json, change.at, change.value);
+      return JSON.stringify(json);
+    },
+  });
+}
+
+const end = { code: 0, indent: 0, parameters: [] };
+
+beforeEach(() => setEnvironment(createNodeEnvironment()));
+
+describe("the shipped data files", () => {
+  it("all load and pass their checks, every map of MapInfos included", async () => {
+    const loaded = await loadDatabase();
+    expect(loaded.system.gameTitle).toBe("Tavelmoor");
+    expect(loaded.commonEvents.length).toBeGreaterThan(177);
+    const mapIds = loaded.mapInfos.flatMap((info) => (info ? [info.id] : []));
+    expect(mapIds).toEqual([1, 2]);
+    for (const mapId of mapIds) await expect(loadMapData(mapId)).resolves.toBeTruthy();
+  });
+});
+
+describe("a malformed data file stops the load and names the file and field", () => {
+  it.each<[string, string, Change, string]>([
+    ["a field of the wrong type", "Items.json", { at: [3, "price"], value: "12" }, "data/Items.json: [3].price: expected number"],
+    ["a missing field", "System.json", { at: ["gameTitle"], value: REMOVE }, "data/System.json: gameTitle: missing (expected string)"],
+    ["a value outside its range", "Actors.json", { at: [2, "faceIndex"], value: 9 }, "data/Actors.json: [2].faceIndex: must be at most 7"],
+    ["a record out of place", "Actors.json", { at: [2, "id"], value: 5 }, "data/Actors.json: [2].id: expected 2, the record's position"],
+    [
+      "a record at index 0",
+      "MapInfos.json",
+      { at: [0], value: { id: 1, name: "Elsewhere", parentId: 0, order: 0 } },
+      "data/MapInfos.json: [0]: must be null (ids start at 1)",
+    ],
+    ["a named switch 0", "System.json", { at: ["switches", 0], value: "x" }, "data/System.json: switches[0]: must be empty (ids start at 1)"],
+    [
+      "an unknown command code",
+      "CommonEvents.json",
+      { at: [5, "list", 0, "code"], value: 999 },
+      "data/CommonEvents.json: [5].list[0].code: unknown code",
+    ],
+    [
+      "a command parameter of the wrong type",
+      "CommonEvents.json",
+      { at: [158, "list", 0, "parameters", 3], value: "1" },
+      "data/CommonEvents.json: [158].list[0].parameters[3]: expected number",
+    ],
+    [
+      "a branch of a known kind with a bad operand",
+      "CommonEvents.json",
+      { at: [9, "list"], value: [{ code: 111, indent: 0, parameters: [8, "potion"] }, end] },
+      "data/CommonEvents.json: [9].list[0].parameters[1]: expected number",
+    ],
+    [
+      "a branch of an unknown kind",
+      "CommonEvents.json",
+      { at: [9, "list"], value: [{ code: 111, indent: 0, parameters: [42, 1] }, end] },
+      "data/CommonEvents.json: [9].list[0].parameters[0]: unknown branch kind",
+    ],
+    [
+      "a list that does not end with the end command",
+      "CommonEvents.json",
+      { at: [7, "list"], value: [{ code: 230, indent: 0, parameters: [10] }] },
+      "data/CommonEvents.json: [7].list[0]: a list must end with the end command at indent 0",
+    ],
+    [
+      "a list that skips a block level",
+      "CommonEvents.json",
+      { at: [7, "list"], value: [{ code: 230, indent: 2, parameters: [10] }, end] },
+      "data/CommonEvents.json: [7].list[0].indent: skips a block level",
+    ],
+    [
+      "a parallel common event without a switch",
+      "CommonEvents.json",
+      { at: [3], value: { id: 3, list: [end], name: "", switchId: 0, trigger: 2 } },
+      "data/CommonEvents.json: [3].switchId: an autorun or parallel common event needs a switch",
+    ],
+    [
+      "an id that another file lacks",
+      "Skills.json",
+      { at: [5, "effects", 0, "commonEventId"], value: 999 },
+      "data/Skills.json: [5].effects[0].commonEventId: no record 999 in data/CommonEvents.json",
+    ],
+    ["a class that does not exist", "Actors.json", { at: [1, "classId"], value: 9 }, "data/Actors.json: [1].classId: no record 9 in data/Classes.json"],
+    [
+      "armor worn in the wrong slot",
+      "Actors.json",
+      { at: [1, "equips", "shield"], value: 3 },
+      "data/Actors.json: [1].equips.shield: armor 3 is worn on the body",
+    ],
+    ["a missing file", "Troops.json", null, "data/Troops.json: the file is missing"],
+  ])("%s", async (_case, file, change, message) => {
+    useDataWith(file, change);
+    await expect(loadDatabase()).rejects.toThrow(message);
+  });
+
+  it("says when a file is not JSON at all", async () => {
+    useDataWith("Items.json", '[null, {"id": 1,');
+    await expect(loadDatabase()).rejects.toThrow(/^data\/Items\.json: not valid JSON \(/);
+  });
+
+  it("keeps the database that was loaded before", async () => {
+    const before = await loadDatabase();
+    useDataWith("Weapons.json", { at: [2, "params", "attack"], value: 1.5 });
+    await expect(loadDatabase()).rejects.toThrow("data/Weapons.json: [2].params.attack: expected integer");
+    expect(database).toBe(before);
+  });
+});
+
+describe("map files", () => {
+  it.each<[string, Change, string]>([
+    [
+      "a command parameter deep in an event page",
+      { at: ["events", 2, "pages", 0, "list", 1, "parameters", 0], value: 5 },
+      "data/Map001.json: events[2].pages[0].list[1].parameters[0]: expected string",
+    ],
+    ["a layer of the wrong length", { at: ["layers", 1], value: [] }, "data/Map001.json: layers[1]: needs 520 tiles (width × height)"],
+    ["a tile the tileset lacks", { at: ["layers", 1, 0], value: 99 }, "data/Map001.json: layers[1][0]: tile 99 is not in tileset 1"],
+    ["an event off the map", { at: ["events", 3, "x"], value: 26 }, "data/Map001.json: events[3]: stands outside the 26 × 20 map"],
+    ["an unknown trigger", { at: ["events", 1, "pages", 0, "trigger"], value: "touch" }, "data/Map001.json: events[1].pages[0].trigger: expected one of"],
+  ])("%s", async (_case, change, message) => {
+    await loadDatabase();
+    useDataWith("Map001.json", change);
+    await expect(loadMapData(1)).rejects.toThrow(message);
+  });
+
+  it("refuses a map that MapInfos does not list", async () => {
+    await loadDatabase();
+    await expect(loadMapData(7)).rejects.toThrow("data/MapInfos.json: there is no map 7");
+  });
+});

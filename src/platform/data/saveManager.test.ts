@@ -1,0 +1,230 @@
+import { mkdtemp, readdir, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import fc from "fast-check";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { game } from "../game/gameState";
+import { Party } from "../game/party";
+import { setEnvironment } from "../host/environment";
+import { after, removeAllExtensions } from "../registry/extend";
+import { database, loadDatabase } from "./database";
+import { FolderSaveStorage } from "./folderSaveStorage";
+import { MemorySaveStorage } from "./memorySaveStorage";
+import { saveManager } from "./saveManager";
+import type { SaveStorage } from "./saveStorage";
+
+type Path = (string | number)[];
+const REMOVE = Symbol("remove");
+
+/** Sets (or removes) the field at a path of parsed JSON. */
+function changeJson(json: unknown, at: Path, value: unknown): void {
+  let node = json as Record<string | number, unknown>;
+  for (const key of at.slice(0, -1)) node = node[key] as Record<string | number, unknown>;
+  const last = at[at.length - 1];
+  if (value === REMOVE) delete node[last];
+  else node[last] = value;
+}
+
+let folder: string;
+
+beforeAll(async () => {
+  setEnvironment(createNodeEnvironment());
+  await loadDatabase();
+  folder = await mkdtemp(path.join(tmpdir(), "tavelmoor-saves-"));
+});
+afterAll(() => rm(folder, { recursive: true, force: true }));
+
+let storage: MemorySaveStorage;
+beforeEach(() => {
+  storage = new MemorySaveStorage();
+  saveManager.useStorage(storage);
+  saveManager.clock = () => 1_700_000_000_000;
+  saveManager.setupNewGame();
+});
+afterEach(() => removeAllExtensions());
+
+/** A game with something in every saved object. */
+function playSomeGame(): void {
+  game.switches.setValue(4, true);
+  game.variables.setValue(2, 17);
+  game.variables.setValue(3, "north gate");
+  game.selfSwitches.setValue(42, 3, "A", true);
+  game.party.gainGold(1234);
+  game.party.gainItem(database.items[1]!, 3);
+  game.party.gainItem(database.weapons[2]!, 1);
+  game.party.addActor(3);
+  game.actors.actor(1)!.changeExp(500, false);
+  game.actors.actor(2)!.setHp(10);
+  game.system.setMenuEnabled(false);
+  for (let frame = 0; frame < 90; frame++) game.system.countFrame();
+}
+
+describe("a save round trip", () => {
+  it.each<[string, () => SaveStorage]>([
+    ["memory", () => storage],
+    ["a folder", () => new FolderSaveStorage(folder)],
+  ])("through %s brings back every saved object", async (_case, makeStorage) => {
+    saveManager.useStorage(makeStorage());
+    playSomeGame();
+    await saveManager.saveGame(1);
+    const saved = saveManager.makeSaveContents();
+    saveManager.setupNewGame();
+    expect(game.variables.value(3)).toBe(0);
+
+    await saveManager.loadGame(1);
+    expect(saveManager.makeSaveContents()).toEqual(saved);
+    expect(game.variables.value(3)).toBe("north gate");
+    expect(game.selfSwitches.value(42, 3, "A")).toBe(true);
+    expect(game.party.members().map((actor) => actor.name())).toEqual(["Elsbeth", "Tobin", "Maren"]);
+    expect(game.actors.actor(1)!.level()).toBe(4);
+    expect([game.system.isMenuEnabled(), game.system.saveCount()]).toEqual([false, 1]);
+  });
+
+  it("shows a slot's summary for the save screen", async () => {
+    playSomeGame();
+    await saveManager.saveGame(2);
+    await storage.write(3, "{ not a save");
+    expect(await saveManager.savefileInfo(2)).toEqual({
+      unreadable: false,
+      savedAt: 1_700_000_000_000,
+      info: {
+        title: "Tavelmoor",
+        playtime: "0:00:01",
+        faces: [
+          { name: "Actors", index: 0 },
+          { name: "Actors", index: 1 },
+          { name: "Actors", index: 2 },
+        ],
+        mapName: "",
+      },
+    });
+    expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true });
+    expect(await saveManager.savefileInfo(4)).toBeNull();
+  });
+
+  it("carries the entries and party fields that extensions add", async () => {
+    type QuestParty = Party & { _questNav?: string | null };
+    after(saveManager, "makeSaveContents", (contents) => {
+      contents.questLog = [null, { questId: "quest1", assent: true }];
+    });
+    after(Party.prototype, "toPlain", function (plain) {
+      plain._questNav = (this as QuestParty)._questNav ?? null;
+    });
+    after(Party.prototype, "restorePlain", function (_result, plain) {
+      (this as QuestParty)._questNav = plain._questNav as string | null;
+    });
+    let restored: unknown = null;
+    after(saveManager, "extractSaveContents", (_result, contents) => {
+      restored = contents.questLog;
+    });
+
+    (game.party as QuestParty)._questNav = "quest2";
+    await saveManager.saveGame(1);
+    saveManager.setupNewGame();
+    await saveManager.loadGame(1);
+    expect((game.party as QuestParty)._questNav).toBe("quest2");
+    expect(restored).toEqual([null, { questId: "quest1", assent: true }]);
+  });
+});
+
+describe("a save that fails its checks", () => {
+  async function tamperedSlot(at: Path, value: unknown): Promise<void> {
+    await saveManager.saveGame(2);
+    const json: unknown = JSON.parse((await storage.read(2))!);
+    changeJson(json, at, value);
+    await storage.write(2, JSON.stringify(json));
+  }
+
+  it.each<[string, Path, unknown, string]>([
+    ["another version", ["version"], 2, "Save slot 2: version: version 2 cannot be read (this game reads 1)"],
+    ["another format", ["format"], "notes", "Save slot 2: format: not a save of this game"],
+    ["a field of the wrong type", ["contents", "party", "gold"], "lots", "Save slot 2: contents.party.gold: expected number"],
+    ["a missing object", ["contents", "variables"], REMOVE, "Save slot 2: contents.variables: missing (expected object)"],
+    [
+      "a bad self-switch letter",
+      ["contents", "selfSwitches", "on"], [[1, 2, "E"]],
+      "Save slot 2: contents.selfSwitches.on[0][2]: expected one of",
+    ],
+    [
+      "an actor the database lacks",
+      ["contents", "party", "members"], [77],
+      "Save slot 2: contents.party.members[0]: no actor 77",
+    ],
+  ])("is refused for %s, and the running game is untouched", async (_case, at, value, message) => {
+    await tamperedSlot(at, value);
+    playSomeGame();
+    const party = game.party;
+    const running = saveManager.makeSaveContents();
+    await expect(saveManager.loadGame(2)).rejects.toThrow(message);
+    expect(game.party).toBe(party);
+    expect(saveManager.makeSaveContents()).toEqual(running);
+  });
+
+  it("is refused when the text is cut short", async () => {
+    await saveManager.saveGame(2);
+    const text = (await storage.read(2))!;
+    await storage.write(2, text.slice(0, text.length / 2));
+    await expect(saveManager.loadGame(2)).rejects.toThrow(/^Save slot 2: not valid JSON/);
+    await expect(saveManager.loadGame(5)).rejects.toThrow("Save slot 5: the slot is empty");
+  });
+
+  it("puts the running game back when an extension fails to read its entry", async () => {
+    await saveManager.saveGame(2);
+    playSomeGame();
+    const before = { ...game };
+    after(saveManager, "extractSaveContents", () => {
+      throw new Error("quest table does not fit");
+    });
+    await expect(saveManager.loadGame(2)).rejects.toThrow("Save slot 2: could not be loaded (quest table does not fit)");
+    expect({ ...game }).toEqual(before);
+    expect(game.party).toBe(before.party);
+  });
+});
+
+describe("writing a save", () => {
+  it("refuses contents that are not plain data and leaves the slot as it was", async () => {
+    await saveManager.saveGame(1);
+    const old = await storage.read(1);
+    after(saveManager, "makeSaveContents", (contents) => {
+      contents.questTable = { quests: new Map([["quest1", true]]) };
+    });
+    await expect(saveManager.saveGame(1)).rejects.toThrow("Save slot 1: contents.questTable.quests: Map cannot be saved");
+    expect(await storage.read(1)).toBe(old);
+    expect(game.system.saveCount()).toBe(1);
+  });
+
+  it("replaces a folder slot whole and leaves no temporary files", async () => {
+    const own = path.join(folder, "slots");
+    const slots = new FolderSaveStorage(own);
+    await slots.write(3, "first");
+    await slots.write(3, "second");
+    await slots.write(12, "other");
+    expect(await slots.read(3)).toBe("second");
+    expect(await slots.list()).toEqual([3, 12]);
+    expect((await readdir(own)).sort()).toEqual(["save12.json", "save3.json"]);
+    await slots.remove(3);
+    expect([await slots.read(3), await slots.list()]).toEqual([null, [12]]);
+  });
+});
+
+it("round-trips any switches and variables", async () => {
+  const switchIds = fc.uniqueArray(fc.integer({ min: 1, max: 400 }), { maxLength: 30 });
+  const variables = fc.array(
+    fc.tuple(fc.integer({ min: 1, max: 100 }), fc.oneof(fc.integer({ min: -1e9, max: 1e9 }), fc.double(), fc.string())),
+    { maxLength: 30 },
+  );
+  await fc.assert(
+    fc.asyncProperty(switchIds, variables, async (on, values) => {
+      saveManager.setupNewGame();
+      for (const switchId of on) game.switches.setValue(switchId, true);
+      for (const [variableId, value] of values) game.variables.setValue(variableId, value);
+      const expected = { switches: game.switches.toPlain(), variables: game.variables.toPlain() };
+      await saveManager.saveGame(1);
+      saveManager.setupNewGame();
+      await saveManager.loadGame(1);
+      expect({ switches: game.switches.toPlain(), variables: game.variables.toPlain() }).toEqual(expected);
+    }),
+    { numRuns: 60 },
+  );
+});
