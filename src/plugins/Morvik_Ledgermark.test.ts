@@ -10,6 +10,9 @@ import {
   fixturePlugins,
   questEntry,
 } from "../quest/testing/fixturePlugins";
+import { loadDatabase } from "../platform/data/database";
+import { ActorStore } from "../platform/game/actorStore";
+import { Game_Quest } from "../quest/model/Game_Quest";
 import { bootHeadless } from "../testing/harness";
 import install from "./Morvik_Ledgermark";
 
@@ -39,6 +42,16 @@ describe("quest system loading", () => {
     expect(game.scene()).toBe("title");
     expect(game.consoleErrors).toEqual([]);
     expect(Morvik.QUEST.QuestDatabase).toEqual(FIXTURE_QUEST_DATABASE);
+  });
+
+  it("adds the sheet of every actor the engine sets up to the quest cache", async () => {
+    await bootQuestSystem();
+    await loadDatabase();
+    new Game_Quest();
+    const actor = new ActorStore().actor(1);
+    const sheet = actor?.characterName() ?? "";
+    expect(sheet).not.toBe("");
+    expect(Morvik.QUEST.imgCashes.characters.get(sheet)?.isBig).toBe(false);
   });
 
   it("reads sections stored as the plugin list stores them", () => {
