@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { systemSounds } from "../audio/systemSounds";
 import { setEnvironment } from "../host/environment";
 import { database, loadDatabase } from "./database";
 import { loadMapData } from "./mapLoader";
@@ -47,6 +48,12 @@ describe("the shipped data files", () => {
     expect(mapIds).toEqual([1, 2]);
     for (const mapId of mapIds) await expect(loadMapData(mapId)).resolves.toBeTruthy();
   });
+});
+
+it("installs the system data's sounds as the system sounds", async () => {
+  useDataWith("System.json", { at: ["sounds", "buzzer", "name"], value: "Thud" });
+  await loadDatabase();
+  expect(systemSounds.table.buzzer.name).toBe("Thud");
 });
 
 describe("a malformed data file stops the load and names the file and field", () => {
