@@ -1,3 +1,4 @@
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { bootHeadless } from "./harness";
 import { sceneManager } from "../platform/scenes/sceneManager";
@@ -14,8 +15,14 @@ describe("headless game", () => {
     await game.step();
     expect(title.commandWindow.index()).toBe(1);
     expect(game.sounds.at(-1)).toMatchObject({ kind: "system", name: "Cursor" });
-    const png = game.png();
-    expect(png.subarray(1, 4).toString()).toBe("PNG");
+    const picture = await loadImage(game.png());
+    const canvas = createCanvas(picture.width, picture.height);
+    canvas.getContext("2d").drawImage(picture, 0, 0);
+    const pixels = canvas.getContext("2d").getImageData(0, 0, picture.width, picture.height).data;
+    const colours = new Set<number>();
+    for (let i = 0; i < pixels.length; i += 4 * 31) colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+    expect([picture.width, picture.height]).toEqual([1008, 768]);
+    expect(colours.size).toBeGreaterThan(100);
     expect(game.consoleErrors).toEqual([]);
   });
 });
