@@ -3,11 +3,18 @@
 import path from "node:path";
 import { setEnvironment } from "../src/platform/host/environment";
 import { createNodeEnvironment, PROJECT_ROOT } from "../src/testing/nodeEnvironment";
+import { drawAnimationSheet } from "./assets/animations";
+import { drawCharacterSheet, drawObjectSheet } from "./assets/characters";
+import { drawFaceSheet } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
+import { LOOKS } from "./assets/people";
+import { drawPictures } from "./assets/pictures";
 import { encodePng, writeFile } from "./assets/png";
 import { makeSoundEffects } from "./assets/sounds";
+import { drawTileset } from "./assets/tiles";
 import { drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
+import { animations, system, tilesets } from "./data/records";
 
 setEnvironment(createNodeEnvironment());
 
@@ -16,6 +23,24 @@ const out = (file: string) => path.join(PROJECT_ROOT, file);
 writeFile(out("img/system/IconSheet.png"), encodePng(drawIconSheet()));
 writeFile(out("img/system/WindowSkin.png"), encodePng(drawWindowSkin()));
 writeFile(out("img/titles/Title.png"), encodePng(drawTitle()));
+writeFile(out(`img/titles/${system.titleBackground}.png`), encodePng(drawTitle()));
+for (const tileset of tilesets) {
+  if (!tileset) continue;
+  const names = tileset.tiles.map((tile) => tile.name);
+  writeFile(out(`img/tilesets/${tileset.image}.png`), encodePng(drawTileset(names, tileset.columns)));
+}
+for (const [name, looks] of Object.entries(LOOKS)) {
+  writeFile(out(`img/characters/${name}.png`), encodePng(drawCharacterSheet(looks)));
+  writeFile(out(`img/faces/${name}.png`), encodePng(drawFaceSheet(looks)));
+}
+writeFile(out("img/characters/Objects.png"), encodePng(drawObjectSheet()));
+for (const animation of animations) {
+  if (!animation) continue;
+  const cells = Math.max(...animation.frames.map((frame) => frame.cell)) + 1;
+  const sheet = drawAnimationSheet(animation.image, cells, animation.cellWidth, animation.cellHeight);
+  writeFile(out(`img/animations/${animation.image}.png`), encodePng(sheet));
+}
+for (const [name, picture] of drawPictures()) writeFile(out(`img/pictures/${name}.png`), encodePng(picture));
 for (const [name, bytes] of makeSoundEffects()) writeFile(out(`audio/se/${name}.wav`), bytes);
 
 console.log("Assets written to img/ and audio/");

@@ -1,0 +1,317 @@
+import type { Context2D } from "../../src/platform/host/environment";
+import { Bitmap } from "../../src/platform/render/bitmap";
+import {
+  CHARACTER_CELL,
+  CHARACTER_PATTERNS,
+  CHARACTER_SHEET_HEIGHT,
+  CHARACTER_SHEET_WIDTH,
+  characterCell,
+  FACING_ROWS,
+  type Direction,
+} from "../../src/platform/render/map/sheetLayout";
+import type { Look } from "./people";
+
+const OUTLINE = "rgba(40, 26, 20, 0.85)";
+
+type CellDrawer = (ctx: Context2D, direction: Direction, pattern: number) => void;
+
+/** A walking sheet of up to eight people; empty slots stay clear. */
+export function drawCharacterSheet(looks: readonly Look[]): Bitmap {
+  return drawSheet(
+    looks.map((look) => (ctx, direction, pattern) => drawWalker(ctx, look, direction, pattern)),
+  );
+}
+
+/** Things that stand on the map as events: index 0 is a chest, closed facing down, left and right, open facing up. */
+export function drawObjectSheet(): Bitmap {
+  return drawSheet([(ctx, direction) => drawChest(ctx, direction === 8)]);
+}
+
+function drawSheet(drawers: readonly CellDrawer[]): Bitmap {
+  const sheet = new Bitmap(CHARACTER_SHEET_WIDTH, CHARACTER_SHEET_HEIGHT);
+  const ctx = sheet.context;
+  drawers.forEach((draw, index) => {
+    for (const direction of FACING_ROWS) {
+      for (let pattern = 0; pattern < CHARACTER_PATTERNS; pattern++) {
+        const cell = characterCell(sheet, false, index, direction, pattern);
+        ctx.save();
+        ctx.translate(cell.x, cell.y);
+        ctx.beginPath();
+        ctx.rect(0, 0, CHARACTER_CELL, CHARACTER_CELL);
+        ctx.clip();
+        ctx.lineJoin = "round";
+        ctx.lineCap = "round";
+        draw(ctx, direction, pattern);
+        ctx.restore();
+      }
+    }
+  });
+  sheet.revision++;
+  return sheet;
+}
+
+function shape(ctx: Context2D, fill: string, path: () => void): void {
+  ctx.beginPath();
+  path();
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.strokeStyle = OUTLINE;
+  ctx.lineWidth = 1.3;
+  ctx.stroke();
+}
+
+function rect(ctx: Context2D, fill: string, x: number, y: number, w: number, h: number): void {
+  shape(ctx, fill, () => ctx.roundRect(x, y, w, h, Math.min(2.5, w / 2, h / 2)));
+}
+
+function circle(ctx: Context2D, fill: string, x: number, y: number, r: number): void {
+  shape(ctx, fill, () => ctx.arc(x, y, r, 0, Math.PI * 2));
+}
+
+/**
+ * One person in one cell, feet at the bottom. Patterns 0 and 2 are the two
+ * steps of the walk and 1 is standing; side views are drawn facing left and
+ * mirrored for the right.
+ */
+function drawWalker(ctx: Context2D, look: Look, direction: Direction, pattern: number): void {
+  const step = pattern === 0 ? -1 : pattern === 2 ? 1 : 0;
+  ctx.fillStyle = "rgba(0, 0, 0, 0.22)";
+  ctx.beginPath();
+  ctx.ellipse(24, 45, 11, 3, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.save();
+  if (direction === 6) {
+    ctx.translate(CHARACTER_CELL, 0);
+    ctx.scale(-1, 1);
+  }
+  const bob = step === 0 ? 0 : -1;
+  ctx.translate(0, bob);
+  if (direction === 2 || direction === 8) drawFrontBody(ctx, look, step, direction === 8);
+  else drawSideBody(ctx, look, step);
+  drawHead(ctx, look, direction);
+  ctx.restore();
+}
+
+function drawFrontBody(ctx: Context2D, look: Look, step: number, back: boolean): void {
+  const shoe = "#3a2a1e";
+  // The stepping leg is drawn shorter: it is lifted towards the viewer or away.
+  const leftLift = step < 0 ? 2 : 0;
+  const rightLift = step > 0 ? 2 : 0;
+  rect(ctx, look.bottom, 18, 36, 5, 9 - leftLift);
+  rect(ctx, look.bottom, 25, 36, 5, 9 - rightLift);
+  rect(ctx, shoe, 17.5, 42 - leftLift, 6, 3);
+  rect(ctx, shoe, 24.5, 42 - rightLift, 6, 3);
+  const width = look.broad ? 20 : 16;
+  const left = 24 - width / 2;
+  const armSwing = step * 2;
+  rect(ctx, look.top, left - 3.5, 25 + armSwing, 4.5, 10);
+  rect(ctx, look.top, left + width - 1, 25 - armSwing, 4.5, 10);
+  circle(ctx, look.skin, left - 1.3, 36 + armSwing, 2);
+  circle(ctx, look.skin, left + width + 1.3, 36 - armSwing, 2);
+  if (look.skirt) {
+    shape(ctx, look.bottom, () => {
+      ctx.moveTo(left + 1, 33);
+      ctx.lineTo(left + width - 1, 33);
+      ctx.lineTo(left + width + 2, 42);
+      ctx.lineTo(left - 2, 42);
+      ctx.closePath();
+    });
+  }
+  rect(ctx, look.top, left, 24, width, 13);
+  ctx.fillStyle = "rgba(0, 0, 0, 0.18)";
+  ctx.fillRect(left + 1, 33, width - 2, 2);
+  if (look.apron && !back) rect(ctx, look.apron, 19, 28, 10, 12);
+  if (look.beard && !back) {
+    shape(ctx, look.beard, () => {
+      ctx.moveTo(18, 22);
+      ctx.quadraticCurveTo(24, 34, 30, 22);
+      ctx.closePath();
+    });
+  }
+}
+
+function drawSideBody(ctx: Context2D, look: Look, step: number): void {
+  const shoe = "#3a2a1e";
+  const spread = step * 3;
+  rect(ctx, look.bottom, 21 - spread, 36, 5, 8);
+  rect(ctx, shoe, 19.5 - spread, 42, 6, 3);
+  rect(ctx, look.bottom, 22 + spread, 36, 5, 8);
+  rect(ctx, shoe, 20.5 + spread, 42, 6, 3);
+  if (look.skirt) {
+    shape(ctx, look.bottom, () => {
+      ctx.moveTo(18, 33);
+      ctx.lineTo(30, 33);
+      ctx.lineTo(32, 42);
+      ctx.lineTo(16, 42);
+      ctx.closePath();
+    });
+  }
+  const width = look.broad ? 14 : 12;
+  rect(ctx, look.top, 24 - width / 2, 24, width, 13);
+  if (look.apron) rect(ctx, look.apron, 24 - width / 2 - 1, 28, 5, 11);
+  const swing = step * 3;
+  rect(ctx, look.top, 21.5 + swing, 25, 5, 10);
+  circle(ctx, look.skin, 24 + swing, 36, 2);
+  if (look.beard) {
+    shape(ctx, look.beard, () => {
+      ctx.moveTo(16, 20);
+      ctx.quadraticCurveTo(17, 31, 24, 24);
+      ctx.closePath();
+    });
+  }
+}
+
+function drawHead(ctx: Context2D, look: Look, direction: Direction): void {
+  const side = direction === 4 || direction === 6;
+  const back = direction === 8;
+  const cx = 24;
+  const cy = 15;
+  const r = 10.5;
+  if (look.hairStyle === "long" || (look.hairStyle === "ponytail" && back)) {
+    rect(ctx, look.hair, cx - r + 0.5, cy - 2, 2 * r - 1, 14);
+  }
+  if (look.hairStyle === "ponytail" && side) {
+    shape(ctx, look.hair, () => ctx.ellipse(cx + 10, cy + 5, 3.5, 7, -0.3, 0, Math.PI * 2));
+  }
+  circle(ctx, look.skin, cx, cy, r);
+  drawHair(ctx, look, cx, cy, r, direction);
+  if (!back) drawFace(ctx, look, cx, cy, side);
+  if (look.hat) drawHat(ctx, look.hat.kind, look.hat.colour, cx, cy, r, side, back);
+}
+
+function drawHair(ctx: Context2D, look: Look, cx: number, cy: number, r: number, direction: Direction): void {
+  const back = direction === 8;
+  const side = direction === 4 || direction === 6;
+  if (look.hairStyle === "bald") {
+    if (back || side) {
+      shape(ctx, look.hair, () => {
+        ctx.arc(cx, cy, r, Math.PI * 0.15, Math.PI * 0.85);
+        ctx.closePath();
+      });
+    }
+    return;
+  }
+  if (back) {
+    circle(ctx, look.hair, cx, cy - 0.5, r + 0.5);
+  } else if (side) {
+    // Hair over the top and the back of the head; the face looks left.
+    shape(ctx, look.hair, () => {
+      ctx.arc(cx, cy, r + 0.5, Math.PI * 1.05, Math.PI * 0.45);
+      ctx.quadraticCurveTo(cx - 1, cy - 2, cx - r + 1, cy - 3);
+      ctx.closePath();
+    });
+  } else {
+    const fringe = look.hairStyle === "crop" ? cy - 6 : cy - 3;
+    shape(ctx, look.hair, () => {
+      ctx.arc(cx, cy, r + 0.5, Math.PI, 0);
+      ctx.lineTo(cx + r + 0.5, cy + 1);
+      ctx.quadraticCurveTo(cx + 5, fringe, cx, fringe + 1);
+      ctx.quadraticCurveTo(cx - 5, fringe, cx - r - 0.5, cy + 1);
+      ctx.closePath();
+    });
+  }
+  if (look.hairStyle === "bun") circle(ctx, look.hair, cx, cy - r - 1, 4.5);
+}
+
+function drawFace(ctx: Context2D, look: Look, cx: number, cy: number, side: boolean): void {
+  ctx.fillStyle = "#2a1e1a";
+  if (side) {
+    ctx.fillRect(cx - 6, cy + 1, 2, 3);
+    ctx.fillStyle = "rgba(230, 110, 110, 0.45)";
+    ctx.fillRect(cx - 5, cy + 5, 3, 2);
+    return;
+  }
+  ctx.fillRect(cx - 5, cy + 1, 2, 3);
+  ctx.fillRect(cx + 3, cy + 1, 2, 3);
+  ctx.fillStyle = look.eyes;
+  ctx.fillRect(cx - 5, cy + 2, 2, 1);
+  ctx.fillRect(cx + 3, cy + 2, 2, 1);
+  ctx.fillStyle = "rgba(230, 110, 110, 0.45)";
+  ctx.fillRect(cx - 8, cy + 5, 3, 2);
+  ctx.fillRect(cx + 5, cy + 5, 3, 2);
+}
+
+function drawHat(
+  ctx: Context2D,
+  kind: NonNullable<Look["hat"]>["kind"],
+  colour: string,
+  cx: number,
+  cy: number,
+  r: number,
+  side: boolean,
+  back: boolean,
+): void {
+  switch (kind) {
+    case "witch":
+      shape(ctx, colour, () => ctx.ellipse(cx, cy - 5, r + 5, 3.5, 0, 0, Math.PI * 2));
+      shape(ctx, colour, () => {
+        ctx.moveTo(cx - 7, cy - 6);
+        ctx.lineTo(cx + (side ? 6 : 2), cy - 22);
+        ctx.lineTo(cx + 7, cy - 6);
+        ctx.closePath();
+      });
+      ctx.fillStyle = "#d6a74a";
+      ctx.fillRect(cx - 6, cy - 8, 12, 2);
+      break;
+    case "hood":
+      shape(ctx, colour, () => {
+        if (back) ctx.arc(cx, cy, r + 1.5, 0, Math.PI * 2);
+        else if (side) {
+          ctx.arc(cx, cy, r + 1.5, Math.PI * 1.1, Math.PI * 0.55);
+          ctx.lineTo(cx - 3, cy - 2);
+          ctx.closePath();
+        } else {
+          ctx.arc(cx, cy, r + 1.5, Math.PI * 0.85, Math.PI * 0.15);
+          ctx.quadraticCurveTo(cx, cy - 8, cx - r - 0.5, cy + 5);
+          ctx.closePath();
+        }
+      });
+      break;
+    case "straw":
+      shape(ctx, colour, () => ctx.ellipse(cx, cy - 5, r + 6, 4, 0, 0, Math.PI * 2));
+      shape(ctx, colour, () => ctx.ellipse(cx, cy - 8, 7, 5, 0, Math.PI, 0));
+      ctx.fillStyle = "#a8323e";
+      ctx.fillRect(cx - 7, cy - 8, 14, 2);
+      break;
+    case "helmet":
+      shape(ctx, colour, () => {
+        ctx.arc(cx, cy - 1, r + 1, Math.PI, 0);
+        ctx.closePath();
+      });
+      ctx.fillStyle = "#d8dde2";
+      ctx.fillRect(cx - 6, cy - 10, 4, 2);
+      if (!back && !side) {
+        ctx.fillStyle = "#6a7078";
+        ctx.fillRect(cx - 1, cy - 1, 2, 6);
+      }
+      break;
+  }
+}
+
+function drawChest(ctx: Context2D, open: boolean): void {
+  ctx.fillStyle = "rgba(0, 0, 0, 0.22)";
+  ctx.beginPath();
+  ctx.ellipse(24, 42, 17, 4, 0, 0, Math.PI * 2);
+  ctx.fill();
+  rect(ctx, "#8a5a32", 8, 22, 32, 19);
+  ctx.fillStyle = "#6b4424";
+  ctx.fillRect(9, 30, 30, 2);
+  if (open) {
+    rect(ctx, "#2a1a10", 9, 16, 30, 8);
+    ctx.fillStyle = "#f4d35e";
+    ctx.fillRect(14, 19, 6, 3);
+    rect(ctx, "#a87242", 8, 6, 32, 11);
+  } else {
+    shape(ctx, "#a87242", () => {
+      ctx.moveTo(8, 23);
+      ctx.lineTo(8, 17);
+      ctx.quadraticCurveTo(24, 9, 40, 17);
+      ctx.lineTo(40, 23);
+      ctx.closePath();
+    });
+  }
+  ctx.fillStyle = "#d6a74a";
+  ctx.fillRect(12, 22, 3, 19);
+  ctx.fillRect(33, 22, 3, 19);
+  rect(ctx, "#f0c85a", 21, 24, 6, 7);
+}
