@@ -40,12 +40,16 @@ export class SaveManager {
     this._storage = storage;
   }
 
-  /** Fresh game objects with the starting party. */
+  /**
+   * Fresh game objects with the starting party. The system state is made
+   * first, so that what extensions build along with it is there for the party.
+   */
   setupNewGame(): void {
+    const system = new SystemState();
     const party = new Party();
     party.setupStartingMembers();
     replaceGameObjects({
-      system: new SystemState(),
+      system,
       temp: new TempState(),
       switches: new SwitchStore(),
       variables: new VariableStore(),

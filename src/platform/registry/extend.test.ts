@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { after, guard, removeAllExtensions } from "./extend";
+import { addOperations, after, guard, removeAllExtensions } from "./extend";
 
 class Door {
   log: string[] = [];
@@ -49,5 +49,19 @@ describe("extension helpers", () => {
     const door = new Door();
     expect(door.open("me")).toBe("opened");
     expect(Object.prototype.hasOwnProperty.call(Door.prototype, "open")).toBe(true);
+  });
+
+  it("adds new operations that come off again, and refuses to replace an engine operation", () => {
+    type KnockingDoor = Door & { knock(times: number): string };
+    const prototype = Door.prototype as KnockingDoor;
+    addOperations(prototype, {
+      knock(this: KnockingDoor, times: number) {
+        return `${this.open("knocker")}×${times}`;
+      },
+    });
+    expect((new Door() as KnockingDoor).knock(2)).toBe("opened×2");
+    expect(() => addOperations(prototype, { open: () => "forced" })).toThrow(/exists already/);
+    removeAllExtensions();
+    expect("knock" in Door.prototype).toBe(false);
   });
 });

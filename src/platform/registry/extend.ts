@@ -66,3 +66,19 @@ export function guard<T extends object, K extends MethodKeys<T>>(
   };
   patch(target, operation, previous, wrapped);
 }
+
+/**
+ * Operations an extension adds to an engine object (declare them on the
+ * engine's type by module augmentation). A name the target already answers is
+ * refused: changing an engine operation is what after and guard are for.
+ */
+export function addOperations<T extends object>(
+  target: T,
+  operations: Partial<Pick<T, MethodKeys<T>>>,
+): void {
+  for (const [operation, step] of Object.entries(operations)) {
+    if (operation in target) throw new Error(`addOperations: ${operation} exists already`);
+    if (typeof step !== "function") throw new Error(`addOperations: ${operation} is not an operation`);
+    patch(target, operation, undefined, step);
+  }
+}
