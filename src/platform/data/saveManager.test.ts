@@ -8,6 +8,7 @@ import { game } from "../game/gameState";
 import { Party } from "../game/party";
 import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";
+import { mapDataCache } from "../game/map/mapDataCache";
 import { database, loadDatabase } from "./database";
 import { FolderSaveStorage } from "./folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";
@@ -31,6 +32,7 @@ let folder: string;
 beforeAll(async () => {
   setEnvironment(createNodeEnvironment());
   await loadDatabase();
+  await mapDataCache.load(database.system.start.mapId);
   folder = await mkdtemp(path.join(tmpdir(), "tavelmoor-saves-"));
 });
 afterAll(() => rm(folder, { recursive: true, force: true }));
@@ -96,7 +98,7 @@ describe("a save round trip", () => {
           { name: "Actors", index: 1 },
           { name: "Actors", index: 2 },
         ],
-        mapName: "",
+        mapName: "Tavelmoor",
       },
     });
     expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true });

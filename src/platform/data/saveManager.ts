@@ -1,6 +1,11 @@
 import { ActorStore } from "../game/actorStore";
 import { game, replaceGameObjects } from "../game/gameState";
+import { GameMap } from "../game/map/gameMap";
+import { mapDataCache } from "../game/map/mapDataCache";
+import { Player, TransferFade } from "../game/map/player";
 import { Party } from "../game/party";
+import { MessageState } from "../game/screen/messageState";
+import { ScreenState } from "../game/screen/screenState";
 import { SelfSwitchStore } from "../game/selfSwitchStore";
 import { SwitchStore } from "../game/switchStore";
 import { SystemState } from "../game/systemState";
@@ -41,13 +46,16 @@ export class SaveManager {
   }
 
   /**
-   * Fresh game objects with the starting party. The system state is made
+   * Fresh game objects with the starting party, and the player on its way to
+   * the starting tile: at once when that map has loaded, otherwise as soon as
+   * it has (the map scene carries the transfer out). The system state is made
    * first, so that what extensions build along with it is there for the party.
    */
   setupNewGame(): void {
     const system = new SystemState();
     const party = new Party();
     party.setupStartingMembers();
+    const player = new Player();
     replaceGameObjects({
       system,
       temp: new TempState(),
@@ -56,7 +64,14 @@ export class SaveManager {
       selfSwitches: new SelfSwitchStore(),
       actors: new ActorStore(),
       party,
+      map: new GameMap(),
+      player,
+      screen: new ScreenState(),
+      message: new MessageState(),
     });
+    const start = database.system.start;
+    player.reserveTransfer(start.mapId, start.x, start.y, start.direction, TransferFade.None);
+    if (player.isTransferReady()) player.performTransfer();
   }
 
   /** The saved state of the running game as plain data. */
@@ -68,10 +83,18 @@ export class SaveManager {
       selfSwitches: game.selfSwitches.toPlain(),
       actors: game.actors.toPlain(),
       party: game.party.toPlain(),
+      map: game.map.toPlain(),
+      player: game.player.toPlain(),
+      screen: game.screen.toPlain(),
     };
   }
 
-  /** Builds every saved object from checked contents, then puts them all in place in one step. */
+  /**
+   * Builds every saved object from checked contents and puts them in place:
+   * the stores first, so that the map's events find their pages from the
+   * loaded switches, then the map (whose data has loaded), player and screen.
+   * A failure puts the previous objects back (loadGame).
+   */
   extractSaveContents(contents: SaveContents): void {
     replaceGameObjects({
       system: SystemState.fromPlain(contents.system),
@@ -82,6 +105,13 @@ export class SaveManager {
       actors: ActorStore.fromPlain(contents.actors),
       party: Party.fromPlain(contents.party),
     });
+    const map = new GameMap();
+    map.restorePlain(contents.map);
+    const player = new Player();
+    const screen = new ScreenState();
+    screen.restorePlain(contents.screen);
+    replaceGameObjects({ map, player, screen, message: new MessageState() });
+    player.restorePlain(contents.player);
   }
 
   /** Writes the running game to a slot; the slot keeps its old save when anything fails. */
@@ -104,6 +134,11 @@ export class SaveManager {
     const text = await this._storage.read(slot);
     if (text === null) throw new SaveError(slot, null, "the slot is empty");
     const envelope = parseSave(slot, text);
+    try {
+      await mapDataCache.load(envelope.contents.map.mapId);
+    } catch (error) {
+      throw new SaveError(slot, "contents.map.mapId", `its map cannot be loaded (${reason(error)})`);
+    }
     const previous = { ...game };
     try {
       this.extractSaveContents(envelope.contents);

@@ -60,6 +60,51 @@ export const partyPlainSchema = z.looseObject({
   armors: carried,
 });
 
+/** A value an extension keeps on the map: plain JSON. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+const jsonValue: z.ZodType<JsonValue> = z.json();
+
+export const mapPlainSchema = z.object({
+  mapId: id,
+  displayX: z.number().refine(Number.isFinite, "expected a finite number"),
+  displayY: z.number().refine(Number.isFinite, "expected a finite number"),
+  extraSaved: z.record(z.string(), jsonValue),
+});
+
+const direction = z.union([z.literal(2), z.literal(4), z.literal(6), z.literal(8)]);
+
+export const playerPlainSchema = z.object({
+  x: count,
+  y: count,
+  direction,
+  transparent: z.boolean(),
+  /** A transfer reserved but not yet carried out. */
+  transfer: z
+    .object({
+      mapId: id,
+      x: count,
+      y: count,
+      direction: z.union([z.literal(0), direction]),
+      fade: z.union([z.literal(0), z.literal(1), z.literal(2)]),
+    })
+    .nullable(),
+});
+
+const pictureLook = z.object({
+  origin: z.number().int().min(0).max(1),
+  x: z.number(),
+  y: z.number(),
+  scaleX: z.number().min(0),
+  scaleY: z.number().min(0),
+  opacity: z.number().min(0).max(255),
+  blendMode: z.number().int().min(0).max(3),
+});
+
+export const screenPlainSchema = z.object({
+  brightness: z.number().min(0).max(255),
+  pictures: z.array(z.object({ pictureNumber: z.number().int().min(1).max(100), name: z.string(), look: pictureLook })),
+});
+
 export const saveContentsSchema = z.looseObject({
   system: systemPlainSchema,
   switches: switchesPlainSchema,
@@ -67,6 +112,9 @@ export const saveContentsSchema = z.looseObject({
   selfSwitches: selfSwitchesPlainSchema,
   actors: actorsPlainSchema,
   party: partyPlainSchema,
+  map: mapPlainSchema,
+  player: playerPlainSchema,
+  screen: screenPlainSchema,
 });
 export type SaveContents = z.infer<typeof saveContentsSchema>;
 

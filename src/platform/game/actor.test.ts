@@ -7,16 +7,23 @@ import { Actor, KNOCKED_OUT_STATE_ID } from "./actor";
 import { ActorStore } from "./actorStore";
 import { experienceForLevel, levelForExperience } from "./classCurves";
 import { game, replaceGameObjects } from "./gameState";
-import { PendingMessages } from "./pendingMessages";
+import { MessageState } from "./screen/messageState";
 
 beforeAll(async () => {
   setEnvironment(createNodeEnvironment());
   await loadDatabase();
 });
 
-let messages: PendingMessages;
+let messages: MessageState;
+
+/** The lines of the open page, which is closed afterwards. */
+function takeLines(): string[] {
+  const lines = [...messages.lines()];
+  messages.close();
+  return lines;
+}
 beforeEach(() => {
-  messages = new PendingMessages();
+  messages = new MessageState();
   replaceGameObjects({ message: messages, actors: new ActorStore() });
 });
 afterEach(() => removeAllExtensions());
@@ -62,11 +69,11 @@ describe("an actor's experience and level", () => {
   it("announces a level gained and the skills learned on the way, only when asked to", () => {
     const actor = elsbeth();
     actor.changeExp(actor.expForLevel(3), false);
-    expect(messages.take()).toEqual([]);
+    expect(takeLines()).toEqual([]);
     actor.changeExp(actor.expForLevel(5), true);
-    expect(messages.take()).toEqual(["Elsbeth reached level 5!", "Elsbeth learned Whirling Cut!"]);
+    expect(takeLines()).toEqual(["Elsbeth reached level 5!", "Elsbeth learned Whirling Cut!"]);
     actor.changeExp(actor.expForLevel(2), true);
-    expect(messages.take()).toEqual([]);
+    expect(takeLines()).toEqual([]);
     expect(actor.skills().map((skill) => skill.name)).toContain("Whirling Cut");
   });
 

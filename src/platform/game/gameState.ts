@@ -1,19 +1,14 @@
 import type { ActorStore } from "./actorStore";
-import { PendingMessages, type MessageSink } from "./pendingMessages";
+import type { GameMap } from "./map/gameMap";
+import type { Player } from "./map/player";
 import type { Party } from "./party";
+import type { MessageState } from "./screen/messageState";
+import type { ScreenState } from "./screen/screenState";
 import type { SelfSwitchStore } from "./selfSwitchStore";
 import type { SwitchStore } from "./switchStore";
 import type { SystemState } from "./systemState";
 import type { TempState } from "./tempState";
 import type { VariableStore } from "./variableStore";
-
-/** What the stores and the party need of the current map until the real map takes its place. */
-export interface GameMapLike {
-  /** The map refreshes its events on its next update. */
-  requestRefresh(): void;
-  /** The id of the map the player is on; 0 when none. */
-  mapId(): number;
-}
 
 export interface GameObjects {
   system: SystemState;
@@ -23,19 +18,24 @@ export interface GameObjects {
   selfSwitches: SelfSwitchStore;
   actors: ActorStore;
   party: Party;
-  map: GameMapLike;
-  message: MessageSink;
+  /** The map the player is on. */
+  map: GameMap;
+  player: Player;
+  /** Pictures, fade and animations over the map. */
+  screen: ScreenState;
+  /** The page the message window shows. */
+  message: MessageState;
 }
 
-const noMap: GameMapLike = {
-  requestRefresh() {},
-  mapId: () => 0,
-};
+/**
+ * Until a new game or a load puts a map in place, the stores' refresh
+ * requests go nowhere and the map id is 0.
+ */
+const noMap = { requestRefresh() {}, mapId: () => 0 } as Partial<GameMap> as GameMap;
 
 /**
- * The live game objects. The saved ones are set by the new-game set-up and
- * by a load (saveManager), always all together; until then only the map
- * stand-in and the message lines are there.
+ * The live game objects. They are set by the new-game set-up and by a load
+ * (saveManager), always all together; tests set the ones they drive.
  */
 class LiveGame implements GameObjects {
   system!: SystemState;
@@ -45,8 +45,10 @@ class LiveGame implements GameObjects {
   selfSwitches!: SelfSwitchStore;
   actors!: ActorStore;
   party!: Party;
-  map: GameMapLike = noMap;
-  message: MessageSink = new PendingMessages();
+  map: GameMap = noMap;
+  player!: Player;
+  screen!: ScreenState;
+  message!: MessageState;
 }
 
 export const game: GameObjects = new LiveGame();

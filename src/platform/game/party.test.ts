@@ -6,6 +6,7 @@ import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";
 import { ActorStore } from "./actorStore";
 import { replaceGameObjects } from "./gameState";
+import { GameMap } from "./map/gameMap";
 import { MAX_GOLD, Party } from "./party";
 
 beforeAll(async () => {
@@ -97,7 +98,9 @@ describe("items, weapons and armors", () => {
 
   it("ask the map to refresh when they change", () => {
     let refreshes = 0;
-    replaceGameObjects({ map: { requestRefresh: () => refreshes++, mapId: () => 1 } });
+    const map = new GameMap();
+    map.requestRefresh = () => refreshes++;
+    replaceGameObjects({ map });
     party.gainItem(potion(), 1);
     party.loseItem(sword(), 1, true);
     expect(refreshes).toBe(2);

@@ -3,7 +3,8 @@ import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { loadDatabase } from "../data/database";
 import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";
-import { replaceGameObjects, type GameMapLike } from "./gameState";
+import { replaceGameObjects } from "./gameState";
+import { GameMap } from "./map/gameMap";
 import { SelfSwitchStore } from "./selfSwitchStore";
 import { SwitchStore } from "./switchStore";
 import { SystemState } from "./systemState";
@@ -18,10 +19,12 @@ beforeAll(async () => {
 afterEach(() => removeAllExtensions());
 
 /** A map stand-in that counts refresh requests. */
-function countingMap(): GameMapLike & { refreshes: number } {
-  const map = { refreshes: 0, requestRefresh: () => map.refreshes++, mapId: () => 1 };
+function countingMap(): { refreshes: number } {
+  const counter = { refreshes: 0 };
+  const map = new GameMap();
+  map.requestRefresh = () => counter.refreshes++;
   replaceGameObjects({ map });
-  return map;
+  return counter;
 }
 
 describe("variables", () => {

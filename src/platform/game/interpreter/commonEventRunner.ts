@@ -1,0 +1,53 @@
+import type { CommonEventRecord } from "../../data/commonEventSchema";
+import { CommonEventTrigger } from "../../data/commonEventSchema";
+import { database, recordOf } from "../../data/database";
+import { game } from "../gameState";
+import { Interpreter } from "./interpreter";
+
+/**
+ * A parallel common event on the map: while its switch is ON it runs its
+ * list in an interpreter of its own, starting it again the frame after it
+ * ends. Switched OFF it stops where it is; ON again, it starts from the top.
+ */
+export class CommonEventRunner {
+  private _commonEventId!: number;
+  private _interpreter!: Interpreter | null;
+
+  constructor(commonEventId: number) {
+    this.initialize(commonEventId);
+  }
+
+  initialize(commonEventId: number): void {
+    this._commonEventId = commonEventId;
+    this._interpreter = null;
+  }
+
+  commonEventId(): number {
+    return this._commonEventId;
+  }
+
+  record(): CommonEventRecord | null {
+    return recordOf(database.commonEvents, this._commonEventId);
+  }
+
+  isActive(): boolean {
+    const record = this.record();
+    return record?.trigger === CommonEventTrigger.Parallel && game.switches.value(record.switchId);
+  }
+
+  /** The running interpreter; null while the switch is OFF. */
+  interpreter(): Interpreter | null {
+    return this._interpreter;
+  }
+
+  update(): void {
+    const record = this.record();
+    if (!record || !this.isActive()) {
+      this._interpreter = null;
+      return;
+    }
+    this._interpreter ??= new Interpreter();
+    if (!this._interpreter.isRunning()) this._interpreter.setup(record.list, 0);
+    this._interpreter.update();
+  }
+}

@@ -1,0 +1,249 @@
+import type { z } from "zod";
+import { devConsole } from "../../host/devConsole";
+import { input } from "../../input/inputState";
+import { touchInput } from "../../input/touchInput";
+import type { playerPlainSchema } from "../../data/saveSchema";
+import { game } from "../gameState";
+import { Character } from "./character";
+import { isDirection, stepX, stepY, type Direction } from "./direction";
+import type { EventTrigger } from "../../data/mapSchema";
+import { mapDataCache } from "./mapDataCache";
+import { playerOptions } from "./playerOptions";
+
+export type PlayerPlain = z.infer<typeof playerPlainSchema>;
+
+/** How the screen changes over a transfer. */
+export const TransferFade = { Black: 0, White: 1, None: 2 } as const;
+export type TransferFadeValue = (typeof TransferFade)[keyof typeof TransferFade];
+
+interface TransferTarget {
+  mapId: number;
+  x: number;
+  y: number;
+  /** 0 keeps the player's direction. */
+  direction: 0 | Direction;
+  fade: TransferFadeValue;
+}
+
+/**
+ * The walking player. executeMove, triggerButtonAction and
+ * triggerTouchAction are the operations extensions guard to hold the player;
+ * reserveTransfer is an extension point too.
+ */
+export class Player extends Character {
+  private _transfer!: TransferTarget | null;
+  private _destination!: { x: number; y: number } | null;
+  private _dashing!: boolean;
+
+  override initialize(): void {
+    super.initialize();
+    this._transfer = null;
+    this._destination = null;
+    this._dashing = false;
+  }
+
+  /** The party leader's sheet. */
+  refresh(): void {
+    const leader = game.party.members()[0] ?? null;
+    this.setImage(leader?.characterName() ?? "", leader?.characterIndex() ?? 0);
+  }
+
+  /** Asks for a move to a map and tile; the map scene carries it out with the fade. */
+  reserveTransfer(
+    mapId: number,
+    x: number,
+    y: number,
+    direction: 0 | Direction,
+    fade: TransferFadeValue,
+  ): void {
+    this._transfer = { mapId, x, y, direction, fade };
+    this._destination = null;
+    void mapDataCache.load(mapId).catch((error: unknown) => {
+      devConsole.error(error instanceof Error ? error.message : String(error));
+      if (this._transfer?.mapId === mapId) this._transfer = null;
+    });
+  }
+
+  isTransferring(): boolean {
+    return this._transfer !== null;
+  }
+
+  /** The map of the reserved transfer; 0 when none is reserved. */
+  newMapId(): number {
+    return this._transfer?.mapId ?? 0;
+  }
+
+  transferFade(): TransferFadeValue {
+    return this._transfer?.fade ?? TransferFade.None;
+  }
+
+  /** The destination's map data has loaded, so the transfer can be carried out. */
+  isTransferReady(): boolean {
+    return this._transfer !== null && mapDataCache.has(this._transfer.mapId);
+  }
+
+  /**
+   * Carries out the reserved transfer. A transfer within the current map only
+   * moves the player: the map and its events stay as they are.
+   */
+  performTransfer(): void {
+    const target = this._transfer;
+    if (!target || !mapDataCache.has(target.mapId)) return;
+    if (target.mapId !== game.map.mapId() || !game.map.isSetUp()) game.map.setup(target.mapId);
+    this.locate(target.x, target.y);
+    if (target.direction !== 0) this.setDirection(target.direction);
+    game.map.centerOn(this._realX, this._realY);
+    this._transfer = null;
+    this.refresh();
+  }
+
+  /** The tile the player walks toward after a tap; null when none. */
+  destination(): { x: number; y: number } | null {
+    return this._destination;
+  }
+
+  setDestination(x: number, y: number): void {
+    this._destination = { x, y };
+  }
+
+  clearDestination(): void {
+    this._destination = null;
+  }
+
+  isDashing(): boolean {
+    return this._dashing;
+  }
+
+  override realMoveSpeed(): number {
+    return this._moveSpeed + (this._dashing ? 1 : 0);
+  }
+
+  /** Walking is free: no event runs, no message is open and no transfer waits. */
+  canMove(): boolean {
+    return !game.map.isEventRunning() && !game.message.isBusy() && !this.isTransferring();
+  }
+
+  /** One frame: walking by key or tap, then the triggers of where the player stands or faces. */
+  override update(sceneActive = true): void {
+    const wasMoving = this.isMoving();
+    if (sceneActive && this.isStopping() && this.canMove()) this.moveByInput();
+    super.update();
+    if (!sceneActive || this.isMoving()) return;
+    if (wasMoving) this.checkEventTriggerHere(["playerTouch", "eventTouch"]);
+    if (this.canMove()) this.triggerAction();
+  }
+
+  private moveByInput(): void {
+    const keyDirection = input.dir4();
+    if (keyDirection !== 0) this.clearDestination();
+    const direction = keyDirection !== 0 ? keyDirection : this.directionToDestination();
+    if (direction === 0) return;
+    this._dashing = playerOptions.alwaysDash || input.isPressed("shift");
+    this.executeMove(direction);
+  }
+
+  private directionToDestination(): 0 | Direction {
+    const target = this._destination;
+    if (!target) return 0;
+    const dx = target.x - this._x;
+    const dy = target.y - this._y;
+    if (dx === 0 && dy === 0) {
+      this.clearDestination();
+      return 0;
+    }
+    if (Math.abs(dx) >= Math.abs(dy)) return dx > 0 ? 6 : 4;
+    return dy > 0 ? 2 : 8;
+  }
+
+  /** One step by key or tap; extensions guard this to hold the player in place. */
+  executeMove(direction: Direction): void {
+    this.moveStraight(direction);
+  }
+
+  /** A step into a blocked tile: an event there that starts by touch starts, and a tapped walk ends. */
+  protected override onStepBlocked(direction: Direction): void {
+    const x = this._x + stepX(direction);
+    const y = this._y + stepY(direction);
+    if (this._destination?.x === x && this._destination.y === y) this.clearDestination();
+    if (!game.map.isEventRunning()) this.startEventsAt(x, y, ["playerTouch", "eventTouch"], true);
+  }
+
+  private triggerAction(): void {
+    if (this.triggerButtonAction()) return;
+    if (touchInput.isTriggered())
+      this.handleTap(game.map.canvasToMapX(touchInput.x), game.map.canvasToMapY(touchInput.y));
+  }
+
+  /** OK starts an action event under the player or in front; extensions guard this. Answers whether one started. */
+  triggerButtonAction(): boolean {
+    if (!input.isTriggered("ok")) return false;
+    return this.checkEventTriggerHere(["action"]) || this.checkEventTriggerThere(["action"]);
+  }
+
+  /**
+   * A tap on the player's own tile or on the tile in front of an adjacent
+   * event starts it; any other tap sets a destination. Extensions guard this.
+   * Answers whether an event started.
+   */
+  triggerTouchAction(x: number, y: number): boolean {
+    if (this.isAt(x, y)) return this.checkEventTriggerHere(["action"]);
+    const dx = x - this._x;
+    const dy = y - this._y;
+    if (Math.abs(dx) + Math.abs(dy) !== 1) return false;
+    const direction: Direction = dx === 1 ? 6 : dx === -1 ? 4 : dy === 1 ? 2 : 8;
+    const facing = this._direction;
+    this.setDirection(direction);
+    if (this.checkEventTriggerThere(["action"])) return true;
+    this.setDirection(facing);
+    return false;
+  }
+
+  private handleTap(x: number, y: number): void {
+    if (this.triggerTouchAction(x, y)) return;
+    if (game.map.isValid(x, y) && !this.isAt(x, y)) this.setDestination(x, y);
+  }
+
+  /** Starts events below the player, on its own tile, with one of these triggers. */
+  checkEventTriggerHere(triggers: readonly EventTrigger[]): boolean {
+    return this.startEventsAt(this._x, this._y, triggers, false);
+  }
+
+  /** Starts events level with the player on the tile in front. */
+  checkEventTriggerThere(triggers: readonly EventTrigger[]): boolean {
+    return this.startEventsAt(
+      this._x + stepX(this._direction),
+      this._y + stepY(this._direction),
+      triggers,
+      true,
+    );
+  }
+
+  private startEventsAt(x: number, y: number, triggers: readonly unknown[], normal: boolean): boolean {
+    if (game.map.isEventRunning()) return false;
+    let started = false;
+    for (const event of game.map.eventsAt(x, y)) {
+      if (event.isNormalPriority() !== normal || !triggers.includes(event.trigger())) continue;
+      event.start();
+      started ||= event.isStarting();
+    }
+    return started;
+  }
+
+  toPlain(): PlayerPlain {
+    return {
+      x: this._x,
+      y: this._y,
+      direction: this._direction,
+      transparent: this._transparent,
+      transfer: this._transfer ? { ...this._transfer } : null,
+    };
+  }
+
+  restorePlain(plain: PlayerPlain): void {
+    this.locate(plain.x, plain.y);
+    if (isDirection(plain.direction)) this._direction = plain.direction;
+    this._transparent = plain.transparent;
+    this._transfer = plain.transfer ? { ...plain.transfer } : null;
+    this.refresh();
+  }
+}
