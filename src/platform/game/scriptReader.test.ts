@@ -2,12 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setEnvironment } from "../host/environment";
 import { devConsole } from "../host/devConsole";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
-import {
-  parseScriptCall,
-  registerScriptFunction,
-  runScriptLine,
-  unregisterAllScriptFunctions,
-} from "./scriptReader";
+import { parseScriptCall, registerScriptFunction, runScriptLine, unregisterAllScriptFunctions } from "./scriptReader";
 
 beforeEach(() => {
   setEnvironment(createNodeEnvironment());
@@ -20,7 +15,7 @@ describe("script lines", () => {
     ["Morvik.QUEST.openQuestBoard(1, null, 2, true)", "Morvik.QUEST.openQuestBoard", [1, null, 2, true]],
     ["  f();  ", "f", []],
     ["a . b('it\\'s', \"q\\\"\", -1.5e2)", "a.b", ["it's", 'q"', -150]],
-    ['$gameQuest.isAssented("quest1")', "$gameQuest.isAssented", ["quest1"]],
+    ["$gameQuest.isAssented(\"quest1\")", "$gameQuest.isAssented", ["quest1"]],
   ])("reads %s", (line, name, args) => {
     expect(parseScriptCall(line)).toEqual({ name, args });
   });

@@ -10,8 +10,7 @@ const functions = new Map<string, ScriptFunction>();
 
 /** Makes a function callable from event scripts under a dotted name. */
 export function registerScriptFunction(name: string, fn: ScriptFunction): void {
-  if (!/^[$A-Za-z_][$\w]*(\.[$A-Za-z_][$\w]*)*$/.test(name))
-    throw new Error(`Bad script function name: ${name}`);
+  if (!/^[$A-Za-z_][$\w]*(\.[$A-Za-z_][$\w]*)*$/.test(name)) throw new Error(`Bad script function name: ${name}`);
   functions.set(name, fn);
 }
 
