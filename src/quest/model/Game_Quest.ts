@@ -1,3 +1,4 @@
+import { game } from "../../platform/game/gameState";
 import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
 import {
   applyBehaviourDefaults,
@@ -10,7 +11,7 @@ import {
 } from "./behaviourSettings";
 import { emptyQuestDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
-import { recordAt, type DecodedMap } from "./decodedValue";
+import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
 import { cacheBackPictures, cacheClientImages } from "./imageCache";
 import {
   GAMEPAD_KEY_TABLE,
@@ -19,8 +20,44 @@ import {
   registerKeyboardKeys,
   reserveKeyName,
 } from "./keyNames";
+import { buildProgressTable, type QuestProgressTable } from "./progressTable";
+import {
+  canOpenQuestMenu,
+  findQuest,
+  getAllAssentedQuests,
+  getAllDailyQuests,
+  getAllFailedQuests,
+  getAllObjectives,
+  getAllQuests,
+  getAllReportedQuests,
+  getObjective,
+  isAssented,
+  isDaily,
+  isFailed,
+  isQuestActive,
+  isReported,
+  questCategory,
+} from "./questQueries";
 import { questNamespace } from "./questNamespace";
 import { Quest_Data } from "./Quest_Data";
+import type { Quest_Objectives } from "./Quest_Objectives";
+import {
+  canBoardShow,
+  canBoardShowActorLevel,
+  canBoardShowAll,
+  checkActorLevel,
+  checkCanAssent,
+  checkCanBoardShow,
+  checkFirstActorLevel,
+  checkMaxMember,
+  checkNeededMember,
+  checkOutedMember,
+  checkQuestNeedAssented,
+  checkQuestNeedReported,
+  checkSwithCondition,
+  checkValCondition,
+  hasAssentingRequirements,
+} from "./requirements";
 
 /**
  * The quest model: one instance for the whole run, built when the engine first
@@ -28,19 +65,28 @@ import { Quest_Data } from "./Quest_Data";
  * own module; the class holds the state and the order in which it is built.
  */
 export class Game_Quest {
+  declare _data: QuestProgressTable | null;
   declare _questData: Map<string, Quest_Data> | null;
   declare _globalSettings: DecodedMap;
   declare _questMode: QuestMode;
   declare _questSounds: QuestSounds;
   declare _questMeSounds: QuestMeSounds;
+  declare _showCheckQuestChoice: boolean;
+  declare _fiberYield: boolean;
+  /** Whether a party holds the table built at creation; every later party gets one of its own. */
+  declare _dataHandedOut: boolean;
 
   constructor() {
     this.initialize();
   }
 
   initialize(): void {
+    this._data = null;
     this._questData = null;
     this._globalSettings = questNamespace().GlobalSettings;
+    this._showCheckQuestChoice = false;
+    this._fiberYield = false;
+    this._dataHandedOut = false;
     this.setupKeyMappings();
     this.setupGlobalSettings();
     this.initializeCashes();
@@ -52,6 +98,14 @@ export class Game_Quest {
     const cache = questNamespace().imgCashes;
     cache.characters = new Map();
     cache.Quests = new Map();
+  }
+
+  setFiberYield(flag: boolean): void {
+    this._fiberYield = flag;
+  }
+
+  fiberYield(): boolean {
+    return this._fiberYield;
   }
 
   setupKeyMappings(): void {
@@ -86,7 +140,10 @@ export class Game_Quest {
     this._questMeSounds = questMeSoundsOf(settings);
   }
 
-  /** One `Quest_Data` per record, in database order, each with its images asked for at once. */
+  /**
+   * One `Quest_Data` per record, in database order, each with its images asked
+   * for at once; then a fresh progress table for the first party to take.
+   */
   setupQuestData(): void {
     const database = questNamespace().QuestDatabase;
     if (database.length === 0) {
@@ -99,6 +156,7 @@ export class Game_Quest {
       this._questData.set(quest.questId(), quest);
       this.createQuestCashes(quest);
     }
+    this._data = buildProgressTable(database, this._questMode.failing);
   }
 
   createCustamizeCashes(): void {
@@ -107,5 +165,181 @@ export class Game_Quest {
 
   createQuestCashes(quest: Quest_Data): void {
     cacheClientImages(questNamespace().imgCashes, quest._questClient);
+  }
+
+  questData(): Map<string, Quest_Data> | null {
+    return this._questData;
+  }
+
+  questInformation(): QuestProgressTable | null {
+    return this._data;
+  }
+
+  /**
+   * The table a party without one takes. The first party of the run takes the
+   * table built at creation; every later one a fresh table of its own, and the
+   * quests' bookkeeping starts afresh with it, so nothing of an earlier game
+   * carries over and no quest action has to undo it.
+   */
+  newPartyProgressTable(): QuestProgressTable | null {
+    if (!this._questData) return null;
+    if (this._dataHandedOut) {
+      this._data = buildProgressTable(questNamespace().QuestDatabase, this._questMode.failing);
+      for (const quest of this._questData.values()) quest.resetBookkeeping();
+    }
+    this._dataHandedOut = true;
+    return this._data;
+  }
+
+  findQuest(questId: string): Quest_Data | false {
+    return findQuest(this, questId);
+  }
+
+  canBoardShow(questId: string): boolean {
+    return canBoardShow(this, questId);
+  }
+
+  canBoardShowActorLevel(questId: string): boolean {
+    return canBoardShowActorLevel(this, questId);
+  }
+
+  canBoardShowAll(questId: string): boolean {
+    return canBoardShowAll(this, questId);
+  }
+
+  checkCanBoardShow(questId: string): boolean {
+    return checkCanBoardShow(this, questId);
+  }
+
+  hasAssentingRequirements(questId: string): boolean {
+    return hasAssentingRequirements(this, questId);
+  }
+
+  checkCanAssent(questId: string): boolean {
+    return checkCanAssent(this, questId);
+  }
+
+  checkFirstActorLevel(questId: string): boolean {
+    return checkFirstActorLevel(this, questId);
+  }
+
+  checkActorLevel(questId: string): boolean {
+    return checkActorLevel(this, questId);
+  }
+
+  checkNeededMember(questId: string): boolean {
+    return checkNeededMember(this, questId);
+  }
+
+  checkOutedMember(questId: string): boolean {
+    return checkOutedMember(this, questId);
+  }
+
+  checkMaxMember(questId: string): boolean {
+    return checkMaxMember(this, questId);
+  }
+
+  checkSwithCondition(questId: string): boolean {
+    return checkSwithCondition(this, questId);
+  }
+
+  checkValCondition(questId: string): boolean {
+    return checkValCondition(this, questId);
+  }
+
+  checkQuestNeedAssented(questId: string): boolean {
+    return checkQuestNeedAssented(this, questId);
+  }
+
+  checkQuestNeedReported(questId: string): boolean {
+    return checkQuestNeedReported(this, questId);
+  }
+
+  getAllAssentedQuests(): Quest_Data[] | null {
+    return getAllAssentedQuests(this);
+  }
+
+  getAllReportedQuests(): Quest_Data[] | null {
+    return getAllReportedQuests(this);
+  }
+
+  getAllDailyQuests(): Quest_Data[] | null {
+    return getAllDailyQuests(this);
+  }
+
+  getAllFailedQuests(): Quest_Data[] | null {
+    return getAllFailedQuests(this);
+  }
+
+  getAllQuests(): DecodedMap[] {
+    return getAllQuests();
+  }
+
+  getObjective(questId: string, setId: string): Quest_Objectives | null {
+    return getObjective(this, questId, setId);
+  }
+
+  getObjectiveAmount(questId: string, setId: string): number | null {
+    return this.getObjective(questId, setId)?._target ?? null;
+  }
+
+  getAllObjectives(questId: string): Quest_Objectives[] | null {
+    return getAllObjectives(this, questId);
+  }
+
+  isAssented(questId: string): boolean {
+    return isAssented(this, questId);
+  }
+
+  isQuestActive(questId: string): boolean {
+    return isQuestActive(this, questId);
+  }
+
+  isReported(questId: string): boolean {
+    return isReported(this, questId);
+  }
+
+  isFailed(questId: string): boolean {
+    return isFailed(this, questId);
+  }
+
+  isDaily(questId: string): boolean {
+    return isDaily(this, questId);
+  }
+
+  questCategory(questId: string): Decoded[] {
+    return questCategory(this, questId);
+  }
+
+  canSetNav(questId: string): boolean {
+    return !this._questMode.noUseNavi && this.isQuestActive(questId);
+  }
+
+  canOpenQuestMenu(): boolean {
+    return canOpenQuestMenu(this);
+  }
+
+  questInNavi(): boolean {
+    return game.party.questInNavi();
+  }
+
+  /** The navigator command enables itself by `canSetNav`; this does not test it. */
+  setNav(questId: string): void {
+    if (this._questMode.noUseNavi || this.findQuest(questId) === false) return;
+    game.party.setNav(questId);
+  }
+
+  setShowCheckQuestChoice(choice: boolean): void {
+    this._showCheckQuestChoice = choice;
+  }
+
+  showCheckQuestChoice(): boolean {
+    return this._showCheckQuestChoice;
+  }
+
+  /** Stops navigating the quest when it is the navigated one. */
+  unSetNav(questId: string): void {
+    if (this._questMode.noUseNavi || this.findQuest(questId) === false) return;
+    game.party.unSetNav(questId);
   }
 }

@@ -1,3 +1,11 @@
+import {
+  clearObjectiveCommonEvent,
+  clearQuestCommonEvents,
+  freshCommonQueue,
+  markCommonEventRun,
+  nextPendingCommonEvent,
+  queueObjectiveCommonEvent,
+} from "./commonEventQueue";
 import { questWithoutObjectives } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
 import { isMap, member, type Decoded, type DecodedMap } from "./decodedValue";
@@ -127,29 +135,27 @@ export class Quest_Data {
     this._questLoseExp = field("QuestLoseExp");
     this._questRewardItem = field("QuestRewardItem");
     this._questLoseItem = field("QuestLoseItem");
-    this._checkReservedCommonEvents = {
-      questId: this._id,
-      reportedCommonEvent: 0,
-      reportCommonActivate: false,
-      failedCommonEvent: 0,
-      failedCommonActivate: false,
-      objectives: new Map(),
-    };
     const objectives = record.QuestObjectiveSettings;
-    if (!Array.isArray(objectives) || objectives.length === 0) {
+    const count = Array.isArray(objectives) ? objectives.length : 0;
+    const setIds = Array.from({ length: count }, (_, index) => `set${index + 1}`);
+    this._checkReservedCommonEvents = freshCommonQueue(this._id, setIds);
+    if (count === 0) {
       reportConfigError(questWithoutObjectives(this._id));
       return;
     }
-    for (let m = 1; m <= objectives.length; m++) {
-      const setId = `set${m}`;
-      this._checkReservedCommonEvents.objectives.set(setId, {
-        setId,
-        finishCommonEvent: 0,
-        finsihCommonActivate: false,
-        finishCommonExecuted: false,
-      });
-      this._checkLastObjAmount.set(setId, 0);
-    }
+    for (const setId of setIds) this._checkLastObjAmount.set(setId, 0);
+  }
+
+  /** The run's bookkeeping back to how the build left it: not ready, last amounts 0, nothing queued. */
+  resetBookkeeping(): void {
+    this._isAbleToReport = false;
+    for (const setId of this._checkLastObjAmount.keys()) this._checkLastObjAmount.set(setId, 0);
+    this._checkReservedCommonEvents = freshCommonQueue(
+      this._id,
+      this._checkReservedCommonEvents.objectives.keys(),
+    );
+    this._isCommonWaitingCheck = null;
+    this._isAllCommonExecuted = true;
   }
 
   questId(): string {
@@ -275,5 +281,25 @@ export class Quest_Data {
 
   allQuestCommonExecuted(): boolean {
     return this._isAllCommonExecuted;
+  }
+
+  getObjectiveCommonEvent(setId: string): void {
+    queueObjectiveCommonEvent(this, setId);
+  }
+
+  reservedCommonExist(): PendingCommonEvent | null {
+    return nextPendingCommonEvent(this);
+  }
+
+  commonEventHasExecuted(pending: PendingCommonEvent): void {
+    markCommonEventRun(this, pending);
+  }
+
+  resetObjectiveCommonEvent(setId: string): void {
+    clearObjectiveCommonEvent(this, setId);
+  }
+
+  resetQuestCommonEvent(): void {
+    clearQuestCommonEvents(this);
   }
 }

@@ -51,3 +51,32 @@ export function recordAt(list: Decoded[], index: number): DecodedMap {
   list[index] = record;
   return record;
 }
+
+// Decimal only: hexadecimal, binary and the word Infinity are not numbers here.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A configured value taken as a number: a number as it is, a boolean as 1 or 0,
+ * null and the empty text as 0, a text of a decimal number (leading zeros, a
+ * plus sign and surrounding white space allowed) as that number. Anything else
+ * is NaN, which every comparison fails.
+ */
+export function numberOf(value: Decoded): number {
+  if (typeof value === "number") return value;
+  if (typeof value === "boolean") return value ? 1 : 0;
+  if (value === null) return 0;
+  if (typeof value !== "string") return NaN;
+  const text = value.trim();
+  if (text === "") return 0;
+  return DECIMAL.test(text) ? Number(text) : NaN;
+}
+
+/** A value the game maker left as none: null, the empty text or a list without members. */
+export function isNone(value: Decoded | undefined): boolean {
+  return value === null || isEmptyList(value);
+}
+
+/** The members of a configured list; a single value stands for a list of one. */
+export function entriesOf(value: Decoded): Decoded[] {
+  return Array.isArray(value) ? value : [value];
+}

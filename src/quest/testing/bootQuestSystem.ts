@@ -1,4 +1,6 @@
 import { audioPlayer } from "../../platform/audio/audioPlayer";
+import { loadDatabase } from "../../platform/data/database";
+import { saveManager } from "../../platform/data/saveManager";
 import { devConsole } from "../../platform/host/devConsole";
 import { setEnvironment } from "../../platform/host/environment";
 import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
@@ -10,6 +12,7 @@ import {
 } from "../../platform/registry/pluginRegistry";
 import { imageLoader } from "../../platform/render/imageLoader";
 import { createNodeEnvironment, type RecordingAudio } from "../../testing/nodeEnvironment";
+import type { Game_Quest } from "../model/Game_Quest";
 import { fixturePlugins } from "./fixturePlugins";
 
 export const QUEST_MODULES: PluginModuleMap = {
@@ -41,6 +44,26 @@ export async function bootQuestSystem(
   removeAllExtensions();
   await pluginRegistry.setup(entries, modules);
   return audio;
+}
+
+let databaseLoad: Promise<unknown> | null = null;
+
+/**
+ * Boots the quest system over a plugin list and starts a new game, as the
+ * boot scene does before the title. The data files are read once per test file.
+ */
+export async function startQuestGame(entries: PluginEntry[] = fixturePlugins()): Promise<StartedQuestGame> {
+  const audio = await bootQuestSystem(entries);
+  databaseLoad ??= loadDatabase();
+  await databaseLoad;
+  saveManager.setupNewGame();
+  if (!globalThis.$gameQuest) throw new Error("The new game did not build the quest model");
+  return { audio, model: globalThis.$gameQuest };
+}
+
+export interface StartedQuestGame {
+  audio: RecordingAudio;
+  model: Game_Quest;
 }
 
 /** Keeps the engine's key name maps as they are now, to put them back after a test. */

@@ -129,7 +129,7 @@ export const BLANK_QUEST = {
 
 const NO_TARGET = { TargetEnemyID: "", TargetValID: "", TargetItemID: "", TargetQuestID: "" };
 
-const objective = (types: string, target: Readable, content: string, amount: Readable = 1): Readable => ({
+const objective = (types: string, target: Readable, content: string, amount: Readable = 1) => ({
   ObjectiveTypes: types,
   ObjectiveID: target,
   ObjectiveContent: content,
@@ -201,6 +201,45 @@ export const FIXTURE_QUEST_DATABASE = [
     ],
   },
 ] satisfies Readable;
+
+/** An objective that only script commands count, with the given fields over it. */
+export function talkObjective(fields: Record<string, Readable> = {}): Readable {
+  return { ...objective("talk", NO_TARGET, "村長と話す"), ...fields };
+}
+
+/** A quest with one such objective and the given fields over a blank record. */
+export function questWith(fields: Record<string, Readable> = {}): Readable {
+  return { ...BLANK_QUEST, QuestName: "試しの依頼", QuestObjectiveSettings: [talkObjective()], ...fields };
+}
+
+/** Every requirement kind switched on. */
+export const ALL_REQUIREMENTS = {
+  UseActorLevel: true,
+  UseNeededMember: true,
+  UseOutedMember: true,
+  UseMaxMember: true,
+  UseSw: true,
+  UseVal: true,
+  UseQuestAssented: true,
+  UseQuestReported: true,
+} satisfies Readable;
+
+/** The quest system's entry with its own quest database and settings over the fixture's. */
+export function questEntryWith(
+  database: readonly Readable[],
+  settings: Record<string, Readable> = {},
+): PluginEntry {
+  return {
+    name: "Morvik_Ledgermark",
+    status: true,
+    description: "クエストシステム",
+    parameters: {
+      GlobalSettings: encodeParameter({ ...FIXTURE_GLOBAL_SETTINGS, ...settings }),
+      CustamizeSettings: encodeParameter(FIXTURE_CUSTAMIZE_SETTINGS),
+      QuestDatabase: encodeParameter(database),
+    },
+  };
+}
 
 /** The quest system's plugin list entry; a renamed script takes a renamed entry. */
 export function questEntry(name = "Morvik_Ledgermark"): PluginEntry {
