@@ -16,6 +16,15 @@ import { GameLoop } from "../platform/scenes/gameLoop";
 import { sceneManager } from "../platform/scenes/sceneManager";
 import { BootScene } from "../platform/scenes/bootScene";
 import { pluginModules } from "../pluginModules";
+import { database, recordOf } from "../platform/data/database";
+import type { GoodsKind, GoodsRecord } from "../platform/data/databaseSchemas";
+import { MemorySaveStorage } from "../platform/data/memorySaveStorage";
+import { saveManager } from "../platform/data/saveManager";
+import { game as live } from "../platform/game/gameState";
+import type { VariableValue } from "../platform/game/variableStore";
+import { refreshSavesExist } from "../platform/scenes/gameStart";
+import { MapScene } from "../platform/scenes/mapScene";
+import { titleSettings } from "../platform/scenes/titleSettings";
 import { createNodeEnvironment, PROJECT_ROOT } from "./nodeEnvironment";
 import { readFileSync } from "node:fs";
 import path from "node:path";
@@ -61,9 +70,35 @@ export interface HeadlessGame {
   /** The screen as PNG bytes. */
   png(): Buffer;
   readonly loop: GameLoop;
+  /** Starts a new game as the title's New Game does and runs until the map scene has started. */
+  newGame(): Promise<void>;
+  /** Saves the running game to a slot of the harness's own memory storage. */
+  save(slot: number): Promise<void>;
+  /** Loads a slot and runs until the map scene has started, as Continue does. */
+  load(slot: number): Promise<void>;
+  switch(id: number): boolean;
+  setSwitch(id: number, value: boolean): void;
+  variable(id: number): VariableValue;
+  /** Writes through the variable store, as the events' variable commands do. */
+  setVariable(id: number, value: VariableValue): void;
+  gold(): number;
+  gainGold(amount: number): void;
+  itemCount(kind: GoodsKind, id: number): number;
+  gainItem(kind: GoodsKind, id: number, amount: number): void;
+  actorLevel(id: number): number;
+  actorExp(id: number): number;
+  /** The actor ids of the party, in order. */
+  partyMembers(): number[];
+  mapId(): number;
+  playerPos(): { x: number; y: number };
+  eventRunning(): boolean;
+  /** The lines of the open message, or null when none is open. */
+  messageText(): string[] | null;
 }
 
 const MAX_BOOT_FRAMES = 600;
+/** Frames a scene change may take (fades, loading) before the harness gives up on it. */
+const MAX_SCENE_FRAMES = 600;
 
 /** Puts every engine singleton back as at a fresh start of the page. */
 function resetEngine(): void {
@@ -132,7 +167,29 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
   const loop = new GameLoop(screen);
   await pluginRegistry.setup(options.plugins ?? shippedPlugins(), { ...pluginModules, ...options.modules });
   sceneManager.goto(BootScene);
+  saveManager.useStorage(new MemorySaveStorage());
   const releases: { x: number; y: number; frames: number }[] = [];
+
+  const goods = (kind: GoodsKind, id: number): GoodsRecord => {
+    const list = kind === "item" ? database.items : kind === "weapon" ? database.weapons : database.armors;
+    const record = recordOf<GoodsRecord>(list, id);
+    if (!record) throw new Error(`There is no ${kind} ${id} in the database`);
+    return record;
+  };
+  const actor = (id: number) => {
+    const found = live.actors.actor(id);
+    if (!found) throw new Error(`There is no actor ${id} in the database`);
+    return found;
+  };
+  /** Runs frames until the map scene is current and started. */
+  const untilMapStarted = async (): Promise<void> => {
+    for (let frame = 0; frame < MAX_SCENE_FRAMES; frame++) {
+      const scene = sceneManager.scene;
+      if (scene instanceof MapScene && scene.isActive() && !sceneManager.isSceneChanging()) return;
+      await game.step();
+    }
+    throw new Error(`The map scene did not start; the scene is "${game.scene()}"`);
+  };
 
   const game: HeadlessGame = {
     async step(frames = 1) {
@@ -168,6 +225,35 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
       return (screen.surface as unknown as Canvas).toBuffer("image/png");
     },
     loop,
+    async newGame() {
+      titleSettings.newGame();
+      sceneManager.goto(titleSettings.firstScene);
+      await untilMapStarted();
+    },
+    async save(slot) {
+      await saveManager.saveGame(slot);
+      await refreshSavesExist();
+    },
+    async load(slot) {
+      await saveManager.loadGame(slot);
+      sceneManager.goto(MapScene);
+      await untilMapStarted();
+    },
+    switch: (id) => live.switches.value(id),
+    setSwitch: (id, value) => live.switches.setValue(id, value),
+    variable: (id) => live.variables.value(id),
+    setVariable: (id, value) => live.variables.setValue(id, value),
+    gold: () => live.party.gold(),
+    gainGold: (amount) => live.party.gainGold(amount),
+    itemCount: (kind, id) => live.party.numItems(goods(kind, id)),
+    gainItem: (kind, id, amount) => live.party.gainItem(goods(kind, id), amount),
+    actorLevel: (id) => actor(id).level(),
+    actorExp: (id) => actor(id).exp(),
+    partyMembers: () => [...live.party.memberIds()],
+    mapId: () => live.map.mapId(),
+    playerPos: () => ({ x: live.player.x(), y: live.player.y() }),
+    eventRunning: () => live.map.isEventRunning(),
+    messageText: () => (live.message?.hasText() ? [...live.message.lines()] : null),
   };
 
   const until = options.until ?? "title";

@@ -3,6 +3,7 @@ import { imageLoader } from "../render/imageLoader";
 import { Scene } from "./scene";
 import { sceneManager } from "./sceneManager";
 import { BootErrorScene } from "./bootErrorScene";
+import { loadGameData } from "./gameStart";
 import { TitleScene } from "./titleScene";
 
 /** Steps the boot waits for before the title: loading data and the like. */
@@ -34,6 +35,7 @@ export class BootScene extends Scene {
 
   private async runTasks(): Promise<void> {
     try {
+      await loadGameData();
       for (const task of bootTasks) await task();
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);

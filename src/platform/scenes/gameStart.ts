@@ -1,0 +1,35 @@
+import { database, loadDatabase } from "../data/database";
+import { saveManager } from "../data/saveManager";
+import { mapDataCache } from "../game/map/mapDataCache";
+import { ContinueScene } from "./continueScene";
+import { MapScene } from "./mapScene";
+import { titleSettings } from "./titleSettings";
+
+let savesExist = false;
+
+/**
+ * The boot's first step: the database (with its system sounds), the title's
+ * texts from the system data, New Game leading to the map with the starting
+ * map loaded, and Continue offered when a save exists.
+ */
+export async function loadGameData(): Promise<void> {
+  await loadDatabase();
+  const system = database.system;
+  titleSettings.title = system.gameTitle;
+  titleSettings.background = system.titleBackground;
+  titleSettings.terms = {
+    newGame: system.terms.commands.newGame,
+    continue: system.terms.commands.continue,
+    options: system.terms.commands.options,
+  };
+  titleSettings.firstScene = MapScene;
+  titleSettings.newGame = () => saveManager.setupNewGame();
+  titleSettings.loadScene = ContinueScene;
+  titleSettings.canContinue = () => savesExist;
+  await Promise.all([mapDataCache.load(system.start.mapId), refreshSavesExist()]);
+}
+
+/** Looks again whether the save storage holds anything, for the title's Continue. */
+export async function refreshSavesExist(): Promise<void> {
+  savesExist = (await saveManager.savedSlots()).length > 0;
+}
