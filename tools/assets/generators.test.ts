@@ -73,7 +73,7 @@ describe("window skin", () => {
 describe("sound effects", () => {
   const sounds = makeSoundEffects();
 
-  it("makes every system sound and the warning beep", () => {
+  it("makes every system sound, the warning beep and the sounds of the map and the animations", () => {
     expect([...sounds.keys()].sort()).toEqual(
       [
         "BattleStart",
@@ -87,6 +87,14 @@ describe("sound effects", () => {
         "Load",
         "Save",
         "UseItem",
+        "Door",
+        "Chest",
+        "Chime",
+        "Slash",
+        "Pierce",
+        "Fire",
+        "Ice",
+        "Heal",
       ].sort(),
     );
   });

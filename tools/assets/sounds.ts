@@ -22,7 +22,7 @@ const note = (
   decay,
 });
 
-/** The system sounds and the warning beep, by file name under audio/se. */
+/** The system sounds, the warning beep and the sounds the data names, by file name under audio/se. */
 export const SOUND_EFFECTS: Record<string, SoundRecipe> = {
   Cursor: {
     length: 0.06,
@@ -117,6 +117,61 @@ export const SOUND_EFFECTS: Record<string, SoundRecipe> = {
       note("square", 0.16, 0.1, 960, 0.55, 1),
       note("sine", 0, 0.26, 1920, 0.1, 3),
     ],
+  },
+  // Sounds of the map's events and of the animations; new ones go last, so the seeds above stay put.
+  Door: {
+    length: 0.45,
+    tones: [
+      { wave: "saw", start: 0, duration: 0.3, from: 180, to: 120, volume: 0.25, attack: 0.05, decay: 4 },
+      note("noise", 0.28, 0.1, 900, 0.7, 30),
+      note("sine", 0.28, 0.17, 90, 0.6, 14),
+    ],
+  },
+  Chest: {
+    length: 0.6,
+    tones: [
+      { wave: "square", start: 0, duration: 0.12, from: 140, to: 200, volume: 0.3, decay: 10 },
+      ...[784, 988, 1175, 1568].map((f, i) => note("triangle", 0.12 + i * 0.07, 0.48 - i * 0.07, f, 0.4, 8)),
+    ],
+  },
+  Chime: {
+    length: 1,
+    tones: [
+      note("sine", 0, 1, 1047, 0.5, 3),
+      note("sine", 0, 0.9, 2637, 0.2, 5),
+      note("sine", 0.25, 0.75, 1319, 0.35, 4),
+    ],
+  },
+  Slash: {
+    length: 0.3,
+    tones: [
+      { wave: "noise", start: 0, duration: 0.3, from: 2500, to: 9000, volume: 0.8, attack: 0.04, decay: 12 },
+    ],
+  },
+  Pierce: {
+    length: 0.25,
+    tones: [
+      { wave: "noise", start: 0, duration: 0.12, from: 6000, to: 2000, volume: 0.6, decay: 25 },
+      { wave: "triangle", start: 0, duration: 0.25, from: 1800, to: 600, volume: 0.35, decay: 14 },
+    ],
+  },
+  Fire: {
+    length: 0.7,
+    tones: [
+      { wave: "noise", start: 0, duration: 0.7, from: 800, to: 2500, volume: 0.8, attack: 0.15, decay: 4 },
+      { wave: "saw", start: 0, duration: 0.5, from: 90, to: 60, volume: 0.25, decay: 5 },
+    ],
+  },
+  Ice: {
+    length: 0.6,
+    tones: [
+      ...[2349, 3136, 2794, 3951].map((f, i) => note("sine", i * 0.06, 0.4, f, 0.35, 12)),
+      note("noise", 0, 0.2, 8000, 0.2, 20),
+    ],
+  },
+  Heal: {
+    length: 0.8,
+    tones: [...[523, 659, 784, 1047, 1319].map((f, i) => note("sine", i * 0.08, 0.8 - i * 0.08, f, 0.35, 5))],
   },
 };
 

@@ -1,0 +1,211 @@
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { afterEach, describe, expect, it } from "vitest";
+import { game as live } from "../game/gameState";
+import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { mapSceneSettings, type MapScene } from "./mapScene";
+import { Scene } from "./scene";
+import { sceneManager } from "./sceneManager";
+import { TitleScene } from "./titleScene";
+
+/** Frames a step of one tile takes at the player's walking speed. */
+const STEP_FRAMES = 16;
+
+async function walk(game: HeadlessGame, direction: string, tiles: number): Promise<void> {
+  game.hold(direction, tiles * STEP_FRAMES);
+  await game.step(tiles * STEP_FRAMES + 4);
+}
+
+async function pixelAt(png: Buffer, x: number, y: number): Promise<number[]> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext("2d");
+  ctx.drawImage(image, 0, 0);
+  return [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)];
+}
+
+const topLeft = { origin: 0, x: 0, y: 0, scaleX: 100, scaleY: 100, opacity: 255, blendMode: 0 };
+
+async function newGameOnTheMap(): Promise<HeadlessGame> {
+  const game = await bootHeadless();
+  await game.newGame();
+  return game;
+}
+
+describe("walking the town", () => {
+  it("lands New Game on the town at the starting tile, fading in", async () => {
+    const game = await bootHeadless();
+    await game.newGame();
+    expect(game.scene()).toBe("map");
+    expect(game.mapId()).toBe(1);
+    expect(game.playerPos()).toEqual({ x: 12, y: 12 });
+    expect(game.partyMembers()).toEqual([1, 2]);
+    expect((sceneManager.scene as MapScene).fadeOpacity).toBeGreaterThan(0);
+    await game.step(30);
+    expect((sceneManager.scene as MapScene).fadeOpacity).toBe(0);
+    expect(game.consoleErrors).toEqual([]);
+  });
+
+  it("walks with a held direction key and stops at a wall", async () => {
+    const game = await newGameOnTheMap();
+    await walk(game, "up", 4);
+    expect(game.playerPos()).toEqual({ x: 12, y: 8 });
+    await walk(game, "left", 1);
+    expect(game.playerPos()).toEqual({ x: 11, y: 8 });
+    await walk(game, "up", 2);
+    expect(game.playerPos()).toEqual({ x: 11, y: 8 });
+  });
+
+  it("opens a person's message on OK while facing them, and closes it on OK", async () => {
+    const game = await newGameOnTheMap();
+    await walk(game, "down", 4);
+    expect(game.playerPos()).toEqual({ x: 12, y: 16 });
+    expect(game.messageText()).toBeNull();
+    game.press("ok");
+    await game.step(3);
+    expect(game.messageText()).toEqual([
+      "The moor road is closed until the bridge is mended.",
+      "Orders of the reeve.",
+    ]);
+    expect(game.eventRunning()).toBe(true);
+    await walk(game, "up", 1);
+    expect(game.playerPos()).toEqual({ x: 12, y: 16 });
+    await game.step(60);
+    game.press("ok");
+    await game.step(2);
+    expect(game.messageText()).toBeNull();
+    await game.step(2);
+    expect(game.eventRunning()).toBe(false);
+  });
+
+  it("goes through the inn door to map 2 and back out", async () => {
+    const game = await newGameOnTheMap();
+    await walk(game, "up", 5);
+    await game.step(60);
+    expect(game.scene()).toBe("map");
+    expect(game.mapId()).toBe(2);
+    expect(game.playerPos()).toEqual({ x: 8, y: 11 });
+    await walk(game, "down", 1);
+    await game.step(60);
+    expect(game.mapId()).toBe(1);
+    expect(game.playerPos()).toEqual({ x: 12, y: 8 });
+    expect(game.consoleErrors).toEqual([]);
+  });
+
+  it("keeps the map's events over a transfer within the map", async () => {
+    const game = await newGameOnTheMap();
+    const aldous = live.map.event(2);
+    live.player.reserveTransfer(1, 5, 5, 2, 0);
+    await game.step(60);
+    expect(game.playerPos()).toEqual({ x: 5, y: 5 });
+    expect(live.map.event(2)).toBe(aldous);
+  });
+});
+
+describe("pictures over the map", () => {
+  it("draws them in number order over the tiles, each at its own size from the top-left", async () => {
+    const game = await newGameOnTheMap();
+    await game.step(30);
+    // Paper on the notice, the red middle of the seal.
+    const inside = { x: 70, y: 30 };
+    const grass = await pixelAt(game.png(), inside.x, inside.y);
+    live.screen.showPicture(1, "Notice", topLeft);
+    live.screen.showPicture(2, "Seal", topLeft);
+    await game.step(2);
+    const sealOverNotice = await pixelAt(game.png(), inside.x, inside.y);
+    live.screen.showPicture(1, "Seal", topLeft);
+    live.screen.showPicture(2, "Notice", topLeft);
+    await game.step(2);
+    const noticeOverSeal = await pixelAt(game.png(), inside.x, inside.y);
+    expect(sealOverNotice[0]).toBeGreaterThan(sealOverNotice[1] + 80);
+    expect(noticeOverSeal[1]).toBeGreaterThan(180);
+    expect(noticeOverSeal).not.toEqual(grass);
+    live.screen.erasePicture(1);
+    live.screen.erasePicture(2);
+    await game.step(2);
+    expect(await pixelAt(game.png(), inside.x, inside.y)).toEqual(grass);
+  });
+});
+
+describe("saving and loading", () => {
+  it("brings back the position, the map and the switches", async () => {
+    const game = await newGameOnTheMap();
+    await walk(game, "up", 1);
+    await walk(game, "right", 2);
+    game.setSwitch(4, true);
+    game.setVariable(1, 3);
+    await game.save(1);
+    await walk(game, "left", 3);
+    game.setSwitch(4, false);
+    game.setVariable(1, 0);
+    await game.load(1);
+    expect(game.scene()).toBe("map");
+    expect(game.mapId()).toBe(1);
+    expect(game.playerPos()).toEqual({ x: 14, y: 11 });
+    expect(game.switch(4)).toBe(true);
+    expect(game.variable(1)).toBe(3);
+  });
+
+  it("offers Continue on the title once a save exists, and Continue walks on from the newest save", async () => {
+    const game = await newGameOnTheMap();
+    await walk(game, "left", 2);
+    await game.save(3);
+    sceneManager.goto(TitleScene);
+    await game.step(30);
+    const title = sceneManager.scene as TitleScene;
+    expect(title.commandWindow.isCommandEnabled(1)).toBe(true);
+    game.press("down");
+    await game.step();
+    game.press("ok");
+    await game.step(60);
+    expect(game.scene()).toBe("map");
+    expect(game.playerPos()).toEqual({ x: 10, y: 12 });
+  });
+});
+
+describe("the menu key", () => {
+  class MenuStandIn extends Scene {
+    static override readonly kind = "menuStandIn";
+  }
+
+  afterEach(() => {
+    mapSceneSettings.menuScene = null;
+  });
+
+  it("does nothing while the game has no menu scene", async () => {
+    const game = await newGameOnTheMap();
+    game.press("cancel");
+    await game.step(3);
+    expect(game.scene()).toBe("map");
+  });
+
+  it.each([
+    ["opens the menu", () => Promise.resolve(), "menuStandIn"],
+    [
+      "is refused while the system disables the menu",
+      () => Promise.resolve(live.system.setMenuEnabled(false)),
+      "map",
+    ],
+    [
+      "is refused while a message is up",
+      () => Promise.resolve(live.message.add("Elsbeth reached level 2!")),
+      "map",
+    ],
+    [
+      "is refused while an event runs",
+      async (game: HeadlessGame) => {
+        await walk(game, "down", 4);
+        game.press("ok");
+      },
+      "map",
+    ],
+  ])("%s", async (_, before, scene) => {
+    mapSceneSettings.menuScene = MenuStandIn;
+    const game = await newGameOnTheMap();
+    await game.step(30);
+    await before(game);
+    await game.step(3);
+    game.press("menu");
+    await game.step(3);
+    expect(game.scene()).toBe(scene);
+  });
+});
