@@ -19,15 +19,15 @@ const WAIT_BY_FREQUENCY = [0, 240, 120, 60, 30, 0];
  * page (at map set-up and when a refresh changes it).
  */
 export class GameEvent extends Character {
-  private _mapId!: number;
-  private _eventId!: number;
-  private _pageIndex!: number;
-  private _trigger!: EventTrigger | null;
-  private _starting!: boolean;
-  private _locked!: boolean;
-  private _directionBeforeLock!: Direction;
-  private _erased!: boolean;
-  private _parallel!: Interpreter | null;
+  declare private _mapId: number;
+  declare private _eventId: number;
+  declare private _pageIndex: number;
+  declare private _trigger: EventTrigger | null;
+  declare private _starting: boolean;
+  declare private _locked: boolean;
+  declare private _directionBeforeLock: Direction;
+  declare private _erased: boolean;
+  declare private _parallel: Interpreter | null;
 
   constructor(mapId: number, eventId: number) {
     super();

@@ -31,9 +31,9 @@ interface TransferTarget {
  * reserveTransfer is an extension point too.
  */
 export class Player extends Character {
-  private _transfer!: TransferTarget | null;
-  private _destination!: { x: number; y: number } | null;
-  private _dashing!: boolean;
+  declare private _transfer: TransferTarget | null;
+  declare private _destination: { x: number; y: number } | null;
+  declare private _dashing: boolean;
 
   override initialize(): void {
     super.initialize();
@@ -58,6 +58,13 @@ export class Player extends Character {
   ): void {
     this._transfer = { mapId, x, y, direction, fade };
     this._destination = null;
+    this.loadTransferMap();
+  }
+
+  /** Starts loading the destination; a map that cannot be loaded is reported and the transfer dropped. */
+  private loadTransferMap(): void {
+    const mapId = this._transfer?.mapId;
+    if (mapId === undefined) return;
     void mapDataCache.load(mapId).catch((error: unknown) => {
       devConsole.error(error instanceof Error ? error.message : String(error));
       if (this._transfer?.mapId === mapId) this._transfer = null;
@@ -155,6 +162,10 @@ export class Player extends Character {
     return dy > 0 ? 2 : 8;
   }
 
+  protected override onStepEnded(): void {
+    if (this._destination && this.isAt(this._destination.x, this._destination.y)) this.clearDestination();
+  }
+
   /** One step by key or tap; extensions guard this to hold the player in place. */
   executeMove(direction: Direction): void {
     this.moveStraight(direction);
@@ -244,6 +255,7 @@ export class Player extends Character {
     if (isDirection(plain.direction)) this._direction = plain.direction;
     this._transparent = plain.transparent;
     this._transfer = plain.transfer ? { ...plain.transfer } : null;
+    this.loadTransferMap();
     this.refresh();
   }
 }
