@@ -1,9 +1,12 @@
 // Draws and synthesises the game's own art and sounds into img/ and audio/.
 // Everything is seeded, so a second run writes the same bytes.
 import path from "node:path";
+import { battleSettings } from "../src/platform/game/battle/battleSettings";
 import { setEnvironment } from "../src/platform/host/environment";
 import { createNodeEnvironment, PROJECT_ROOT } from "../src/testing/nodeEnvironment";
 import { drawAnimationSheet } from "./assets/animations";
+import { drawBattleback } from "./assets/battleback";
+import { drawEnemyBattler } from "./assets/battlers";
 import { drawCharacterSheet, drawObjectSheet } from "./assets/characters";
 import { drawFaceSheet } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
@@ -14,7 +17,7 @@ import { makeSoundEffects } from "./assets/sounds";
 import { drawTileset } from "./assets/tiles";
 import { drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
-import { animations, system, tilesets } from "./data/records";
+import { animations, enemies, system, tilesets } from "./data/records";
 
 setEnvironment(createNodeEnvironment());
 
@@ -40,6 +43,10 @@ for (const animation of animations) {
   const sheet = drawAnimationSheet(animation.image, cells, animation.cellWidth, animation.cellHeight);
   writeFile(out(`img/animations/${animation.image}.png`), encodePng(sheet));
 }
+for (const name of new Set(enemies.flatMap((enemy) => (enemy ? [enemy.battlerName] : [])))) {
+  writeFile(out(`img/battlers/${name}.png`), encodePng(drawEnemyBattler(name)));
+}
+writeFile(out(`img/battlebacks/${battleSettings.backdrop}.png`), encodePng(drawBattleback()));
 for (const [name, picture] of drawPictures()) writeFile(out(`img/pictures/${name}.png`), encodePng(picture));
 for (const [name, bytes] of makeSoundEffects()) writeFile(out(`audio/se/${name}.wav`), bytes);
 

@@ -1,3 +1,9 @@
+import { database, recordOf } from "../../data/database";
+import { devConsole } from "../../host/devConsole";
+import { BattleScene } from "../../scenes/battle/battleScene";
+import { sceneManager } from "../../scenes/sceneManager";
+import { battleManager } from "../battle/battleManager";
+
 export type BattleResult = "win" | "escape" | "lose";
 
 export interface BattleRequest {
@@ -12,9 +18,15 @@ export interface BattleTicket {
 }
 
 /**
- * Starts the battle of a battle command. There is no battle scene yet, so
- * every battle is won at once; the battle scene takes this function over.
+ * Starts the battle of a battle command over the current scene. A troop the
+ * database lacks is reported and counts as won, so the event goes on.
  */
-export function startBattle(_request: BattleRequest): BattleTicket {
-  return { result: () => "win" };
+export function startBattle(request: BattleRequest): BattleTicket {
+  if (!recordOf(database.troops, request.troopId)) {
+    devConsole.error(`Battle processing: there is no troop ${request.troopId}`);
+    return { result: () => "win" };
+  }
+  battleManager.setup(request);
+  sceneManager.push(BattleScene);
+  return { result: () => battleManager.result() };
 }

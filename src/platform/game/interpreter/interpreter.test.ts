@@ -17,6 +17,8 @@ import {
   takeMarks,
   useCommonEvents,
 } from "../testWorld";
+import { battleManager } from "../battle/battleManager";
+import type { BattleResult } from "./battleStart";
 import { Interpreter } from "./interpreter";
 import { registerPluginCommand, unregisterAllPluginCommands } from "./pluginCommands";
 
@@ -299,7 +301,12 @@ describe("waits", () => {
     expect(takeMarks()).toEqual(["after"]);
   });
 
-  it("a battle goes on in the branch of its result", () => {
+  it.each<[BattleResult, string]>([
+    ["win", "won"],
+    ["escape", "escaped"],
+    ["lose", "lost"],
+  ])("a battle is waited for and goes on in the branch of its result: %s", (result, branch) => {
+    const ending = vi.spyOn(battleManager, "result").mockReturnValue(null);
     const commands = list(
       cmd(C.BattleProcessing, 0, 0, 1, true, true),
       cmd(C.IfWin, 0),
@@ -314,7 +321,15 @@ describe("waits", () => {
       cmd(C.EndBattle, 0),
       mark("after"),
     );
-    expect(run(commands)).toEqual(["won", "after"]);
+    const interpreter = new Interpreter();
+    interpreter.setup(commands, 0);
+    interpreter.update();
+    interpreter.update();
+    expect(takeMarks()).toEqual([]);
+    ending.mockReturnValue(result);
+    interpreter.update();
+    expect(takeMarks()).toEqual([branch, "after"]);
+    ending.mockRestore();
   });
 });
 
