@@ -15,6 +15,13 @@ import { ActorStore } from "../platform/game/actorStore";
 import { Game_Quest } from "../quest/model/Game_Quest";
 import { bootHeadless } from "../testing/harness";
 import install from "./Morvik_Ledgermark";
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { CommandCode } from "../platform/game/commandCodes";
+import { game as live } from "../platform/game/gameState";
+import { TempState } from "../platform/game/tempState";
+import { after } from "../platform/registry/extend";
+import { PROJECT_ROOT } from "../testing/nodeEnvironment";
 
 beforeEach(() => {
   globalThis.Imported = undefined;
@@ -108,5 +115,57 @@ describe("quest system loading", () => {
     useQuestTestHost();
     pluginRegistry.reset();
     expect(() => install()).toThrow(/plugin registry/);
+  });
+});
+
+describe("the quest model in the running game", () => {
+  /** The game's common events, each waiting a few frames once started. */
+  function waitingCommonEvents(frames: number): unknown[] {
+    const file = readFileSync(path.join(PROJECT_ROOT, "data/CommonEvents.json"), "utf8");
+    const records = JSON.parse(file) as ({ list: unknown[] } | null)[];
+    const list = [
+      { code: CommandCode.Wait, indent: 0, parameters: [frames] },
+      { code: CommandCode.End, indent: 0, parameters: [] },
+    ];
+    return records.map((record) => record && { ...record, list });
+  }
+
+  it("is built by the new game, answers its queries and hands quest events to the map one per frame", async () => {
+    const game = await bootHeadless({
+      plugins: fixturePlugins(),
+      data: { CommonEvents: waitingCommonEvents(5) },
+    });
+    await game.newGame();
+    expect(game.scene()).toBe("map");
+    const model = $gameQuest;
+    if (!model) throw new Error("no quest model after a new game");
+    expect(live.party.quests()).toBe(model.questInformation());
+    expect(model.getAllAssentedQuests()).toBeNull();
+    expect(model.canBoardShow("quest1")).toBe(true);
+
+    const started: string[] = [];
+    let frame = 0;
+    after(TempState.prototype, "retrieveCommonEvent", (record) => {
+      if (record) started.push(`${frame}:${record.id}`);
+    });
+    live.party.questSetAssent("quest1", true);
+    live.party.questSetAssent("quest2", true);
+    // quest2's first objective is cleared before quest1 is reported; quest1 still goes first.
+    const [first, second] = [model.findQuest("quest1"), model.findQuest("quest2")];
+    if (first === false || second === false) throw new Error("the fixture has these quests");
+    live.party.questObjectives("quest2", "set1")!._target = 3;
+    second.getObjectiveCommonEvent("set1");
+    first._checkReservedCommonEvents.reportedCommonEvent = 12;
+    first._checkReservedCommonEvents.reportCommonActivate = true;
+    first.setAllQuestCommmonExecuted(false);
+
+    expect(model.getAllAssentedQuests()?.map((quest) => quest.questId())).toEqual(["quest1", "quest2"]);
+    expect(model.canBoardShow("quest1")).toBe(false);
+    for (; frame < 30; frame++) await game.step();
+    const [one, two] = started.map((entry) => entry.split(":").map(Number));
+    expect(started.map((entry) => entry.split(":")[1])).toEqual(["12", "14"]);
+    expect(two[0] - one[0]).toBeGreaterThan(5);
+    // The fixture's pictures are not among the game's files; the quest system itself reports nothing.
+    expect(game.consoleErrors.filter((error) => error.startsWith("Ledgermark"))).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 import { Actor } from "../platform/game/actor";
+import { GameMap } from "../platform/game/map/gameMap";
 import { Party } from "../platform/game/party";
 import { SystemState } from "../platform/game/systemState";
 import { addOperations, after } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
 import { addActorSheet } from "../quest/model/actorSheetHook";
+import { checkReservedCommons } from "../quest/model/commonEventHandOver";
 import { createGameQuest } from "../quest/model/gameQuestCreation";
 import {
   partyQuestOperations,
@@ -32,6 +34,10 @@ export default function install(): void {
   });
   after(Party.prototype, "restorePlain", function (_result, plain) {
     readPartyQuestFields(this, plain);
+  });
+
+  after(GameMap.prototype, "update", function () {
+    checkReservedCommons(this);
   });
 
   after(Actor.prototype, "setup", function () {

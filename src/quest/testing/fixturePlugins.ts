@@ -167,7 +167,10 @@ export const FIXTURE_QUEST_DATABASE = [
     MaxMember: 0,
     ActorLevel: [],
     QuestObjectiveSettings: [
-      objective("valquest", { ...NO_TARGET, TargetValID: 12 }, "鉄鉱石を集めた数", 3),
+      {
+        ...objective("valquest", { ...NO_TARGET, TargetValID: 12 }, "鉄鉱石を集めた数", 3),
+        ClearCommonEvent: 14,
+      },
       objective(
         "itemquest",
         {
