@@ -587,7 +587,7 @@ export class Interpreter {
   }
 
   /** The player for -1, otherwise a map event; null when there is none. */
-  character(targetId: number): Character | null {
+  private character(targetId: number): Character | null {
     if (targetId < 0) return game.player;
     return this._mapId === game.map.mapId() ? game.map.event(targetId) : null;
   }

@@ -108,7 +108,8 @@ export class GameEvent extends Character {
     const index = this._erased ? -1 : this.findActivePageIndex();
     if (index === this._pageIndex) return;
     this._pageIndex = index;
-    this.setupPage();
+    if (index >= 0) this.setupPage();
+    else this.clearPageSettings();
   }
 
   private findActivePageIndex(): number {
@@ -137,19 +138,21 @@ export class GameEvent extends Character {
     return true;
   }
 
-  /** Takes on the active page's image, movement, priority and trigger; with no page the event is empty. */
+  /** No page holds (or the event is erased): nothing to show, to bump into or to start. */
+  private clearPageSettings(): void {
+    this._starting = false;
+    this.setImage("", 0);
+    this._priority = "below";
+    this._through = true;
+    this._trigger = null;
+    this._parallel = null;
+  }
+
+  /** Takes on the active page's image, movement, priority and trigger; runs only when a page becomes active. */
   setupPage(): void {
     const page = this.page();
+    if (!page) return;
     this._starting = false;
-    if (!page) {
-      this.setImage("", 0);
-      this._tileId = 0;
-      this._priority = "below";
-      this._through = true;
-      this._trigger = null;
-      this._parallel = null;
-      return;
-    }
     const { image, move } = page;
     this._characterName = image.characterName;
     this._characterIndex = image.characterIndex;

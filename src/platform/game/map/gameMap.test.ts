@@ -228,6 +228,20 @@ describe("event pages", () => {
     expect(refreshes).toBe(1);
   });
 
+  it("a page clearing sets nothing up: the event goes empty and keeps still", () => {
+    let setUps = 0;
+    after(GameEvent.prototype, "setupPage", function () {
+      if (this.mapId() === TEST_MAP_ID) setUps++;
+    });
+    startWorld([mapEvent(1, 4, 4, [page(list(mark("x")), { conditions: { ...noConditions, switch1: 5 } })])]);
+    game.switches.setValue(5, true);
+    runFrames(1);
+    game.switches.setValue(5, false);
+    runFrames(1);
+    const event = game.map.event(1)!;
+    expect([setUps, event.page(), event.isThrough(), event.trigger()]).toEqual([1, null, true, null]);
+  });
+
   it("reads the active page's comments as lines", () => {
     startWorld([
       mapEvent(1, 4, 4, [

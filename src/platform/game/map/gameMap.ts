@@ -203,9 +203,10 @@ export class GameMap {
     return this._needsRefresh;
   }
 
-  /** Every event takes the page whose conditions now hold. */
+  /** Every event takes the page whose conditions now hold, and the player the party leader's look. */
   refresh(): void {
     for (const event of this.events()) event.refresh();
+    game.player.refresh();
     this._needsRefresh = false;
   }
 
@@ -232,10 +233,12 @@ export class GameMap {
     if (this.setupStartingEvent()) this._interpreter.update();
   }
 
+  /** The event whose list ended faces where it did before; one of a map the player has left is forgotten. */
   private releaseFinishedEvent(): void {
-    const eventId = this._interpreter.eventId();
-    if (eventId <= 0) return;
-    this.event(eventId)?.unlock();
+    const interpreter = this._interpreter;
+    if (interpreter.eventId() <= 0) return;
+    if (interpreter.mapId() === this._mapId) this.event(interpreter.eventId())?.unlock();
+    interpreter.clear();
   }
 
   /** The map's interpreter runs a command list, or an event waits to start. */
