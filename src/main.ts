@@ -5,6 +5,11 @@ import { GameLoop } from "./platform/scenes/gameLoop";
 import { sceneManager } from "./platform/scenes/sceneManager";
 import { BootScene } from "./platform/scenes/bootScene";
 import { pluginModules } from "./pluginModules";
+import { IndexedDbConfigStore } from "./platform/config/indexedDbConfigStore";
+import { gameOptions } from "./platform/config/gameOptions";
+import { IndexedDbSaveStorage } from "./platform/data/indexedDbSaveStorage";
+import { saveManager } from "./platform/data/saveManager";
+import { installMenuScenes } from "./platform/scenes/menu/installMenuScenes";
 
 const MAX_STEPS_PER_FRAME = 4;
 
@@ -37,6 +42,9 @@ declare global {
 const { canvas } = await startPage();
 const loop = new GameLoop(new Screen(canvas));
 await pluginRegistry.setup(globalThis.$plugins ?? [], pluginModules);
+saveManager.useStorage(new IndexedDbSaveStorage());
+gameOptions.useStore(new IndexedDbConfigStore());
+installMenuScenes();
 sceneManager.goto(BootScene);
 globalThis.tavelmoorProbe = { scene: () => sceneManager.currentClass()?.kind ?? "none" };
 run(loop);

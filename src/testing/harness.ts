@@ -16,6 +16,12 @@ import { GameLoop } from "../platform/scenes/gameLoop";
 import { sceneManager } from "../platform/scenes/sceneManager";
 import { BootScene } from "../platform/scenes/bootScene";
 import { pluginModules } from "../pluginModules";
+import type { ConfigStore } from "../platform/config/configStore";
+import { gameOptions } from "../platform/config/gameOptions";
+import { MemoryConfigStore } from "../platform/config/memoryConfigStore";
+import type { SaveStorage } from "../platform/data/saveStorage";
+import { saveSlots } from "../platform/data/saveSlots";
+import { installMenuScenes } from "../platform/scenes/menu/installMenuScenes";
 import { database, recordOf } from "../platform/data/database";
 import type { GoodsKind, GoodsRecord } from "../platform/data/databaseSchemas";
 import { MemorySaveStorage } from "../platform/data/memorySaveStorage";
@@ -24,6 +30,8 @@ import { game as live } from "../platform/game/gameState";
 import type { VariableValue } from "../platform/game/variableStore";
 import { refreshSavesExist } from "../platform/scenes/gameStart";
 import { MapScene } from "../platform/scenes/mapScene";
+import { BattleScene } from "../platform/scenes/battle/battleScene";
+import { startBattle as openBattle } from "../platform/game/interpreter/battleStart";
 import { titleSettings } from "../platform/scenes/titleSettings";
 import { createNodeEnvironment, PROJECT_ROOT } from "./nodeEnvironment";
 import { readFileSync } from "node:fs";
@@ -42,6 +50,10 @@ export interface BootOptions {
   today?: () => HostDate;
   /** Stop booting at this scene kind; "title" by default. */
   until?: string;
+  /** Where saves are kept; a fresh memory storage by default. Pass one to two boots to see saves kept. */
+  saveStorage?: SaveStorage;
+  /** Where the options are kept between runs; a fresh memory store by default. */
+  configStore?: ConfigStore;
 }
 
 export interface PlayedSound {
@@ -94,6 +106,12 @@ export interface HeadlessGame {
   eventRunning(): boolean;
   /** The lines of the open message, or null when none is open. */
   messageText(): string[] | null;
+  /**
+   * Opens a battle with a troop over the current scene, as an event's battle
+   * command does, and runs until the battle scene has started. A new game is
+   * set up first when none is. Escaping is allowed and losing is not, unless the options say otherwise.
+   */
+  startBattle(troopId: number, options?: { canEscape?: boolean; canLose?: boolean }): Promise<void>;
 }
 
 const MAX_BOOT_FRAMES = 600;
@@ -166,8 +184,10 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
   const screen = new Screen();
   const loop = new GameLoop(screen);
   await pluginRegistry.setup(options.plugins ?? shippedPlugins(), { ...pluginModules, ...options.modules });
+  saveManager.useStorage(options.saveStorage ?? new MemorySaveStorage());
+  gameOptions.useStore(options.configStore ?? new MemoryConfigStore());
+  installMenuScenes();
   sceneManager.goto(BootScene);
-  saveManager.useStorage(new MemorySaveStorage());
   const releases: { x: number; y: number; frames: number }[] = [];
 
   const goods = (kind: GoodsKind, id: number): GoodsRecord => {
@@ -233,6 +253,7 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
     async save(slot) {
       await saveManager.saveGame(slot);
       await refreshSavesExist();
+      await saveSlots.refreshSlot(slot);
     },
     async load(slot) {
       await saveManager.loadGame(slot);
@@ -254,6 +275,21 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
     playerPos: () => ({ x: live.player.x(), y: live.player.y() }),
     eventRunning: () => live.map.isEventRunning(),
     messageText: () => (live.message?.hasText() ? [...live.message.lines()] : null),
+    async startBattle(troopId, options = {}) {
+      if (!live.party) saveManager.setupNewGame();
+      const ticket = openBattle({
+        troopId,
+        canEscape: options.canEscape ?? true,
+        canLose: options.canLose ?? false,
+      });
+      if (ticket.result() !== null) throw new Error(`There is no troop ${troopId} in the database`);
+      for (let frame = 0; frame < MAX_SCENE_FRAMES; frame++) {
+        const scene = sceneManager.scene;
+        if (scene instanceof BattleScene && scene.isActive() && !sceneManager.isSceneChanging()) return;
+        await game.step();
+      }
+      throw new Error(`The battle scene did not start; the scene is "${game.scene()}"`);
+    },
   };
 
   const until = options.until ?? "title";

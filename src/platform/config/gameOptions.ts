@@ -1,0 +1,133 @@
+import { audioPlayer } from "../audio/audioPlayer";
+import { playerOptions } from "../game/map/playerOptions";
+import { devConsole } from "../host/devConsole";
+import { MemoryConfigStore } from "./memoryConfigStore";
+import type { ConfigStore } from "./configStore";
+
+export const OPTIONS_FORMAT = "tavelmoor-options";
+export const OPTIONS_VERSION = 1;
+export const VOLUME_STEP = 20;
+
+export type VolumeKey = "bgmVolume" | "bgsVolume" | "meVolume" | "seVolume";
+export const VOLUME_KEYS: readonly VolumeKey[] = ["bgmVolume", "bgsVolume", "meVolume", "seVolume"];
+
+export interface OptionValues extends Record<VolumeKey, number> {
+  alwaysDash: boolean;
+}
+
+/** What a first run starts with: the game's configuration runs always-dash on and every volume at half. */
+export const DEFAULT_OPTIONS: Readonly<OptionValues> = {
+  alwaysDash: true,
+  bgmVolume: 50,
+  bgsVolume: 50,
+  meVolume: 50,
+  seVolume: 50,
+};
+
+const isVolume = (value: unknown): value is number =>
+  typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 100;
+
+/**
+ * The options screen's settings. They are kept in a config store of their own,
+ * never in a save slot, and take effect on the audio player and the player's
+ * walk as soon as they change.
+ */
+export class GameOptions {
+  private _values: OptionValues = { ...DEFAULT_OPTIONS };
+  private _store: ConfigStore = new MemoryConfigStore();
+
+  useStore(store: ConfigStore): void {
+    this._store = store;
+  }
+
+  get values(): Readonly<OptionValues> {
+    return this._values;
+  }
+
+  set<K extends keyof OptionValues>(key: K, value: OptionValues[K]): void {
+    this._values[key] = value;
+    this.apply();
+  }
+
+  /**
+   * Reads the stored settings. A record that cannot be read keeps the defaults,
+   * a field that cannot be read keeps its default, and each says so on the
+   * console; the stored text is left alone until the player changes an option.
+   */
+  async load(): Promise<void> {
+    this._values = { ...DEFAULT_OPTIONS };
+    let text: string | null;
+    try {
+      text = await this._store.read();
+    } catch (error) {
+      devConsole.error(
+        `Options: the stored settings could not be read (${reason(error)}); using the defaults`,
+      );
+      text = null;
+    }
+    if (text !== null) this.readText(text);
+    this.apply();
+  }
+
+  /** Writes the settings; a failed write is reported and the settings stay in effect for this run. */
+  async save(): Promise<void> {
+    const record = { format: OPTIONS_FORMAT, version: OPTIONS_VERSION, ...this._values };
+    try {
+      await this._store.write(JSON.stringify(record));
+    } catch (error) {
+      devConsole.error(`Options: the settings could not be stored (${reason(error)})`);
+    }
+  }
+
+  apply(): void {
+    audioPlayer.volumes.bgm = this._values.bgmVolume;
+    audioPlayer.volumes.bgs = this._values.bgsVolume;
+    audioPlayer.volumes.me = this._values.meVolume;
+    audioPlayer.volumes.se = this._values.seVolume;
+    playerOptions.alwaysDash = this._values.alwaysDash;
+  }
+
+  private readText(text: string): void {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch (error) {
+      devConsole.error(
+        `Options: the stored settings are not valid JSON (${reason(error)}); using the defaults`,
+      );
+      return;
+    }
+    const record = (typeof json === "object" && json !== null ? json : {}) as Record<string, unknown>;
+    if (record.format !== OPTIONS_FORMAT || record.version !== OPTIONS_VERSION) {
+      devConsole.error(
+        "Options: the stored settings are not options of this game's version; using the defaults",
+      );
+      return;
+    }
+    if (typeof record.alwaysDash === "boolean") this._values.alwaysDash = record.alwaysDash;
+    else reportField("alwaysDash", "true or false");
+    for (const key of VOLUME_KEYS) {
+      const value = record[key];
+      if (isVolume(value)) this._values[key] = value;
+      else reportField(key, "a whole number from 0 to 100");
+    }
+  }
+}
+
+function reportField(key: keyof OptionValues, expected: string): void {
+  devConsole.error(`Options: ${key} must be ${expected}; using the default ${String(DEFAULT_OPTIONS[key])}`);
+}
+
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export const gameOptions = new GameOptions();
+
+/** The next volume up or down on the grid of steps, within 0 and 100. */
+export function stepVolume(volume: number, up: boolean): number {
+  const next = up
+    ? (Math.floor(volume / VOLUME_STEP) + 1) * VOLUME_STEP
+    : (Math.ceil(volume / VOLUME_STEP) - 1) * VOLUME_STEP;
+  return Math.min(100, Math.max(0, next));
+}

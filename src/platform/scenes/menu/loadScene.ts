@@ -1,0 +1,45 @@
+import { systemSounds } from "../../audio/systemSounds";
+import { database } from "../../data/database";
+import { saveManager } from "../../data/saveManager";
+import { saveSlots } from "../../data/saveSlots";
+import { devConsole } from "../../host/devConsole";
+import type { SavefileMode } from "../../windows/menu/savefileListWindow";
+import { MapScene } from "../mapScene";
+import { sceneManager } from "../sceneManager";
+import { SavefileScene } from "./savefileScene";
+
+const FADE_FRAMES = 24;
+
+/** Loads the chosen slot and walks on from it on the map. */
+export class LoadScene extends SavefileScene {
+  static override readonly kind = "load";
+
+  override mode(): SavefileMode {
+    return "load";
+  }
+
+  override helpText(): string {
+    return database.system.terms.messages.loadMessage;
+  }
+
+  override onSavefileOk(slot: number): void {
+    void this.executeLoad(slot);
+  }
+
+  /** A save refused on loading leaves the running game as it was: the buzzer, the reason, and the list again. */
+  async executeLoad(slot: number): Promise<void> {
+    try {
+      await saveManager.loadGame(slot);
+    } catch (error) {
+      devConsole.error(error instanceof Error ? error.message : String(error));
+      systemSounds.playBuzzer();
+      await saveSlots.refreshSlot(slot);
+      this.listWindow.activate();
+      return;
+    }
+    systemSounds.play("load");
+    this.startFadeOut(FADE_FRAMES);
+    sceneManager.clearStack();
+    sceneManager.goto(MapScene);
+  }
+}

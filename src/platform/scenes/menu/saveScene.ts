@@ -1,0 +1,40 @@
+import { systemSounds } from "../../audio/systemSounds";
+import { database } from "../../data/database";
+import { saveManager } from "../../data/saveManager";
+import { saveSlots } from "../../data/saveSlots";
+import { devConsole } from "../../host/devConsole";
+import type { SavefileMode } from "../../windows/menu/savefileListWindow";
+import { SavefileScene } from "./savefileScene";
+
+/** Writes the running game to the chosen slot, then goes back to the menu. */
+export class SaveScene extends SavefileScene {
+  static override readonly kind = "save";
+
+  override mode(): SavefileMode {
+    return "save";
+  }
+
+  override helpText(): string {
+    return database.system.terms.messages.saveMessage;
+  }
+
+  override onSavefileOk(slot: number): void {
+    void this.executeSave(slot);
+  }
+
+  /** A failed write leaves the slot as it was: the buzzer, the reason on the console, and the list again. */
+  async executeSave(slot: number): Promise<void> {
+    try {
+      await saveManager.saveGame(slot);
+    } catch (error) {
+      devConsole.error(error instanceof Error ? error.message : String(error));
+      systemSounds.playBuzzer();
+      await saveSlots.refreshSlot(slot);
+      this.listWindow.activate();
+      return;
+    }
+    systemSounds.play("save");
+    await saveSlots.refreshSlot(slot);
+    this.popScene();
+  }
+}

@@ -1,0 +1,34 @@
+import { saveSlots } from "../../data/saveSlots";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
+import { SavefileListWindow, type SavefileMode } from "../../windows/menu/savefileListWindow";
+import { MenuBaseScene } from "./menuBaseScene";
+
+/** The save and load screens: a line of help over the slot list, which starts on the newest save. */
+export abstract class SavefileScene extends MenuBaseScene {
+  listWindow!: SavefileListWindow;
+
+  abstract mode(): SavefileMode;
+
+  abstract helpText(): string;
+
+  /** What OK on a slot does; the list has given up the input until it is done. */
+  abstract onSavefileOk(slot: number): void;
+
+  override create(): void {
+    super.create();
+    const help = this.createHelpWindow(1);
+    help.setText(this.helpText());
+    const top = this.helpAreaHeight();
+    const window = new SavefileListWindow(
+      { x: 0, y: top, width: SCREEN_WIDTH, height: SCREEN_HEIGHT - top },
+      this.mode(),
+    );
+    window.setHandler("ok", () => this.onSavefileOk(window.slot()));
+    window.setHandler("cancel", () => this.popScene());
+    window.selectSlot(saveSlots.latestSlot());
+    window.activate();
+    this.addWindow(window);
+    this.listWindow = window;
+    void saveSlots.refresh();
+  }
+}

@@ -1,0 +1,74 @@
+import { database } from "../../data/database";
+import { game } from "../../game/gameState";
+import { HorzCommandWindow } from "../horzCommandWindow";
+import { mainMenuHelpText } from "./mainMenuHelpTexts";
+
+/**
+ * The main menu's commands in one visible row of three, scrolling sideways:
+ * item, skill, equip, status, formation, then the extra commands that
+ * extensions add, then options, save and game end.
+ */
+export class MainMenuCommandWindow extends HorzCommandWindow {
+  override maxCols(): number {
+    return 3;
+  }
+
+  override makeCommandList(): void {
+    this.addMainCommands();
+    this.addFormationCommand();
+    this.addExtraCommands();
+    this.addOptionsCommand();
+    this.addSaveCommand();
+    this.addGameEndCommand();
+  }
+
+  addMainCommands(): void {
+    const commands = database.system.terms.commands;
+    const enabled = this.areMainCommandsEnabled();
+    this.addCommand(commands.item, "item", enabled);
+    this.addCommand(commands.skill, "skill", enabled);
+    this.addCommand(commands.equip, "equip", enabled);
+    this.addCommand(commands.status, "status", enabled);
+  }
+
+  addFormationCommand(): void {
+    this.addCommand(database.system.terms.commands.formation, "formation", this.isFormationEnabled());
+  }
+
+  /** The place for commands of extensions; they add theirs after this step with `after`. */
+  addExtraCommands(): void {}
+
+  addOptionsCommand(): void {
+    this.addCommand(database.system.terms.commands.options, "options");
+  }
+
+  addSaveCommand(): void {
+    this.addCommand(database.system.terms.commands.save, "save");
+  }
+
+  addGameEndCommand(): void {
+    this.addCommand(database.system.terms.commands.gameEnd, "gameEnd");
+  }
+
+  areMainCommandsEnabled(): boolean {
+    return game.party.size() > 0;
+  }
+
+  isFormationEnabled(): boolean {
+    return game.party.size() >= 2;
+  }
+
+  /** Command texts may hold escape codes, such as an icon before the word. */
+  override drawItem(index: number): void {
+    const rect = this.itemLineRect(index);
+    const name = this.commandName(index);
+    const width = this.textSizeEx(name).width;
+    this.changePaintOpacity(this.isCommandEnabled(index));
+    this.drawTextEx(name, rect.x + Math.max(0, Math.floor((rect.width - width) / 2)), rect.y, rect.width);
+    this.changePaintOpacity(true);
+  }
+
+  override updateHelp(): void {
+    this.helpWindow?.setText(mainMenuHelpText(this.commandName(this.index())));
+  }
+}
