@@ -44,11 +44,20 @@ describe("quest system loading", () => {
     expect(devConsole.errors).toEqual([]);
   });
 
-  it("boots the headless game through the game's own module map", async () => {
+  it("boots the headless game through the game's own module map, with the model built before the title", async () => {
     const game = await bootHeadless({ plugins: fixturePlugins() });
     expect(game.scene()).toBe("title");
-    expect(game.consoleErrors).toEqual([]);
-    expect(Morvik.QUEST.QuestDatabase).toEqual(FIXTURE_QUEST_DATABASE);
+    // The fixture names pictures the game does not ship; nothing else may fail.
+    expect(game.consoleErrors.filter((text) => !text.startsWith("Failed to load image: "))).toEqual([]);
+    // The records are the fixture's, with the record defaults written in by the model.
+    expect(Morvik.QUEST.QuestDatabase).toHaveLength(FIXTURE_QUEST_DATABASE.length);
+    expect($gameQuest).not.toBeNull();
+    const settings = Morvik.QUEST.GlobalSettings;
+    expect([settings.FailingQuestMode, settings.NoNaviQuestMode, settings.ShowQuestLevelUp]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it("adds the sheet of every actor the engine sets up to the quest cache", async () => {

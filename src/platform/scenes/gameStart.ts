@@ -10,7 +10,7 @@ let savesExist = false;
 /**
  * The boot's first step: the database (with its system sounds), the title's
  * texts from the system data, New Game leading to the map with the starting
- * map loaded, and Continue offered when a save exists.
+ * map loaded, Continue offered when a save exists, and a first new game set up.
  */
 export async function loadGameData(): Promise<void> {
   await loadDatabase();
@@ -27,6 +27,9 @@ export async function loadGameData(): Promise<void> {
   titleSettings.loadScene = ContinueScene;
   titleSettings.canContinue = () => savesExist;
   await Promise.all([mapDataCache.load(system.start.mapId), refreshSavesExist()]);
+  // The game's objects exist from the start, so that extensions built with
+  // the first system state are there before the title and any save.
+  saveManager.setupNewGame();
 }
 
 /** Looks again whether the save storage holds anything, for the title's Continue. */
