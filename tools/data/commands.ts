@@ -1,6 +1,15 @@
 import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
 import type { SoundData } from "../../src/platform/data/schemaParts";
-import { CommandCode, SwitchValue } from "../../src/platform/game/commandCodes";
+import {
+  BranchKind,
+  ChangeOperation,
+  CommandCode,
+  GoldComparison,
+  OperandKind,
+  SwitchValue,
+  VariableComparison,
+  VariableOperation,
+} from "../../src/platform/game/commandCodes";
 
 // Builders for command lists: each returns the commands at a given indent,
 // and list() closes a list with the end command.
@@ -49,4 +58,79 @@ export function transfer(mapId: number, x: number, y: number, direction: 0 | 2 |
 /** Adds a state to every party member. */
 export function stateToParty(stateId: number, indent = 0): Commands {
   return [{ code: CommandCode.ChangeState, indent, parameters: [0, 0, 0, stateId] }];
+}
+
+/** Adds a constant to one variable. */
+export function addToVariable(variableId: number, amount: number, indent = 0): Commands {
+  return [
+    {
+      code: CommandCode.ControlVariables,
+      indent,
+      parameters: [variableId, variableId, VariableOperation.Add, OperandKind.Constant, amount, 0],
+    },
+  ];
+}
+
+/** A branch with its body and an optional else part; the bodies are built one level deeper. */
+export function branch(
+  test: Extract<EventCommand, { code: 111 }>["parameters"],
+  body: (indent: number) => Commands,
+  otherwise: ((indent: number) => Commands) | null = null,
+  indent = 0,
+): Commands {
+  const end = (at: number): EventCommand => ({ code: CommandCode.End, indent: at, parameters: [] });
+  return [
+    { code: CommandCode.ConditionalBranch, indent, parameters: test },
+    ...body(indent + 1),
+    end(indent + 1),
+    ...(otherwise
+      ? [{ code: CommandCode.Else, indent, parameters: [] } as EventCommand, ...otherwise(indent + 1), end(indent + 1)]
+      : []),
+    { code: CommandCode.EndBranch, indent, parameters: [] },
+  ];
+}
+
+export function variableAtLeast(variableId: number, value: number): Extract<EventCommand, { code: 111 }>["parameters"] {
+  return [BranchKind.Variable, variableId, VariableComparison.AtLeast, OperandKind.Constant, value];
+}
+
+export function goldAtLeast(amount: number): Extract<EventCommand, { code: 111 }>["parameters"] {
+  return [BranchKind.Gold, amount, GoldComparison.AtLeast];
+}
+
+/**
+ * Choices right after a message page, each with its branch; cancel picks the
+ * last choice.
+ */
+export function choices(options: [string, (indent: number) => Commands][], indent = 0): Commands {
+  const names = options.map(([name]) => name);
+  return [
+    { code: CommandCode.ShowChoices, indent, parameters: [names, names.length - 1, 0] },
+    ...options.flatMap(([name, body], index): Commands => [
+      { code: CommandCode.WhenChoice, indent, parameters: [index, name] },
+      ...body(indent + 1),
+      { code: CommandCode.End, indent: indent + 1, parameters: [] },
+    ]),
+    { code: CommandCode.EndChoices, indent, parameters: [] },
+  ];
+}
+
+export function loseGold(amount: number, indent = 0): Commands {
+  return [{ code: CommandCode.ChangeGold, indent, parameters: [ChangeOperation.Lose, OperandKind.Constant, amount] }];
+}
+
+export function comment(text: string, indent = 0): Commands {
+  return [{ code: CommandCode.Comment, indent, parameters: [text] }];
+}
+
+export function fadeOut(indent = 0): Commands {
+  return [{ code: CommandCode.FadeOutScreen, indent, parameters: [] }];
+}
+
+export function fadeIn(indent = 0): Commands {
+  return [{ code: CommandCode.FadeInScreen, indent, parameters: [] }];
+}
+
+export function wait(frames: number, indent = 0): Commands {
+  return [{ code: CommandCode.Wait, indent, parameters: [frames] }];
 }

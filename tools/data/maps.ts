@@ -1,8 +1,32 @@
 import type { EventPageData, MapData, MapEventData, PageConditions, PageImage } from "../../src/platform/data/mapSchema";
-import { gainItem, list, playSe, selfSwitch, showText, sound, transfer, type Commands } from "./commands";
+import {
+  addToVariable,
+  branch,
+  choices,
+  comment,
+  fadeIn,
+  fadeOut,
+  gainItem,
+  goldAtLeast,
+  list,
+  loseGold,
+  playSe,
+  selfSwitch,
+  showText,
+  sound,
+  transfer,
+  variableAtLeast,
+  wait,
+  type Commands,
+} from "./commands";
 import { TILE } from "./records";
 
 // The first two maps: a small town to walk and the inn behind its door.
+
+/** Variable 1 counts Wenna's talks about the pond. */
+const POND_VISITS = 1;
+const TRAIL_RATION = 7;
+const RATION_PRICE = 25;
 
 type Grid = number[][];
 
@@ -158,10 +182,17 @@ function town(): MapData {
         list(showText(["Mind the reeds by the pond, dear.", "The water is deeper than it looks."]), selfSwitch("A", true)),
         { image: image("People", 1, 4) },
       ),
-      page(list(showText(["Back again? The pond hasn't moved."])), {
-        image: image("People", 1, 4),
-        conditions: { ...noConditions, selfSwitch: "A" },
-      }),
+      page(
+        list(
+          addToVariable(POND_VISITS, 1),
+          branch(
+            variableAtLeast(POND_VISITS, 3),
+            (indent) => showText(["You're fond of that pond, aren't you?", "Mind you don't fall in."], indent),
+            (indent) => showText(["Back again? The pond hasn't moved."], indent),
+          ),
+        ),
+        { image: image("People", 1, 4), conditions: { ...noConditions, selfSwitch: "A" } },
+      ),
     ]),
     event(4, "Pell", 12, 17, [
       page(list(showText(["The moor road is closed until the bridge is mended.", "Orders of the reeve."])), {
@@ -173,6 +204,39 @@ function town(): MapData {
         image: image("Objects", 0, 2),
       }),
       page(list(), { image: image("Objects", 0, 8), conditions: { ...noConditions, selfSwitch: "A" } }),
+    ]),
+    event(6, "Marta", 16, 9, [
+      page(
+        list(
+          showText(["Fresh from the oven! A Trail Ration is 25 G."]),
+          choices([
+            [
+              "Buy one",
+              (indent) =>
+                branch(
+                  goldAtLeast(RATION_PRICE),
+                  (inner) => [
+                    ...loseGold(RATION_PRICE, inner),
+                    ...gainItem(TRAIL_RATION, 1, inner),
+                    ...showText(["Here you are, love. Mind it doesn't go stale."], inner),
+                  ],
+                  (inner) => showText(["You're a little short, I'm afraid."], inner),
+                  indent,
+                ),
+            ],
+            ["No, thank you", (indent) => showText(["Come back when you're hungry."], indent)],
+          ]),
+        ),
+        { image: image("People", 6, 2) },
+      ),
+    ]),
+    event(7, "Signpost", 14, 10, [
+      page(
+        list(
+          comment("The signpost is drawn by the tile; the event only reads it out."),
+          showText(["North: the Drowsy Heron.", "South: the moor road (closed)."]),
+        ),
+      ),
     ]),
   ];
   return build("Tavelmoor", 1, [ground, objects, above], events, sound("Town"));
@@ -206,7 +270,21 @@ function inn(): MapData {
     door(1, 8, height - 1, [1, 12, 8, 2]),
     event(2, "Hild", 5, 3, [
       page(
-        list(showText(["Welcome to the Drowsy Heron.", "Every room is taken tonight, I'm afraid,", "but the hearth is free."])),
+        list(
+          showText(["Welcome to the Drowsy Heron.", "Every room is taken tonight, I'm afraid,", "but the hearth is free."]),
+          choices([
+            [
+              "Rest by the hearth",
+              (indent) => [
+                ...fadeOut(indent),
+                ...wait(60, indent),
+                ...fadeIn(indent),
+                ...showText(["You doze a while by the fire."], indent),
+              ],
+            ],
+            ["Not now", () => []],
+          ]),
+        ),
         { image: image("People", 3, 2) },
       ),
     ]),

@@ -1,0 +1,70 @@
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { database } from "../../data/database";
+import { saveManager } from "../../data/saveManager";
+import { input } from "../../input/inputState";
+import { game } from "../gameState";
+import { loadTestDatabase, runFrames } from "../testWorld";
+
+// The town of the shipped data, played through the model: walk up to
+// someone, press OK, answer the window as the message window would.
+
+beforeAll(loadTestDatabase);
+beforeEach(() => {
+  saveManager.setupNewGame();
+  input.clear();
+});
+
+/** Stands the player in front of an event, facing it, and presses OK. */
+function talkTo(eventId: number): void {
+  const event = game.map.event(eventId)!;
+  game.player.locate(event.x(), event.y() + 1);
+  game.player.setDirection(8);
+  input.pressFor("ok", 1);
+  runFrames(2);
+}
+
+describe("the town", () => {
+  it("new game stands the player on the starting tile of the town", () => {
+    const start = database.system.start;
+    expect([game.map.mapId(), game.player.x(), game.player.y(), game.player.direction()]).toEqual([
+      start.mapId,
+      start.x,
+      start.y,
+      start.direction,
+    ]);
+    expect(game.player.characterName()).toBe(game.party.members()[0].characterName());
+  });
+
+  it.each<[string, number, number, number]>([
+    ["with the coin for it, the baker sells a ration", 40, 15, 1],
+    ["without it, she sells nothing", 20, 20, 0],
+  ])("%s", (_name, gold, goldAfter, rations) => {
+    game.party.loseGold(game.party.gold());
+    game.party.gainGold(gold);
+    talkTo(6);
+    expect(game.message.choices()).toEqual(["Buy one", "No, thank you"]);
+    game.message.choose(0);
+    runFrames(2);
+    expect(game.message.lines().length).toBe(1);
+    game.message.close();
+    runFrames(2);
+    expect([game.party.gold(), game.party.numItems(database.items[7]!), game.map.isEventRunning()]).toEqual([
+      goldAfter,
+      rations,
+      false,
+    ]);
+  });
+
+  it("Wenna counts the talks about the pond and says something else from the third", () => {
+    const said: string[] = [];
+    for (let talk = 0; talk < 4; talk++) {
+      talkTo(3);
+      said.push(game.message.lines()[0]);
+      game.message.close();
+      runFrames(2);
+    }
+    expect(game.variables.value(1)).toBe(3);
+    expect(said[1]).toBe(said[2]);
+    expect(said[3]).not.toBe(said[2]);
+  });
+});
