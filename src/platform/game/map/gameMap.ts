@@ -25,6 +25,8 @@ export class GameMap {
   private _data!: MapData | null;
   private _tileset!: TilesetRecord | null;
   private _events!: (GameEvent | null)[];
+  /** The same events without the gaps, in id order. */
+  private _eventList!: GameEvent[];
   private _commonEvents!: CommonEventRunner[];
   private _interpreter!: Interpreter;
   private _needsRefresh!: boolean;
@@ -42,6 +44,7 @@ export class GameMap {
     this._data = null;
     this._tileset = null;
     this._events = [];
+    this._eventList = [];
     this._commonEvents = [];
     this._interpreter = new Interpreter();
     this._needsRefresh = false;
@@ -63,6 +66,7 @@ export class GameMap {
     this._displayX = 0;
     this._displayY = 0;
     this._events = data.events.map((entry) => (entry ? new GameEvent(mapId, entry.id) : null));
+    this._eventList = this._events.filter((event): event is GameEvent => event !== null);
     this._commonEvents = database.commonEvents
       .filter((record) => record?.trigger === CommonEventTrigger.Parallel)
       .map((record) => new CommonEventRunner(record!.id));
@@ -138,8 +142,8 @@ export class GameMap {
   }
 
   /** Every event of the map, erased ones included; the list is in id order. */
-  events(): GameEvent[] {
-    return this._events.filter((event): event is GameEvent => event !== null);
+  events(): readonly GameEvent[] {
+    return this._eventList;
   }
 
   event(eventId: number): GameEvent | null {

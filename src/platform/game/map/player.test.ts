@@ -137,6 +137,13 @@ describe("starting events", () => {
     expect(game.map.event(1)!.x()).toBe(2);
   });
 
+  it("a walk to a tapped event ends beside it and starts it", () => {
+    startWorld([talk(1, 4, 1)], [1, 1]);
+    tap(4, 1);
+    runFrames(16 * 2 + 3);
+    expect([position(), takeMarks(), game.player.destination()]).toEqual([[3, 1], ["event 1"], null]);
+  });
+
   it("a tap on an adjacent event starts it, and a tap on the player's own tile starts an event there", () => {
     startWorld([talk(1, 1, 2), talk(2, 1, 1, { priority: "below" })], [1, 1]);
     tap(1, 2);

@@ -171,12 +171,17 @@ export class Player extends Character {
     this.moveStraight(direction);
   }
 
-  /** A step into a blocked tile: an event there that starts by touch starts, and a tapped walk ends. */
+  /**
+   * A step into a blocked tile: an event there that starts by touch starts;
+   * a walk to a tapped tile ends there, starting the event the player reached.
+   */
   protected override onStepBlocked(direction: Direction): void {
     const x = this._x + stepX(direction);
     const y = this._y + stepY(direction);
-    if (this._destination?.x === x && this._destination.y === y) this.clearDestination();
-    if (!game.map.isEventRunning()) this.startEventsAt(x, y, ["playerTouch", "eventTouch"], true);
+    if (this.startEventsAt(x, y, ["playerTouch", "eventTouch"], true)) return;
+    if (this._destination?.x !== x || this._destination.y !== y) return;
+    this.clearDestination();
+    this.triggerTouchAction(x, y);
   }
 
   private triggerAction(): void {
