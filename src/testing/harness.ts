@@ -28,7 +28,6 @@ import { MemorySaveStorage } from "../platform/data/memorySaveStorage";
 import { saveManager } from "../platform/data/saveManager";
 import { game as live } from "../platform/game/gameState";
 import type { VariableValue } from "../platform/game/variableStore";
-import { refreshSavesExist } from "../platform/scenes/gameStart";
 import { MapScene } from "../platform/scenes/mapScene";
 import { BattleScene } from "../platform/scenes/battle/battleScene";
 import { startBattle as openBattle } from "../platform/game/interpreter/battleStart";
@@ -252,7 +251,6 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
     },
     async save(slot) {
       await saveManager.saveGame(slot);
-      await refreshSavesExist();
       await saveSlots.refreshSlot(slot);
     },
     async load(slot) {

@@ -45,11 +45,6 @@ export class SaveManager {
     this._storage = storage;
   }
 
-  /** The slots that hold a save, readable or not, in rising order. */
-  savedSlots(): Promise<number[]> {
-    return this._storage.list();
-  }
-
   /**
    * Fresh game objects with the starting party, and the player on its way to
    * the starting tile: at once when that map has loaded, otherwise as soon as

@@ -1,16 +1,13 @@
 import { database, loadDatabase } from "../data/database";
 import { saveManager } from "../data/saveManager";
 import { mapDataCache } from "../game/map/mapDataCache";
-import { ContinueScene } from "./continueScene";
 import { MapScene } from "./mapScene";
 import { titleSettings } from "./titleSettings";
-
-let savesExist = false;
 
 /**
  * The boot's first step: the database (with its system sounds), the title's
  * texts from the system data, New Game leading to the map with the starting
- * map loaded, Continue offered when a save exists, and a first new game set up.
+ * map loaded, and a first new game set up.
  */
 export async function loadGameData(): Promise<void> {
   await loadDatabase();
@@ -24,15 +21,8 @@ export async function loadGameData(): Promise<void> {
   };
   titleSettings.firstScene = MapScene;
   titleSettings.newGame = () => saveManager.setupNewGame();
-  titleSettings.loadScene = ContinueScene;
-  titleSettings.canContinue = () => savesExist;
-  await Promise.all([mapDataCache.load(system.start.mapId), refreshSavesExist()]);
+  await mapDataCache.load(system.start.mapId);
   // The game's objects exist from the start, so that extensions built with
   // the first system state are there before the title and any save.
   saveManager.setupNewGame();
-}
-
-/** Looks again whether the save storage holds anything, for the title's Continue. */
-export async function refreshSavesExist(): Promise<void> {
-  savesExist = (await saveManager.savedSlots()).length > 0;
 }

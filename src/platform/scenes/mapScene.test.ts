@@ -7,12 +7,21 @@ import { Scene } from "./scene";
 import { sceneManager } from "./sceneManager";
 import { TitleScene } from "./titleScene";
 
-/** Frames a step of one tile takes at the player's walking speed. */
+/** Frames a step of one tile may take at the slowest walking speed the player has. */
 const STEP_FRAMES = 16;
 
+/** Holds a direction key until the player has set off on that many steps (or the way stays shut), then lets go. */
 async function walk(game: HeadlessGame, direction: string, tiles: number): Promise<void> {
-  game.hold(direction, tiles * STEP_FRAMES);
-  await game.step(tiles * STEP_FRAMES + 4);
+  let steps = 0;
+  let last = game.playerPos();
+  for (let frame = 0; frame < tiles * STEP_FRAMES + 8 && steps < tiles; frame++) {
+    game.hold(direction, 1);
+    await game.step();
+    const now = game.playerPos();
+    if (now.x !== last.x || now.y !== last.y) steps++;
+    last = now;
+  }
+  for (let frame = 0; frame < STEP_FRAMES && live.player.isMoving(); frame++) await game.step();
 }
 
 async function pixelAt(png: Buffer, x: number, y: number): Promise<number[]> {
@@ -145,7 +154,7 @@ describe("saving and loading", () => {
     expect(game.variable(1)).toBe(3);
   });
 
-  it("offers Continue on the title once a save exists, and Continue walks on from the newest save", async () => {
+  it("walks on from a save chosen through the title's Continue", async () => {
     const game = await newGameOnTheMap();
     await walk(game, "left", 2);
     await game.save(3);
@@ -155,6 +164,9 @@ describe("saving and loading", () => {
     expect(title.commandWindow.isCommandEnabled(1)).toBe(true);
     game.press("down");
     await game.step();
+    game.press("ok");
+    await game.step(30);
+    expect(game.scene()).toBe("load");
     game.press("ok");
     await game.step(60);
     expect(game.scene()).toBe("map");
