@@ -22,10 +22,6 @@ export class CommonEventRunner {
     this._interpreter = null;
   }
 
-  commonEventId(): number {
-    return this._commonEventId;
-  }
-
   record(): CommonEventRecord | null {
     return recordOf(database.commonEvents, this._commonEventId);
   }
@@ -33,11 +29,6 @@ export class CommonEventRunner {
   isActive(): boolean {
     const record = this.record();
     return record?.trigger === CommonEventTrigger.Parallel && game.switches.value(record.switchId);
-  }
-
-  /** The running interpreter; null while the switch is OFF. */
-  interpreter(): Interpreter | null {
-    return this._interpreter;
   }
 
   update(): void {

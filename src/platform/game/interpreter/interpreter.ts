@@ -99,15 +99,6 @@ export class Interpreter {
     return this._mapId;
   }
 
-  /** The position of the next command. */
-  index(): number {
-    return this._index;
-  }
-
-  child(): Interpreter | null {
-    return this._child;
-  }
-
   /** Runs commands until one waits or the list ends. */
   update(): void {
     for (let run = 0; run < MAX_COMMANDS_PER_FRAME && this._list; run++) {

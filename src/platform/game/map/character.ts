@@ -147,10 +147,6 @@ export class Character {
     return this._through;
   }
 
-  setThrough(through: boolean): void {
-    this._through = through;
-  }
-
   priority(): CharacterPriority {
     return this._priority;
   }

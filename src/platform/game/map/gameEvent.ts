@@ -258,10 +258,6 @@ export class GameEvent extends Character {
     if (!interpreter.isRunning()) interpreter.setup(this.list(), this._eventId);
     interpreter.update();
   }
-
-  parallelInterpreter(): Interpreter | null {
-    return this._parallel;
-  }
 }
 
 function randomDirection(): Direction {

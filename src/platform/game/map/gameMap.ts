@@ -90,10 +90,6 @@ export class GameMap {
     return this._tileset;
   }
 
-  displayName(): string {
-    return this._data?.displayName ?? "";
-  }
-
   width(): number {
     return this._data?.width ?? 0;
   }
@@ -155,10 +151,6 @@ export class GameMap {
     return this.events().filter((event) => !event.isErased() && event.isAt(x, y));
   }
 
-  parallelCommonEvents(): readonly CommonEventRunner[] {
-    return this._commonEvents;
-  }
-
   interpreter(): Interpreter {
     return this._interpreter;
   }
@@ -201,10 +193,6 @@ export class GameMap {
   /** The events find their pages again on the next update. */
   requestRefresh(): void {
     this._needsRefresh = true;
-  }
-
-  needsRefresh(): boolean {
-    return this._needsRefresh;
   }
 
   /** Every event takes the page whose conditions now hold, and the player the party leader's look. */

@@ -43,11 +43,6 @@ class MapDataCache {
   put(mapId: number, data: MapData): void {
     this._loaded.set(mapId, data);
   }
-
-  clear(): void {
-    this._loaded.clear();
-    this._loading.clear();
-  }
 }
 
 export const mapDataCache = new MapDataCache();

@@ -74,11 +74,6 @@ export class Picture {
     return this._duration > 0 ? this._target : this._look;
   }
 
-  /** Frames left of a move; 0 when still. */
-  moveDuration(): number {
-    return this._duration;
-  }
-
   /** Moves toward a look over a number of frames; origin and blend change at once. */
   move(target: PictureLook, duration: number): void {
     this._target = { ...target };

@@ -47,10 +47,6 @@ export class ScreenState {
     this._pictures.delete(pictureNumber);
   }
 
-  clearPictures(): void {
-    this._pictures.clear();
-  }
-
   picture(pictureNumber: number): Picture | null {
     return this._pictures.get(pictureNumber) ?? null;
   }
@@ -93,10 +89,6 @@ export class ScreenState {
   /** The animations playing now, oldest first. */
   animations(): readonly AnimationRequest[] {
     return this._animations;
-  }
-
-  isAnimationPlaying(): boolean {
-    return this._animations.length > 0;
   }
 
   update(): void {
