@@ -447,7 +447,8 @@ export class Interpreter {
       this._index++;
       this.setupChoices(next.parameters, next.indent);
     }
-    this.setWaitMode("message");
+    if (message.isBusy()) this.setWaitMode("message");
+    else message.clear();
     return true;
   }
 

@@ -23,6 +23,8 @@ export class MessageState {
   private _choiceCancel!: ChoiceCancel;
   private _onChoice!: ((index: number) => void) | null;
   private _pageNumber!: number;
+  /** Something has been put on the page since it was last cleared. */
+  private _pageStarted!: boolean;
 
   constructor() {
     this.initialize();
@@ -44,6 +46,7 @@ export class MessageState {
     this._choiceDefault = 0;
     this._choiceCancel = -1;
     this._onChoice = null;
+    this._pageStarted = false;
   }
 
   /** Adds one line to the page. */
@@ -81,7 +84,9 @@ export class MessageState {
   }
 
   private startPageIfEmpty(): void {
-    if (!this.isBusy()) this._pageNumber++;
+    if (this._pageStarted) return;
+    this._pageStarted = true;
+    this._pageNumber++;
   }
 
   /** Counts pages, so that a window can tell a new page from the one it shows. */
