@@ -8,7 +8,7 @@ import { Interpreter } from "../interpreter/interpreter";
 import { applyToTarget, canUseInBattle, isEffective, payCost, type ActionOutcome } from "./actionEffects";
 import { BattleAction, type BattleSides, type UsableRecord } from "./battleAction";
 import { silentPresenter, type BattlePresenter } from "./battlePresenter";
-import { BATTLE_TEXTS, fillText, joinNames } from "./battleTexts";
+import { BATTLE_TEXTS, fillText } from "./battleTexts";
 import { canAct, type Battler } from "./battler";
 import { EnemyBattler } from "./enemyBattler";
 import { Troop } from "./troop";
@@ -434,8 +434,11 @@ export class BattleManager {
     this._phase = "done";
   }
 
+  /** The leader stands for the party: "Elsbeth's party", or just the name when alone. */
   private partyName(): string {
-    return joinNames(game.party.members().map((actor) => actor.name()));
+    const members = game.party.members();
+    const leader = members[0]?.name() ?? "";
+    return members.length > 1 ? fillText(BATTLE_TEXTS.party, { leader }) : leader;
   }
 
   private status(battler: Battler): BattlerStatus {

@@ -10,6 +10,7 @@ export const BATTLE_TEXTS = {
   recoverMp: "{target} recovers {amount} MP.",
   gainTp: "{target} gains {amount} TP.",
   noEffect: "Nothing happens to {target}.",
+  party: "{leader}'s party",
 };
 
 /** Fills the {field} markers of a template; unknown markers stay as written. */
@@ -17,10 +18,4 @@ export function fillText(template: string, fields: Record<string, string | numbe
   return template.replace(/\{(\w+)\}/g, (marker, field: string) =>
     field in fields ? String(fields[field]) : marker,
   );
-}
-
-/** "A", "A and B", "A, B and C". */
-export function joinNames(names: readonly string[]): string {
-  if (names.length <= 1) return names[0] ?? "";
-  return `${names.slice(0, -1).join(", ")} and ${names[names.length - 1]}`;
 }

@@ -6,6 +6,7 @@ import { battleSettings } from "../../game/battle/battleSettings";
 import type { Battler } from "../../game/battle/battler";
 import { EnemyBattler } from "../../game/battle/enemyBattler";
 import { game } from "../../game/gameState";
+import { input } from "../../input/inputState";
 import { DisplayObject } from "../../render/displayObject";
 import { imageLoader } from "../../render/imageLoader";
 import { Sprite } from "../../render/sprite";
@@ -28,6 +29,8 @@ import { EnemyTargetWindow } from "./enemyTargetWindow";
 import { PartyCommandWindow } from "./partyCommandWindow";
 
 const FADE_FRAMES = 24;
+/** Frames the last lines stay before the screen leaves; OK leaves at once. */
+const END_PAUSE_FRAMES = 60;
 
 /**
  * The battle screen of the battle the battle manager has set up: backdrop,
@@ -51,6 +54,7 @@ export class BattleScene extends Scene implements BattlePresenter {
   private _field = new DisplayObject();
   private _popups = new DisplayObject();
   private _leaving = false;
+  private _endPause = END_PAUSE_FRAMES;
   /** Where the actor's choice came from, to go back to on cancel. */
   private _listWindow: SelectableWindow | null = null;
 
@@ -77,7 +81,8 @@ export class BattleScene extends Scene implements BattlePresenter {
     if (this._leaving) return;
     battleManager.update();
     if (battleManager.phase() === "done") {
-      this.leave();
+      this.endCommandSelection();
+      if (--this._endPause <= 0 || input.isTriggered("ok")) this.leave();
       return;
     }
     if (battleManager.isInputting()) {
@@ -198,7 +203,8 @@ export class BattleScene extends Scene implements BattlePresenter {
     ];
   }
 
-  private isChoosing(): boolean {
+  /** A command, list or target window waits for the player. */
+  isChoosing(): boolean {
     return this.inputWindows().some((window) => window.active);
   }
 
@@ -381,7 +387,7 @@ export class BattleScene extends Scene implements BattlePresenter {
     const index = game.party.members().indexOf(target as never);
     if (index < 0) return null;
     const row = this.statusWindow.rowScreenRect(index);
-    return { x: row.x + 260, y: row.y + row.height / 2 };
+    return { x: row.x + 330, y: row.y + row.height / 2 };
   }
 
   private updateSelectionMarks(): void {
@@ -397,7 +403,6 @@ export class BattleScene extends Scene implements BattlePresenter {
   /** Won or escaped: back where the battle came from. Lost: the game over screen, unless losing is allowed. */
   private leave(): void {
     this._leaving = true;
-    this.endCommandSelection();
     if (battleManager.result() === "lose" && !battleManager.canLose()) sceneManager.goto(GameOverScene);
     else sceneManager.pop();
     this.startFadeOut(FADE_FRAMES);

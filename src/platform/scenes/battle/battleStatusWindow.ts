@@ -76,8 +76,8 @@ export class BattleStatusWindow extends SelectableWindow {
       );
     x += STATE_ICONS * ICON_WIDTH + 12;
     const gauges: [Gauge, number][] = [
-      [{ label: terms.hpShort, value: actor.hp(), max: actor.maxHp(), colors: ["#c8402c", "#f0a040"] }, 220],
-      [{ label: terms.mpShort, value: actor.mp(), max: actor.maxMp(), colors: ["#2f62c8", "#5fc4f0"] }, 150],
+      [{ label: terms.hpShort, value: actor.hp(), max: actor.maxHp(), colors: ["#c8402c", "#f0a040"] }, 200],
+      [{ label: terms.mpShort, value: actor.mp(), max: actor.maxMp(), colors: ["#2f62c8", "#5fc4f0"] }, 140],
       [{ label: terms.tpShort, value: actor.tp(), max: 100, colors: ["#2f9a4c", "#9be06a"] }, 110],
     ];
     for (const [gauge, width] of gauges) {
