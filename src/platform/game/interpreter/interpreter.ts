@@ -14,6 +14,7 @@ import {
   VariableComparison,
   VariableOperation,
 } from "../commandCodes";
+import { gameRandom } from "../gameRandom";
 import { game } from "../gameState";
 import type { Character } from "../map/character";
 import { isDirection } from "../map/direction";
@@ -554,7 +555,7 @@ export class Interpreter {
     if (kind === OperandKind.Random) {
       const low = Math.min(operand, upper);
       const high = Math.max(operand, upper);
-      return low + Math.floor(Math.random() * (high - low + 1));
+      return low + gameRandom.int(high - low + 1);
     }
     return operand;
   }

@@ -2,6 +2,7 @@ import { database, recordOf } from "../../data/database";
 import type { EventCommand } from "../../data/eventCommandSchema";
 import type { EventPageData, EventTrigger, MapEventData } from "../../data/mapSchema";
 import { CommandCode } from "../commandCodes";
+import { gameRandom } from "../gameRandom";
 import { game } from "../gameState";
 import { Interpreter } from "../interpreter/interpreter";
 import { Character } from "./character";
@@ -261,5 +262,5 @@ export class GameEvent extends Character {
 }
 
 function randomDirection(): Direction {
-  return ([2, 4, 6, 8] as const)[Math.floor(Math.random() * 4)];
+  return ([2, 4, 6, 8] as const)[gameRandom.int(4)];
 }
