@@ -5,6 +5,8 @@ import { GameLoop } from "./platform/scenes/gameLoop";
 import { sceneManager } from "./platform/scenes/sceneManager";
 import { BootScene } from "./platform/scenes/bootScene";
 import { pluginModules } from "./pluginModules";
+import { game } from "./platform/game/gameState";
+import type { SelfSwitchLetter } from "./platform/game/selfSwitchStore";
 import { IndexedDbConfigStore } from "./platform/config/indexedDbConfigStore";
 import { gameOptions } from "./platform/config/gameOptions";
 import { IndexedDbSaveStorage } from "./platform/data/indexedDbSaveStorage";
@@ -34,9 +36,18 @@ function run(loop: GameLoop): void {
   requestAnimationFrame(frame);
 }
 
+/** What the browser tests may read of the running game; nothing here changes it. */
+interface Probe {
+  scene(): string;
+  mapId(): number;
+  playerPos(): { x: number; y: number };
+  /** The lines of the open message, or null when none is open. */
+  messageText(): string[] | null;
+  selfSwitch(mapId: number, eventId: number, letter: SelfSwitchLetter): boolean;
+}
+
 declare global {
-  /** What the browser tests may read of the running game. */
-  var tavelmoorProbe: { scene(): string } | undefined;
+  var tavelmoorProbe: Probe | undefined;
 }
 
 const { canvas } = await startPage();
@@ -46,5 +57,11 @@ saveManager.useStorage(new IndexedDbSaveStorage());
 gameOptions.useStore(new IndexedDbConfigStore());
 installMenuScenes();
 sceneManager.goto(BootScene);
-globalThis.tavelmoorProbe = { scene: () => sceneManager.currentClass()?.kind ?? "none" };
+globalThis.tavelmoorProbe = {
+  scene: () => sceneManager.currentClass()?.kind ?? "none",
+  mapId: () => game.map.mapId(),
+  playerPos: () => ({ x: game.player.x(), y: game.player.y() }),
+  messageText: () => (game.message?.hasText() ? [...game.message.lines()] : null),
+  selfSwitch: (mapId, eventId, letter) => game.selfSwitches.value(mapId, eventId, letter),
+};
 run(loop);
