@@ -3,7 +3,7 @@ import { saveManager, type SlotInfo } from "./saveManager";
 export const SAVE_SLOT_COUNT = 20;
 
 /** Slot numbers shown on the save and load screens, from 1. */
-export function slotNumbers(): number[] {
+function slotNumbers(): number[] {
   return Array.from({ length: SAVE_SLOT_COUNT }, (_, index) => index + 1);
 }
 

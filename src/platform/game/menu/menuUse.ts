@@ -19,7 +19,7 @@ export function isMenuUsable(record: UsableRecord): boolean {
   return isForFriends(record);
 }
 
-export function isForFriends(record: UsableRecord): boolean {
+function isForFriends(record: UsableRecord): boolean {
   return ["oneAlly", "allAllies", "oneDeadAlly", "user"].includes(record.scope);
 }
 

@@ -27,10 +27,6 @@ export class EquipItemWindow extends ItemListWindow<EquipChoice> {
     return 16;
   }
 
-  slot(): EquipSlot | null {
-    return this._slot;
-  }
-
   setSlot(slot: EquipSlot | null): void {
     if (slot === this._slot) return;
     this._slot = slot;

@@ -27,10 +27,6 @@ export class MenuItemListWindow extends ItemListWindow<GoodsRecord> {
     return 16;
   }
 
-  category(): ItemCategory | null {
-    return this._category;
-  }
-
   /** Shows another category from its first row; the same one again changes nothing. */
   setCategory(category: ItemCategory | null): void {
     if (category === this._category) return;

@@ -26,10 +26,6 @@ export class SavefileListWindow extends SelectableWindow {
     this.refresh();
   }
 
-  mode(): SavefileMode {
-    return this._mode;
-  }
-
   numVisibleRows(): number {
     return 5;
   }

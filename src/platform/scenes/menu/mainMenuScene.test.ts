@@ -1,0 +1,129 @@
+import { describe, expect, it } from "vitest";
+import { game as live } from "../../game/gameState";
+import { after } from "../../registry/extend";
+import { MainMenuCommandWindow } from "../../windows/menu/mainMenuCommandWindow";
+import { mainMenuHelpTexts } from "../../windows/menu/mainMenuHelpTexts";
+import { MainMenuScene } from "./mainMenuScene";
+import { menuActor } from "./menuActor";
+import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
+
+describe("the main menu", () => {
+  it("opens from the map with the menu key, in one row of three commands, and closes back to the map", async () => {
+    const game = await bootOnMap();
+    await openMenu(game);
+    const menu = currentScene<MainMenuScene>();
+    const commands = menu.commandWindow;
+    expect(commands.commands.map((command) => command.symbol)).toEqual([
+      "item",
+      "skill",
+      "equip",
+      "status",
+      "formation",
+      "options",
+      "save",
+      "gameEnd",
+    ]);
+    expect([commands.maxCols(), commands.maxPageRows()]).toEqual([3, 1]);
+    expect(menu.goldWindow.y).toBe(commands.y + commands.height);
+    expect(menu.statusWindow.maxItems()).toBe(2);
+    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.Items);
+
+    await pressKeys(game, "right", "right", "right");
+    expect(commands.currentSymbol()).toBe("status");
+    expect(commands.topRow()).toBe(1);
+    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.Status);
+
+    await pressKeys(game, "cancel");
+    await untilScene(game, "map");
+    expect(game.consoleErrors).toEqual([]);
+  });
+
+  it("stays shut while the system forbids it", async () => {
+    const game = await bootOnMap();
+    live.system.setMenuEnabled(false);
+    await pressKeys(game, "cancel");
+    await game.step(10);
+    expect(game.scene()).toBe("map");
+    live.system.setMenuEnabled(true);
+    await openMenu(game);
+  });
+
+  it("asks for a member before the personal screens and shows that member there", async () => {
+    const game = await bootOnMap();
+    await openMenu(game);
+    await pressKeys(game, "right", "right", "right", "ok");
+    expect(game.scene()).toBe("menu");
+    await pressKeys(game, "down", "ok");
+    await untilScene(game, "status");
+    expect(menuActor()?.actorId()).toBe(2);
+
+    await pressKeys(game, "pagedown");
+    expect(menuActor()?.actorId()).toBe(1);
+    await pressKeys(game, "cancel");
+    await untilScene(game, "menu");
+    expect(currentScene<MainMenuScene>().commandWindow.currentSymbol()).toBe("status");
+  });
+
+  it("swaps two members with formation, and a cancel drops a first pick", async () => {
+    const game = await bootOnMap();
+    await openMenu(game);
+    await pressKeys(game, "right", "right", "right", "right", "ok", "ok");
+    const menu = currentScene<MainMenuScene>();
+    expect(menu.statusWindow.pendingIndex()).toBe(0);
+    await pressKeys(game, "cancel");
+    expect(menu.statusWindow.pendingIndex()).toBe(-1);
+    expect(menu.statusWindow.active).toBe(true);
+
+    await pressKeys(game, "ok", "down", "ok");
+    expect(game.partyMembers()).toEqual([2, 1]);
+    expect(menu.statusWindow.actor(0)?.actorId()).toBe(2);
+  });
+
+  it("goes back to the title through game end", async () => {
+    const game = await bootOnMap();
+    await openMenu(game);
+    await pressKeys(game, "left", "ok");
+    await untilScene(game, "gameEnd");
+    await pressKeys(game, "ok");
+    await untilScene(game, "title");
+  });
+});
+
+describe("the main menu's extension points", () => {
+  it("places an extra command before options, refuses it with the buzzer while disabled and runs its handler", async () => {
+    const game = await bootOnMap();
+    let questsOpen = true;
+    let opened = 0;
+    after(MainMenuCommandWindow.prototype, "addExtraCommands", function () {
+      this.addCommand("Quests", "quest", questsOpen);
+    });
+    after(MainMenuScene.prototype, "createCommandWindow", function () {
+      this.commandWindow.setHandler("quest", () => {
+        opened++;
+        this.commandWindow.activate();
+      });
+    });
+    after(MainMenuScene.prototype, "createGoldWindow", function () {
+      this.goldWindow.hide();
+    });
+
+    await openMenu(game);
+    const menu = currentScene<MainMenuScene>();
+    const symbols = menu.commandWindow.commands.map((command) => command.symbol);
+    expect(symbols.slice(4, 7)).toEqual(["formation", "quest", "options"]);
+    expect(menu.goldWindow.visible).toBe(false);
+    await pressKeys(game, "right", "right", "right", "right", "right");
+    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.Quests);
+    await pressKeys(game, "ok");
+    expect(opened).toBe(1);
+
+    questsOpen = false;
+    await pressKeys(game, "cancel");
+    await untilScene(game, "map");
+    await openMenu(game);
+    currentScene<MainMenuScene>().commandWindow.selectSymbol("quest");
+    await pressKeys(game, "ok");
+    expect(opened).toBe(1);
+    expect(game.sounds.at(-1)).toMatchObject({ kind: "system", name: "Buzzer" });
+  });
+});
