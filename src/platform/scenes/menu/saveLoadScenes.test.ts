@@ -5,7 +5,9 @@ import { bootHeadless } from "../../../testing/harness";
 import { sceneManager } from "../sceneManager";
 import type { TitleScene } from "../titleScene";
 import { titleSettings } from "../titleSettings";
+import { menuTexts } from "../../windows/menu/menuTexts";
 import type { LoadScene } from "./loadScene";
+import type { SaveScene } from "./saveScene";
 import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
 
 /** From the main menu: left from item wraps to game end, once more to save. */
@@ -47,6 +49,7 @@ describe("saving and loading through the screens", () => {
     await pressKeys(game, ...TO_SAVE);
     await untilScene(game, "save");
     expect(saveSlots.info(1)).toEqual({ unreadable: true });
+    expect(currentScene<SaveScene>().helpWindow?.text()).toBe(menuTexts.unreadableSaveHelp);
     await pressKeys(game, "ok");
     expect(game.scene()).toBe("save");
     expect(game.sounds.at(-1)).toMatchObject({ name: "Buzzer" });

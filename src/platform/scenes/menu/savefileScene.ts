@@ -17,16 +17,17 @@ export abstract class SavefileScene extends MenuBaseScene {
   override create(): void {
     super.create();
     const help = this.createHelpWindow(1);
-    help.setText(this.helpText());
     const top = this.helpAreaHeight();
     const window = new SavefileListWindow(
       { x: 0, y: top, width: SCREEN_WIDTH, height: SCREEN_HEIGHT - top },
       this.mode(),
     );
+    window.helpText = this.helpText();
     window.setHandler("ok", () => this.onSavefileOk(window.slot()));
     window.setHandler("cancel", () => this.popScene());
-    window.selectSlot(saveSlots.latestSlot());
     window.activate();
+    window.setHelpWindow(help);
+    window.selectSlot(saveSlots.latestSlot());
     this.addWindow(window);
     this.listWindow = window;
     void saveSlots.refresh();

@@ -24,4 +24,5 @@ export const menuTexts = {
   maxLevel: "-------",
   equipment: "Equipment",
   loading: "...",
+  unreadableSaveHelp: "This save cannot be read. It is kept as it is; choose another file.",
 };

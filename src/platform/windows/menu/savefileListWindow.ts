@@ -19,6 +19,8 @@ const SHOWN_FACES = 4;
 export class SavefileListWindow extends SelectableWindow {
   private _mode: SavefileMode;
   private _revision = -1;
+  /** The help line while the cursor is on a slot that can be read or is empty. */
+  helpText = "";
 
   constructor(rect: Rect, mode: SavefileMode) {
     super(rect);
@@ -56,6 +58,12 @@ export class SavefileListWindow extends SelectableWindow {
   /** The scene plays the save or load sound once the slot has been written or read. */
   override playOkSound(): void {}
 
+  /** On an unreadable slot the help line says that it is kept as it is. */
+  override updateHelp(): void {
+    const unreadable = saveSlots.info(this.slot())?.unreadable ?? false;
+    this.helpWindow?.setText(unreadable ? menuTexts.unreadableSaveHelp : this.helpText);
+  }
+
   override update(): void {
     super.update();
     if (saveSlots.revision !== this._revision) this.refresh();
@@ -64,6 +72,7 @@ export class SavefileListWindow extends SelectableWindow {
   override refresh(): void {
     this._revision = saveSlots.revision;
     this.paint();
+    this.callUpdateHelp();
   }
 
   override drawItem(index: number): void {
