@@ -99,6 +99,7 @@ export class MapScene extends Scene {
     const player = game.player;
     if (!player.isTransferring()) return false;
     arrivingFade = player.transferFade();
+    // The scene fades only through black, so a white fade is taken as a black one.
     if (arrivingFade !== TransferFade.None) this.startFadeOut(FADE_FRAMES);
     sceneManager.goto(MapScene);
     return true;

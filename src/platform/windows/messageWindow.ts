@@ -73,6 +73,7 @@ export class MessageWindow extends Window {
 
   /** The source is asked for afresh each frame, since a load or a new game replaces the game objects. */
   constructor(source: () => MessageSource) {
+    // Four lines of the standard line height inside the standard padding.
     const height = MESSAGE_LINES * 36 + 36;
     super({ x: 0, y: SCREEN_HEIGHT - height, width: SCREEN_WIDTH, height });
     this._source = source;
