@@ -134,3 +134,14 @@ export function fadeIn(indent = 0): Commands {
 export function wait(frames: number, indent = 0): Commands {
   return [{ code: CommandCode.Wait, indent, parameters: [frames] }];
 }
+
+/** A battle with a troop, escaping allowed and losing not, then what follows a win. */
+export function battle(troopId: number, onWin: (indent: number) => Commands, indent = 0): Commands {
+  return [
+    { code: CommandCode.BattleProcessing, indent, parameters: [0, troopId, true, false] },
+    { code: CommandCode.IfWin, indent, parameters: [] },
+    ...onWin(indent + 1),
+    { code: CommandCode.End, indent: indent + 1, parameters: [] },
+    { code: CommandCode.EndBattle, indent, parameters: [] },
+  ];
+}

@@ -1,6 +1,7 @@
 import type { EventPageData, MapData, MapEventData, PageConditions, PageImage } from "../../src/platform/data/mapSchema";
 import {
   addToVariable,
+  battle,
   branch,
   choices,
   comment,
@@ -27,6 +28,7 @@ import { TILE } from "./records";
 const POND_VISITS = 1;
 const TRAIL_RATION = 7;
 const RATION_PRICE = 25;
+const MOSSLING_TROOP = 1;
 
 type Grid = number[][];
 
@@ -236,6 +238,15 @@ function town(): MapData {
           comment("The signpost is drawn by the tile; the event only reads it out."),
           showText(["North: the Drowsy Heron.", "South: the moor road (closed)."]),
         ),
+      ),
+    ]),
+    event(8, "Tilly", 4, 15, [
+      page(
+        list(
+          showText(["Mosslings keep creeping out of the tall grass!", "Drive them off for me, would you?"]),
+          battle(MOSSLING_TROOP, (indent) => showText(["That's shown them. Thank you kindly!"], indent)),
+        ),
+        { image: image("People", 5, 8) },
       ),
     ]),
   ];

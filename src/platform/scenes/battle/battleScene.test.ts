@@ -187,6 +187,43 @@ describe("a battle played with the keys", () => {
   });
 });
 
+describe("the town's battle", () => {
+  /** Holds a direction until the player stands where the goal says (a wanderer in the way only delays it). */
+  async function walkTo(
+    game: HeadlessGame,
+    direction: string,
+    goal: { x?: number; y?: number },
+  ): Promise<void> {
+    const reached = () => {
+      const { x, y } = game.playerPos();
+      return (goal.x === undefined || goal.x === x) && (goal.y === undefined || goal.y === y);
+    };
+    for (let frame = 0; frame < 600 && !reached(); frame++) {
+      game.hold(direction, 1);
+      await game.step();
+    }
+    for (let frame = 0; frame < 30 && live.player.isMoving(); frame++) await game.step();
+    expect(game.playerPos()).toMatchObject(goal);
+  }
+
+  it("is started by Tilly by the tall grass, won with the keys alone, and her event goes on after the win", async () => {
+    const { game } = await onTheMap();
+    await walkTo(game, "left", { x: 4 });
+    await walkTo(game, "down", { y: 14 });
+    game.press("ok");
+    await game.step(5);
+    expect(game.messageText()?.[0]).toContain("Mosslings keep creeping");
+    for (let frame = 0; frame < 300 && game.scene() !== "battle"; frame++) {
+      if (frame % 8 === 0) game.press("ok");
+      await game.step();
+    }
+    await pressOkUntilOver(game);
+    expect(battleManager.result()).toBe("win");
+    for (let frame = 0; frame < 120 && game.messageText() === null; frame++) await game.step();
+    expect(game.messageText()).toEqual(["That's shown them. Thank you kindly!"]);
+  });
+});
+
 describe("enemy battler sprites", () => {
   it("are updated every frame through an operation that extensions wrap, and count each kill once", async () => {
     const { game } = await onTheMap();
