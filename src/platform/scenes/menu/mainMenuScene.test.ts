@@ -4,7 +4,9 @@ import { after } from "../../registry/extend";
 import { MainMenuCommandWindow } from "../../windows/menu/mainMenuCommandWindow";
 import { mainMenuHelpTexts } from "../../windows/menu/mainMenuHelpTexts";
 import { MainMenuScene } from "./mainMenuScene";
+import { sceneManager } from "../sceneManager";
 import { menuActor } from "./menuActor";
+import { OptionsScene } from "./optionsScene";
 import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
 
 describe("the main menu", () => {
@@ -100,7 +102,7 @@ describe("the main menu's extension points", () => {
     after(MainMenuScene.prototype, "createCommandWindow", function () {
       this.commandWindow.setHandler("quest", () => {
         opened++;
-        this.commandWindow.activate();
+        sceneManager.push(OptionsScene);
       });
     });
     after(MainMenuScene.prototype, "createGoldWindow", function () {
@@ -115,7 +117,11 @@ describe("the main menu's extension points", () => {
     await pressKeys(game, "right", "right", "right", "right", "right");
     expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.Quests);
     await pressKeys(game, "ok");
+    await untilScene(game, "options");
     expect(opened).toBe(1);
+    await pressKeys(game, "cancel");
+    await untilScene(game, "menu");
+    expect(currentScene<MainMenuScene>().commandWindow.currentSymbol()).toBe("quest");
 
     questsOpen = false;
     await pressKeys(game, "cancel");

@@ -25,7 +25,7 @@ const PERSONAL_SCENES: Readonly<Record<string, SceneClass>> = {
   status: StatusScene,
 };
 
-/** The command chosen last, to come back to from the screen it opened. */
+/** The command selected when the menu was last left, to come back to from the screen it opened. */
 let lastCommandSymbol: string | null = null;
 
 /**
@@ -54,14 +54,14 @@ export class MainMenuScene extends MenuBaseScene {
 
   createCommandWindow(): void {
     const window = new MainMenuCommandWindow(0, 0);
-    window.setHandler("item", () => this.openScene(ItemScene));
+    window.setHandler("item", () => sceneManager.push(ItemScene));
     window.setHandler("skill", () => this.commandPersonal());
     window.setHandler("equip", () => this.commandPersonal());
     window.setHandler("status", () => this.commandPersonal());
     window.setHandler("formation", () => this.commandFormation());
-    window.setHandler("options", () => this.openScene(OptionsScene));
-    window.setHandler("save", () => this.openScene(SaveScene));
-    window.setHandler("gameEnd", () => this.openScene(GameEndScene));
+    window.setHandler("options", () => sceneManager.push(OptionsScene));
+    window.setHandler("save", () => sceneManager.push(SaveScene));
+    window.setHandler("gameEnd", () => sceneManager.push(GameEndScene));
     window.setHandler("cancel", () => this.popScene());
     if (this._fromMenu && lastCommandSymbol) window.selectSymbol(lastCommandSymbol);
     this.addWindow(window);
@@ -97,10 +97,10 @@ export class MainMenuScene extends MenuBaseScene {
     this.statusWindow = window;
   }
 
-  /** Opens another screen over the menu; coming back selects the command that opened it. */
-  openScene(sceneClass: SceneClass): void {
+  /** Remembers the command however the menu is left, also for screens that extensions open. */
+  override terminate(): void {
+    super.terminate();
     lastCommandSymbol = this.commandWindow.currentSymbol();
-    sceneManager.push(sceneClass);
   }
 
   commandPersonal(): void {
@@ -136,7 +136,7 @@ export class MainMenuScene extends MenuBaseScene {
       return;
     }
     setMenuActor(actor);
-    this.openScene(scene);
+    sceneManager.push(scene);
   }
 
   /** The first pick is marked; the second swaps the two members (or, on the same row, drops the mark). */
