@@ -7,7 +7,7 @@ import { createNodeEnvironment, PROJECT_ROOT } from "../src/testing/nodeEnvironm
 import { drawAnimationSheet } from "./assets/animations";
 import { drawBattleback } from "./assets/battleback";
 import { drawEnemyBattler } from "./assets/battlers";
-import { drawCharacterSheet, drawObjectSheet } from "./assets/characters";
+import { drawActorBattler, drawCharacterSheet, drawObjectSheet } from "./assets/characters";
 import { drawFaceSheet } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
 import { LOOKS } from "./assets/people";
@@ -17,7 +17,7 @@ import { makeSoundEffects } from "./assets/sounds";
 import { drawTileset } from "./assets/tiles";
 import { drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
-import { animations, enemies, system, tilesets } from "./data/records";
+import { actors, animations, enemies, system, tilesets } from "./data/records";
 
 setEnvironment(createNodeEnvironment());
 
@@ -37,6 +37,10 @@ for (const [name, looks] of Object.entries(LOOKS)) {
   writeFile(out(`img/faces/${name}.png`), encodePng(drawFaceSheet(looks)));
 }
 writeFile(out("img/characters/Objects.png"), encodePng(drawObjectSheet()));
+for (const actor of actors) {
+  const look = actor && LOOKS[actor.characterName]?.[actor.characterIndex];
+  if (look) writeFile(out(`img/battlers/${actor.battlerName}.png`), encodePng(drawActorBattler(look)));
+}
 for (const animation of animations) {
   if (!animation) continue;
   const cells = Math.max(...animation.frames.map((frame) => frame.cell)) + 1;

@@ -27,6 +27,19 @@ export function drawObjectSheet(): Bitmap {
   return drawSheet([(ctx, direction) => drawChest(ctx, direction === 8)]);
 }
 
+/** An actor standing in battle: the walker facing left, three times its map size. */
+export function drawActorBattler(look: Look): Bitmap {
+  const scale = 3;
+  const bitmap = new Bitmap(CHARACTER_CELL * scale, CHARACTER_CELL * scale);
+  const ctx = bitmap.context;
+  ctx.scale(scale, scale);
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  drawWalker(ctx, look, 4, 1);
+  bitmap.revision++;
+  return bitmap;
+}
+
 function drawSheet(drawers: readonly CellDrawer[]): Bitmap {
   const sheet = new Bitmap(CHARACTER_SHEET_WIDTH, CHARACTER_SHEET_HEIGHT);
   const ctx = sheet.context;

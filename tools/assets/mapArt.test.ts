@@ -25,15 +25,23 @@ function opaqueShare(bitmap: Bitmap, rect: { x: number; y: number; width: number
 }
 
 describe("map art", () => {
-  it("has an image for every tileset, walking sheet, face and animation the data names", () => {
+  it("has an image for every tileset, walking sheet, face, battler and animation the data names", () => {
     const wanted = new Set<string>();
     for (const tileset of readJson("Tilesets.json") as ({ image: string } | null)[]) {
       if (tileset) wanted.add(`tilesets/${tileset.image}`);
     }
-    for (const actor of readJson("Actors.json") as ({ characterName: string; faceName: string } | null)[]) {
+    for (const actor of readJson("Actors.json") as ({
+      characterName: string;
+      faceName: string;
+      battlerName: string;
+    } | null)[]) {
       if (!actor) continue;
       wanted.add(`characters/${actor.characterName}`);
       wanted.add(`faces/${actor.faceName}`);
+      wanted.add(`battlers/${actor.battlerName}`);
+    }
+    for (const enemy of readJson("Enemies.json") as ({ battlerName: string } | null)[]) {
+      if (enemy) wanted.add(`battlers/${enemy.battlerName}`);
     }
     for (const animation of readJson("Animations.json") as ({ image: string } | null)[]) {
       if (animation) wanted.add(`animations/${animation.image}`);
