@@ -1,3 +1,5 @@
+import { audioPlayer } from "../../audio/audioPlayer";
+import { database, recordOf } from "../../data/database";
 import { battleManager } from "../../game/battle/battleManager";
 import type { ActionOutcome } from "../../game/battle/actionEffects";
 import type { UsableRecord } from "../../game/battle/battleAction";
@@ -101,9 +103,12 @@ export class BattleScene extends Scene implements BattlePresenter {
 
   // What the flow asks of the screen
 
-  startAction(subject: Battler, _record: UsableRecord): void {
+  /** The log starts afresh, an acting enemy flashes, and the sound of the action's animation plays. */
+  startAction(subject: Battler, record: UsableRecord): void {
     this.logWindow.clear();
     if (subject instanceof EnemyBattler) this.spriteOf(subject)?.startWhiten();
+    const sound = recordOf(database.animations, record.animationId)?.sounds[0]?.sound;
+    if (sound) audioPlayer.playSe(sound);
   }
 
   log(text: string): void {
