@@ -1,10 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { database } from "../../data/database";
+import { database, type Database } from "../../data/database";
 import type { EnemyRecord } from "../../data/databaseSchemas";
+import { CommandCode } from "../commandCodes";
 import { game } from "../gameState";
 import { gameRandom } from "../gameRandom";
 import type { BattleAction } from "./battleAction";
 import { BattleManager } from "./battleManager";
+import { cmd, list } from "../testWorld";
+import { EnemyBattler } from "./enemyBattler";
 import {
   loadBattleDatabase,
   RecordingPresenter,
@@ -21,8 +24,12 @@ afterEach(() => vi.restoreAllMocks());
 const CHILLED = 4;
 
 /** A battle with troop 1 of these enemies, past its start and waiting for the party's command. */
-function battle(enemies: Omit<EnemyRecord, "id">[], request = { canEscape: true, canLose: false }) {
-  useTroop(enemies);
+function battle(
+  enemies: Omit<EnemyRecord, "id">[],
+  request = { canEscape: true, canLose: false },
+  changes: Partial<Database> = {},
+) {
+  useTroop(enemies, changes);
   const manager = new BattleManager();
   const presenter = new RecordingPresenter();
   manager.setup({ troopId: 1, ...request });
@@ -43,7 +50,7 @@ function playTurn(
     choose(manager.inputtingAction()!);
     manager.selectNextCommand();
   }
-  for (let frame = 0; frame < 100 && !manager.isInputting() && manager.phase() !== "done"; frame++)
+  for (let frame = 0; frame < 300 && !manager.isInputting() && manager.phase() !== "done"; frame++)
     manager.update();
 }
 
@@ -195,5 +202,44 @@ describe("escaping", () => {
     vi.spyOn(gameRandom, "next").mockReturnValue(0);
     manager.processEscape();
     expect(manager.isInputting()).toBe(true);
+  });
+});
+
+describe("events run inside the battle", () => {
+  it("a skill's common event runs to its end, fades and waits included, before anyone else acts", () => {
+    const GIVE_UP_SKILL = 5;
+    const commonEvents = [...database.commonEvents];
+    const giveUpEvent = database.skills[GIVE_UP_SKILL]!.effects.find(
+      (effect) => effect.kind === "commonEvent",
+    )!;
+    const eventId = giveUpEvent.commonEventId;
+    commonEvents[eventId] = {
+      ...commonEvents[eventId]!,
+      list: list(
+        cmd(CommandCode.FadeOutScreen, 0),
+        cmd(CommandCode.Wait, 0, 10),
+        cmd(CommandCode.ChangeState, 0, 0, 0, 0, CHILLED),
+        cmd(CommandCode.FadeInScreen, 0),
+      ),
+    };
+    const { manager, presenter } = battle([testEnemy("Last", { agility: 1, maxHp: 9999 })], undefined, {
+      commonEvents,
+    });
+    const chilledWhenTheEnemyActs: boolean[] = [];
+    vi.spyOn(presenter, "startAction").mockImplementation((subject) => {
+      if (subject instanceof EnemyBattler)
+        chilledWhenTheEnemyActs.push(game.party.members()[0].isStateAffected(CHILLED));
+    });
+    let first = true;
+    playTurn(manager, (action) => {
+      if (first) action.setSkill(GIVE_UP_SKILL);
+      else action.setGuard();
+      first = false;
+    });
+    expect(presenter.lines).toContain("Elsbeth gives up the fight.");
+    expect(chilledWhenTheEnemyActs).toEqual([true]);
+    expect(game.screen.brightness()).toBe(255);
+    expect(manager.isInputting()).toBe(true);
+    expect(game.temp.isCommonEventReserved()).toBe(false);
   });
 });

@@ -345,10 +345,14 @@ export class BattleManager {
 
   // Events run inside the battle
 
-  /** True while a common event of a skill or item runs, or has just been started. */
+  /**
+   * True while a common event of a skill or item runs, or has just been
+   * started. The screen state runs with it, so its fades and animations end.
+   */
   private updateEvent(): boolean {
     const interpreter = this._interpreter;
     if (interpreter?.isRunning()) {
+      game.screen.update();
       interpreter.update();
       if (interpreter.isRunning()) return true;
       this._presenter.refreshStatus();

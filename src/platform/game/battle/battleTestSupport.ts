@@ -43,13 +43,14 @@ export function testEnemy(
 }
 
 /**
- * The game's database whose enemies are these, all in troop 1, and a new
- * game: the party is the starting party at full health.
+ * The game's database whose enemies are these, all in troop 1, with any
+ * other files changed, and a new game: the party is the starting party at full health.
  */
-export function useTroop(enemies: Omit<EnemyRecord, "id">[]): void {
+export function useTroop(enemies: Omit<EnemyRecord, "id">[], changes: Partial<Database> = {}): void {
   const base = original!;
   setDatabase({
     ...base,
+    ...changes,
     enemies: [null, ...enemies.map((enemy, index) => ({ ...enemy, id: index + 1 }))],
     troops: [
       null,

@@ -9,8 +9,10 @@ import type { Battler } from "../../game/battle/battler";
 import { EnemyBattler } from "../../game/battle/enemyBattler";
 import { game } from "../../game/gameState";
 import { input } from "../../input/inputState";
+import { Bitmap } from "../../render/bitmap";
 import { DisplayObject } from "../../render/displayObject";
 import { imageLoader } from "../../render/imageLoader";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
 import { Sprite } from "../../render/sprite";
 import { HelpWindow } from "../../windows/helpWindow";
 import { MessageWindow } from "../../windows/messageWindow";
@@ -55,6 +57,8 @@ export class BattleScene extends Scene implements BattlePresenter {
   messageWindow!: MessageWindow;
   private _field = new DisplayObject();
   private _popups = new DisplayObject();
+  /** The screen's fade from events run in the battle darkens the field, not the windows. */
+  private _shade = new Sprite();
   private _leaving = false;
   private _endPause = END_PAUSE_FRAMES;
   /** Where the actor's choice came from, to go back to on cancel. */
@@ -66,6 +70,9 @@ export class BattleScene extends Scene implements BattlePresenter {
     this.addChild(this._field);
     this.createEnemySprites();
     this.addChild(this._popups);
+    this._shade.bitmap = new Bitmap(SCREEN_WIDTH, SCREEN_HEIGHT);
+    this._shade.bitmap.fillAll("#000000");
+    this.addChild(this._shade);
     this.createWindowLayer();
     this.createWindows();
   }
@@ -79,6 +86,7 @@ export class BattleScene extends Scene implements BattlePresenter {
 
   override update(): void {
     super.update();
+    this._shade.opacity = 255 - game.screen.brightness();
     this.updateSelectionMarks();
     if (this._leaving) return;
     battleManager.update();
