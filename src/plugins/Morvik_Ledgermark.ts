@@ -1,18 +1,29 @@
+import { saveManager } from "../platform/data/saveManager";
 import { Actor } from "../platform/game/actor";
 import { GameMap } from "../platform/game/map/gameMap";
 import { Party } from "../platform/game/party";
 import { SystemState } from "../platform/game/systemState";
+import { VariableStore } from "../platform/game/variableStore";
 import { addOperations, after } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
+import { EnemyBattlerSprite } from "../platform/scenes/battle/enemyBattlerSprite";
 import { addActorSheet } from "../quest/model/actorSheetHook";
 import { checkReservedCommons } from "../quest/model/commonEventHandOver";
+import { afterMapRefresh, dailyCheckOperations, setupDailyCheckDate } from "../quest/model/dailyQuests";
 import { createGameQuest } from "../quest/model/gameQuestCreation";
+import { namespaceCountFunctions } from "../quest/model/objectiveProgress";
 import {
   partyQuestOperations,
   readPartyQuestFields,
   writePartyQuestFields,
 } from "../quest/model/partyQuestStorage";
 import { setupQuestNamespace } from "../quest/model/questNamespace";
+import { addQuestSaveEntries, loadQuestSaveEntries, questSaveOperations } from "../quest/model/questSave";
+import {
+  checkQuestItemObjects,
+  checkQuestObjects,
+  enemyConditionOperations,
+} from "../quest/model/questWatchers";
 
 /**
  * The quest system. Everything it changes in the engine is installed here, in
@@ -21,7 +32,8 @@ import { setupQuestNamespace } from "../quest/model/questNamespace";
 export default function install(): void {
   const scriptPath = pluginRegistry.currentScriptPath();
   if (scriptPath === null) throw new Error("The quest system must be loaded by the plugin registry");
-  setupQuestNamespace(scriptPath);
+  const namespace = setupQuestNamespace(scriptPath);
+  Object.assign(namespace, namespaceCountFunctions);
 
   after(SystemState.prototype, "initialize", createGameQuest);
 
@@ -36,8 +48,35 @@ export default function install(): void {
     readPartyQuestFields(this, plain);
   });
 
+  // The watchers: objectives follow every variable write, every item change and every kill seen in battle.
+  after(VariableStore.prototype, "setValue", checkQuestObjects);
+  after(Party.prototype, "gainItem", checkQuestItemObjects);
+  addOperations(EnemyBattlerSprite.prototype, enemyConditionOperations);
+  after(EnemyBattlerSprite.prototype, "initialize", function () {
+    this.setupQuestEnemyCondition();
+  });
+  after(EnemyBattlerSprite.prototype, "update", function () {
+    this.checkEnemyCondition();
+  });
+
+  addOperations(GameMap.prototype, dailyCheckOperations);
+  after(GameMap.prototype, "initialize", function () {
+    setupDailyCheckDate(this);
+  });
+  after(GameMap.prototype, "refresh", function () {
+    afterMapRefresh(this);
+  });
   after(GameMap.prototype, "update", function () {
     checkReservedCommons(this);
+  });
+
+  addOperations(saveManager, questSaveOperations);
+  after(saveManager, "setupNewGame", () => globalThis.$gameQuest?.resetAllQuest());
+  after(saveManager, "makeSaveContents", function (contents) {
+    addQuestSaveEntries(this, contents);
+  });
+  after(saveManager, "extractSaveContents", function (_result, contents) {
+    loadQuestSaveEntries(this, contents);
   });
 
   after(Actor.prototype, "setup", function () {

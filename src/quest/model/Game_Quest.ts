@@ -20,7 +20,38 @@ import {
   registerKeyboardKeys,
   reserveKeyName,
 } from "./keyNames";
+import {
+  checkQuestItemContent,
+  isQuestAbleToEnter,
+  questAddObj,
+  questInsObj,
+  questSubObj,
+  rootQuestMode,
+} from "./objectiveProgress";
 import { buildProgressTable, type QuestProgressTable } from "./progressTable";
+import { playQuestSound } from "./questSounds";
+import {
+  assentAllQuest,
+  questAssent,
+  questCancel,
+  questFail,
+  questReport,
+  resetAllQuest,
+  resetQuest,
+} from "./questTransitions";
+import { getReportReward, loseReportReward } from "./reportRewards";
+import { canAssent, canCancel, canExecuteCancel, canFail, canReport } from "./transitionTests";
+import {
+  executeAssentedActions,
+  executeAssentedObjActions,
+  executeCancelActions,
+  executeFailedActions,
+  executeReportedActions,
+  executeReportedObjActions,
+  resetAssentedActions,
+  resetFailedActions,
+  resetReportedActions,
+} from "./transitionSteps";
 import {
   canOpenQuestMenu,
   findQuest,
@@ -75,6 +106,10 @@ export class Game_Quest {
   declare _fiberYield: boolean;
   /** Whether a party holds the table built at creation; every later party gets one of its own. */
   declare _dataHandedOut: boolean;
+  /** Quests whose acceptance is under way: an auto-add ring stops at them. */
+  declare _questsInAcceptance: Set<string>;
+  /** Quests whose reset is under way: they take no progress, and an auto-add ring stops at them. */
+  declare _questsInReset: Set<string>;
 
   constructor() {
     this.initialize();
@@ -87,6 +122,8 @@ export class Game_Quest {
     this._showCheckQuestChoice = false;
     this._fiberYield = false;
     this._dataHandedOut = false;
+    this._questsInAcceptance = new Set();
+    this._questsInReset = new Set();
     this.setupKeyMappings();
     this.setupGlobalSettings();
     this.initializeCashes();
@@ -287,6 +324,122 @@ export class Game_Quest {
     return getAllObjectives(this, questId);
   }
 
+  questInsObj(questId: string, setId: string, amount: Decoded, silence = false): void {
+    questInsObj(this, questId, setId, amount, silence);
+  }
+
+  questAddObj(questId: string, setId: string, amount: Decoded): void {
+    questAddObj(this, questId, setId, amount);
+  }
+
+  questSubObj(questId: string, setId: string, amount: Decoded): void {
+    questSubObj(this, questId, setId, amount);
+  }
+
+  isQuestAbleToEnter(questId: string): boolean {
+    return isQuestAbleToEnter(this, questId);
+  }
+
+  rootQuestMode(questId: string, setId: string): boolean {
+    return rootQuestMode(this, questId, setId);
+  }
+
+  checkQuestItemContent(questId: string): void {
+    checkQuestItemContent(this, questId);
+  }
+
+  canAssent(questId: string): boolean {
+    return canAssent(this, questId);
+  }
+
+  questAssent(questId: string): void {
+    questAssent(this, questId);
+  }
+
+  assentAllQuest(): void {
+    assentAllQuest(this);
+  }
+
+  executeAssentedActions(questId: string): void {
+    executeAssentedActions(this, questId);
+  }
+
+  executeAssentedObjActions(questId: string): void {
+    executeAssentedObjActions(this, questId);
+  }
+
+  canCancel(questId: string): boolean {
+    return canCancel(this, questId);
+  }
+
+  canExecuteCancel(questId: string): boolean {
+    return canExecuteCancel(this, questId);
+  }
+
+  questCancel(questId: string): void {
+    questCancel(this, questId);
+  }
+
+  executeCancelActions(questId: string): void {
+    executeCancelActions(this, questId);
+  }
+
+  canFail(questId: string): boolean {
+    return canFail(this, questId);
+  }
+
+  questFail(questId: string): void {
+    questFail(this, questId);
+  }
+
+  executeFailedActions(questId: string): void {
+    executeFailedActions(this, questId);
+  }
+
+  canReport(questId: string): boolean {
+    return canReport(this, questId);
+  }
+
+  questReport(questId: string): void {
+    questReport(this, questId);
+  }
+
+  getReportReward(questId: string): void {
+    getReportReward(this, questId);
+  }
+
+  loseReportReward(questId: string): void {
+    loseReportReward(this, questId);
+  }
+
+  executeReportedActions(questId: string): void {
+    executeReportedActions(this, questId);
+  }
+
+  executeReportedObjActions(questId: string): void {
+    executeReportedObjActions(this, questId);
+  }
+
+  resetQuest(questId: string, needRefresh = true): void {
+    resetQuest(this, questId, needRefresh);
+  }
+
+  resetAllQuest(): void {
+    resetAllQuest(this);
+  }
+
+  resetAssentedActions(questId: string): void {
+    resetAssentedActions(this, questId);
+  }
+
+  resetReportedActions(questId: string): void {
+    resetReportedActions(this, questId);
+  }
+
+  resetFailedActions(questId: string): void {
+    resetFailedActions(this, questId);
+  }
+
   isAssented(questId: string): boolean {
     return isAssented(this, questId);
   }
@@ -341,5 +494,30 @@ export class Game_Quest {
   unSetNav(questId: string): void {
     if (this._questMode.noUseNavi || this.findQuest(questId) === false) return;
     game.party.unSetNav(questId);
+  }
+
+  assentSound(): void {
+    playQuestSound(this._questSounds.assentSound, "se");
+  }
+
+  getSound(silence = false): void {
+    if (!silence) playQuestSound(this._questSounds.getSound, "se");
+  }
+
+  lostSound(): void {
+    playQuestSound(this._questSounds.lostSound, "se");
+  }
+
+  /** Kept with the sound effects, but played as a music effect. */
+  objClearSound(): void {
+    playQuestSound(this._questSounds.objClearSound, "me");
+  }
+
+  reportSound(): void {
+    playQuestSound(this._questMeSounds.reportSound, "me");
+  }
+
+  failedSound(): void {
+    playQuestSound(this._questMeSounds.failedSound, "me");
   }
 }

@@ -80,3 +80,26 @@ export function isNone(value: Decoded | undefined): boolean {
 export function entriesOf(value: Decoded): Decoded[] {
   return Array.isArray(value) ? value : [value];
 }
+
+/** A count or an amount to count by: the number reading, and 0 for anything that does not read as a finite number. */
+export function countOf(value: Decoded): number {
+  const number = numberOf(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** A configured amount of a reward, a loss or an action; null when it does not read as a finite number. */
+export function amountOf(value: Decoded): number | null {
+  const number = numberOf(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** A configured database id: a whole number above 0, or null. */
+export function idOf(value: Decoded): number | null {
+  const number = numberOf(value);
+  return Number.isInteger(number) && number > 0 ? number : null;
+}
+
+/** The members of a configured list; anything else holds none. */
+export function listOf(value: Decoded | undefined): Decoded[] {
+  return Array.isArray(value) ? value : [];
+}

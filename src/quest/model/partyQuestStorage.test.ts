@@ -186,6 +186,8 @@ describe("the party's saved record", () => {
     game.map.setup(database.system.start.mapId);
     const storage = new MemorySaveStorage();
     saveManager.useStorage(storage);
+    // A load keeps the navigated quest only while it is accepted and open.
+    game.party.questSetAssent("quest1", true);
     game.party.setNav("quest1");
     await saveManager.saveGame(1);
     game.party.unSetNav("quest1");

@@ -14,6 +14,10 @@ export interface QuestNamespace {
   imgCashes: QuestImageCache;
   /** Set by a map refresh so that the quest icons are rebuilt. */
   needsRefresh: boolean;
+  /** The silent set: a count set, with the get sound silenced when asked, then the navigator redrawn. */
+  insObjSilent(questId: string, setId: string, amount: Decoded, silence?: boolean): void;
+  /** Adds to a count, then the navigator is redrawn. */
+  addObj(questId: string, setId: string, amount: Decoded): void;
 }
 
 /** The registry name is the script's file name without its folder and extension. */

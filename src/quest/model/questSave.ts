@@ -1,0 +1,213 @@
+import type { SaveManager } from "../../platform/data/saveManager";
+import { game } from "../../platform/game/gameState";
+import { loadWithEmptyDatabase, saveWithEmptyDatabase } from "./configErrorMessages";
+import { reportConfigError } from "./configErrorReport";
+import { member, recordAt, type Decoded } from "./decodedValue";
+import type { Game_Quest } from "./Game_Quest";
+import { ensureGameQuest } from "./gameQuestCreation";
+import { freshProgressRecord, type QuestProgressRecord, type QuestProgressTable } from "./progressTable";
+import { questNamespace } from "./questNamespace";
+import type { Quest_Objectives } from "./Quest_Objectives";
+
+/** One objective as a save keeps it; a load reads back `target` alone. */
+export interface SavedObjective {
+  id: string;
+  content: Decoded;
+  contentType: string;
+  contentId: Decoded;
+  itemSelect: Decoded;
+  finishAmount: number | null;
+  finishCommonEvent: Decoded;
+  index: number;
+  target: number;
+  activatedIcon: Decoded;
+  clearedIcon: Decoded;
+  failedIcon: Decoded;
+}
+
+/** One quest as a save keeps it; a load reads back the flags and the counts. */
+export interface SavedQuest {
+  questId: string;
+  assent: boolean;
+  reported: boolean;
+  failed: boolean;
+  /** Slot 0 empty, then objective M at M; only for a quest with objectives. */
+  objective?: (SavedObjective | null)[];
+}
+
+/** Slot 0 empty, then quest N at N; with an empty quest database, the one error mark. */
+export type SavedQuests = (SavedQuest | null)[] | ["errorSaving"];
+
+declare module "../../platform/data/saveManager" {
+  interface SaveManager {
+    /** The `partyQuests` entry of a save, made from the party's table. */
+    makeMorvikQuestSave(table: QuestProgressTable | null): SavedQuests;
+    /** The party's table rebuilt from a saved `partyQuests` entry against the current database. */
+    extractMorvikQuestSave(saved: unknown): QuestProgressTable | null;
+  }
+}
+
+function finiteOrNull(value: number): number | null {
+  return Number.isFinite(value) ? value : null;
+}
+
+function icon(objective: Quest_Objectives, key: string): Decoded {
+  return objective._objectiveIcons ? member(objective._objectiveIcons, key) : null;
+}
+
+function savedObjective(objective: Quest_Objectives): SavedObjective {
+  return {
+    id: objective._id,
+    content: objective._content,
+    contentType: objective._contentType,
+    contentId: objective._contentId,
+    itemSelect: objective._itemSelect,
+    finishAmount: finiteOrNull(objective._finishAmount),
+    finishCommonEvent: objective._finishCommonEvent,
+    index: objective._index,
+    target: Number.isFinite(objective._target) ? objective._target : 0,
+    activatedIcon: icon(objective, "ObjectiveActivatedIcon"),
+    clearedIcon: icon(objective, "ObjectiveClearedIcon"),
+    failedIcon: icon(objective, "ObjectiveFailedIcon"),
+  };
+}
+
+/** A save is untrusted: only a record is taken as one, everything else counts as absent. */
+function recordOf(value: unknown): Record<string, unknown> | null {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function savedCount(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
+function savedList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "extractMorvikQuestSave"> = {
+  makeMorvikQuestSave(this: SaveManager, table: QuestProgressTable | null): SavedQuests {
+    const database = questNamespace().QuestDatabase;
+    if (database.length === 0) {
+      reportConfigError(saveWithEmptyDatabase());
+      return ["errorSaving"];
+    }
+    const failing = ensureGameQuest()._questMode.failing;
+    const saved: (SavedQuest | null)[] = [null];
+    for (let n = 1; n <= database.length; n++) {
+      const questId = `quest${n}`;
+      const record = recordAt(database, n - 1);
+      const fresh = freshProgressRecord(record, failing);
+      const progress = table?.get(questId) ?? fresh;
+      const quest: SavedQuest = {
+        questId,
+        assent: progress.assent,
+        reported: progress.reported,
+        failed: failing && progress.failed === true,
+      };
+      if (fresh.objectives.size > 0) {
+        quest.objective = [null];
+        for (const [setId, objective] of fresh.objectives) {
+          quest.objective.push(savedObjective(progress.objectives.get(setId) ?? objective));
+        }
+      }
+      saved.push(quest);
+    }
+    return saved;
+  },
+
+  /**
+   * Definitions come from the current database, only the flags and counts
+   * from the save, each taken by its position. A missing or malformed element
+   * is absent; an objective added since the save of a reported quest shows cleared.
+   */
+  extractMorvikQuestSave(this: SaveManager, saved: unknown): QuestProgressTable | null {
+    const database = questNamespace().QuestDatabase;
+    if (database.length === 0) {
+      reportConfigError(loadWithEmptyDatabase());
+      return null;
+    }
+    const model = ensureGameQuest();
+    const failing = model._questMode.failing;
+    const quests = savedList(saved);
+    const table: QuestProgressTable = new Map();
+    for (let n = 1; n <= database.length; n++) {
+      const questId = `quest${n}`;
+      const progress = freshProgressRecord(recordAt(database, n - 1), failing);
+      const element = recordOf(quests[n]);
+      if (element) restoreProgress(model, questId, progress, element, failing);
+      table.set(questId, progress);
+    }
+    return table;
+  },
+};
+
+function restoreProgress(
+  model: Game_Quest,
+  questId: string,
+  progress: QuestProgressRecord,
+  element: Record<string, unknown>,
+  failing: boolean,
+): void {
+  progress.assent = element.assent === true;
+  progress.reported = element.reported === true;
+  if (failing) progress.failed = element.failed === true;
+  const quest = model.questData()?.get(questId);
+  const objectives = savedList(element.objective);
+  for (const [setId, objective] of progress.objectives) {
+    const savedOne = recordOf(objectives[objective._index]);
+    if (savedOne) {
+      objective._target = savedCount(savedOne.target);
+      quest?.setLastObjAmount(setId, objective._target);
+    } else if (progress.reported) {
+      objective._target = Number.isFinite(objective._finishAmount) ? objective._finishAmount : 0;
+    }
+  }
+}
+
+/** Kept only when it names an active quest of the current database. */
+function navigatedQuest(model: Game_Quest, saved: unknown): string | null {
+  if (typeof saved !== "string" || !model.questData()?.has(saved)) return null;
+  return model.isQuestActive(saved) ? saved : null;
+}
+
+/**
+ * The loaded progress is all there is of the quests' bookkeeping: nothing of
+ * another play stays pending, the clear events of cleared objectives count as
+ * run, and the ready flag follows the loaded counts, without a sound.
+ */
+function resumeBookkeeping(model: Game_Quest): void {
+  for (const quest of model.questData()?.values() ?? []) {
+    const questId = quest.questId();
+    if (!model.isAssented(questId)) continue;
+    for (const objective of model.getAllObjectives(questId) ?? []) {
+      const entry = quest._checkReservedCommonEvents.objectives.get(objective._id);
+      if (entry && objective.cleared()) entry.finishCommonExecuted = true;
+    }
+    const ready = model.isQuestActive(questId) && model.canReport(questId);
+    quest.setAbleToReport(ready && quest.questAutoReport() !== true);
+  }
+}
+
+/** After the engine has built its save contents. */
+export function addQuestSaveEntries(manager: SaveManager, contents: Record<string, unknown>): void {
+  const party = game.party;
+  contents.partyQuests = manager.makeMorvikQuestSave(party.quests());
+  contents.partyNav = party._questNav;
+}
+
+/** After the engine has restored its objects from a save. */
+export function loadQuestSaveEntries(manager: SaveManager, contents: Record<string, unknown>): void {
+  const model = ensureGameQuest();
+  // A save from before the quest system: the party keeps the storage it was set up with.
+  if (!Object.hasOwn(contents, "partyQuests")) return;
+  for (const quest of model.questData()?.values() ?? []) quest.resetBookkeeping();
+  const party = game.party;
+  party._quests = manager.extractMorvikQuestSave(contents.partyQuests);
+  party._questNav = navigatedQuest(model, contents.partyNav);
+  party.setupMorvikQuestGlobal();
+  resumeBookkeeping(model);
+  game.map.checkDailyQuests();
+}

@@ -1,0 +1,67 @@
+import type { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
+import { numberOf } from "./decodedValue";
+import type { Game_Quest } from "./Game_Quest";
+import { onMapScene } from "./mapSceneRequests";
+import { addObj, insObjSilent, variableOf } from "./objectiveProgress";
+
+/** What the kill watcher adds to the enemy battler sprite. */
+export interface EnemyConditionOperations {
+  setupQuestEnemyCondition(): void;
+  checkEnemyCondition(): void;
+}
+
+declare module "../../platform/scenes/battle/enemyBattlerSprite" {
+  interface EnemyBattlerSprite extends EnemyConditionOperations {
+    /** Whether this sprite has seen its enemy dead; a sprite counts its enemy's death once. */
+    _oldCheckEnemyCondition: boolean;
+  }
+}
+
+/**
+ * After every variable write: each variable objective of each active quest
+ * follows its own variable. Unchanged ones stop at the same-amount rule.
+ */
+export function checkQuestObjects(): void {
+  const model = globalThis.$gameQuest;
+  if (!model) return;
+  const silence = !onMapScene();
+  for (const quest of model.getAllAssentedQuests() ?? []) {
+    for (const objective of model.getAllObjectives(quest.questId()) ?? []) {
+      if (objective._contentType !== "valquest") continue;
+      insObjSilent(model, quest.questId(), objective._id, variableOf(objective), silence);
+    }
+  }
+}
+
+/** After every gain or loss of an item, weapon or armor. */
+export function checkQuestItemObjects(): void {
+  const model = globalThis.$gameQuest;
+  if (!model) return;
+  for (const quest of model.getAllAssentedQuests() ?? []) model.checkQuestItemContent(quest.questId());
+}
+
+/** One kill of an enemy kind for every active quest's objective that counts it. */
+export function countKill(model: Game_Quest, enemyId: number): void {
+  for (const quest of model.getAllAssentedQuests() ?? []) {
+    for (const objective of model.getAllObjectives(quest.questId()) ?? []) {
+      if (objective._contentType === "killquest" && numberOf(objective._contentId) === enemyId) {
+        addObj(model, quest.questId(), objective._id, 1);
+      }
+    }
+  }
+}
+
+export const enemyConditionOperations: EnemyConditionOperations = {
+  setupQuestEnemyCondition(this: EnemyBattlerSprite): void {
+    this._oldCheckEnemyCondition = false;
+  },
+
+  /** The first frame the sprite sees its enemy dead counts the kill; a revival is not counted again. */
+  checkEnemyCondition(this: EnemyBattlerSprite): void {
+    const enemy = this.enemy();
+    if (!enemy.isDead() || this._oldCheckEnemyCondition) return;
+    const model = globalThis.$gameQuest;
+    if (model) countKill(model, enemy.enemyId());
+    this._oldCheckEnemyCondition = true;
+  },
+};
