@@ -20,7 +20,7 @@ export interface ActionOutcome {
 /** Taking damage worth the whole of one's maximum HP would fill this much TP. */
 const TP_PER_FULL_HP_DAMAGE = 50;
 
-export function emptyOutcome(): ActionOutcome {
+function emptyOutcome(): ActionOutcome {
   return { hpDamage: 0, mpDamage: 0, tpGain: 0, addedStates: [], removedStates: [] };
 }
 

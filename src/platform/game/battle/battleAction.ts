@@ -33,10 +33,6 @@ export class BattleAction {
     this._targetIndex = -1;
   }
 
-  subject(): Battler {
-    return this._subject;
-  }
-
   setSkill(skillId: number): void {
     this._kind = "skill";
     this._recordId = skillId;
@@ -60,16 +56,8 @@ export class BattleAction {
     this._targetIndex = index;
   }
 
-  targetIndex(): number {
-    return this._targetIndex;
-  }
-
   isSkill(): boolean {
     return this._kind === "skill";
-  }
-
-  isItem(): boolean {
-    return this._kind === "item";
   }
 
   isGuard(): boolean {

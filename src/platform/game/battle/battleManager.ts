@@ -121,10 +121,6 @@ export class BattleManager {
       : { friends: party, opponents: troop };
   }
 
-  isGuarding(battler: Battler): boolean {
-    return this.status(battler).guarding;
-  }
-
   start(): void {
     this._phase = "start";
     systemSounds.play("battleStart");

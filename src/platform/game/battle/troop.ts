@@ -6,7 +6,6 @@ const LETTERS = "ABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
 /** The enemies of one battle, built from a troop record with the places it gives them. */
 export class Troop {
-  private _troopId!: number;
   private _members!: EnemyBattler[];
 
   constructor() {
@@ -14,7 +13,6 @@ export class Troop {
   }
 
   initialize(): void {
-    this._troopId = 0;
     this._members = [];
   }
 
@@ -22,17 +20,8 @@ export class Troop {
     const record = recordOf(database.troops, troopId);
     if (!record) throw new Error(`There is no troop ${troopId} in the database`);
     this.initialize();
-    this._troopId = troopId;
     this._members = record.members.map((member) => new EnemyBattler(member.enemyId, member.x, member.y));
     this.makeUniqueNames();
-  }
-
-  troopId(): number {
-    return this._troopId;
-  }
-
-  name(): string {
-    return recordOf(database.troops, this._troopId)?.name ?? "";
   }
 
   members(): readonly EnemyBattler[] {

@@ -33,10 +33,6 @@ export class BattleLogWindow extends Window {
     this.refresh();
   }
 
-  lines(): readonly string[] {
-    return this._lines;
-  }
-
   isBusy(): boolean {
     return this._pending.length > 0 || this._waitCount > 0;
   }
