@@ -25,7 +25,6 @@ const out = (file: string) => path.join(PROJECT_ROOT, file);
 
 writeFile(out("img/system/IconSheet.png"), encodePng(drawIconSheet()));
 writeFile(out("img/system/WindowSkin.png"), encodePng(drawWindowSkin()));
-writeFile(out("img/titles/Title.png"), encodePng(drawTitle()));
 writeFile(out(`img/titles/${system.titleBackground}.png`), encodePng(drawTitle()));
 for (const tileset of tilesets) {
   if (!tileset) continue;

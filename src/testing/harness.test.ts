@@ -1,6 +1,7 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { bootHeadless } from "./harness";
+import { game as live } from "../platform/game/gameState";
 import { sceneManager } from "../platform/scenes/sceneManager";
 import type { TitleScene } from "../platform/scenes/titleScene";
 
@@ -24,5 +25,15 @@ describe("headless game", () => {
     expect([picture.width, picture.height]).toEqual([1008, 768]);
     expect(colours.size).toBeGreaterThan(100);
     expect(game.consoleErrors).toEqual([]);
+  });
+});
+
+describe("play time", () => {
+  it("counts the frames of the game under way, from New Game on", async () => {
+    const game = await bootHeadless();
+    await game.newGame();
+    const start = live.system.playtimeFrames();
+    await game.step(60);
+    expect(live.system.playtimeFrames() - start).toBe(60);
   });
 });

@@ -3,7 +3,15 @@ import { existsSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
-import type { AudioBackend, CanvasSurface, Environment, HostDate, ImageSource, SoundRequest } from "../platform/host/environment";
+import type {
+  AudioBackend,
+  CanvasSurface,
+  Environment,
+  HostDate,
+  ImageSource,
+  PlayOptions,
+  SoundRequest,
+} from "../platform/host/environment";
 import { GAME_FONT_FAMILY } from "../platform/render/fonts";
 
 /** The project folder: data/, img/, audio/ and js/ are read from here. */
@@ -17,7 +25,8 @@ export function registerNodeFonts(): void {
   fontsRegistered = true;
   const dir = path.join(PROJECT_ROOT, "node_modules/@fontsource/noto-sans-jp/files");
   for (const file of readdirSync(dir)) {
-    if (file.endsWith("-400-normal.woff2")) GlobalFonts.registerFromPath(path.join(dir, file), GAME_FONT_FAMILY);
+    if (file.endsWith("-400-normal.woff2"))
+      GlobalFonts.registerFromPath(path.join(dir, file), GAME_FONT_FAMILY);
   }
 }
 
@@ -34,7 +43,7 @@ export class RecordingAudio implements AudioBackend {
     return Promise.resolve(existsSync(path.join(this.root, file)));
   }
 
-  play(request: SoundRequest): void {
+  play(request: SoundRequest, _path: string, _options: PlayOptions): void {
     this.played.push({ ...request });
   }
 
@@ -59,7 +68,9 @@ export interface NodeEnvironmentOptions {
   log?: (level: "error" | "warn" | "info", text: string) => void;
 }
 
-export function createNodeEnvironment(options: NodeEnvironmentOptions = {}): Environment & { audio: RecordingAudio } {
+export function createNodeEnvironment(
+  options: NodeEnvironmentOptions = {},
+): Environment & { audio: RecordingAudio } {
   registerNodeFonts();
   const root = options.root ?? PROJECT_ROOT;
   const audio = new RecordingAudio(root);
@@ -84,10 +95,12 @@ export function createNodeEnvironment(options: NodeEnvironmentOptions = {}): Env
     log: options.log ?? (() => {}),
     openDevTools: () => {},
     language: () => options.language ?? "en",
-    today: options.today ?? (() => {
-      const now = new Date();
-      return { month: now.getMonth() + 1, day: now.getDate() };
-    }),
+    today:
+      options.today ??
+      (() => {
+        const now = new Date();
+        return { month: now.getMonth() + 1, day: now.getDate() };
+      }),
     resizeWindow: () => {},
   };
 }

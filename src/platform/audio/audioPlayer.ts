@@ -23,6 +23,14 @@ class AudioPlayer {
   /** Master volumes from the options, 0 to 100. */
   readonly volumes: Record<"bgm" | "bgs" | "me" | "se", number> = { bgm: 100, bgs: 100, me: 100, se: 100 };
 
+  /** Sets a master volume; the music and background sound playing follow it at once. */
+  setVolume(kind: "bgm" | "bgs" | "me" | "se", volume: number): void {
+    this.volumes[kind] = volume;
+    if (kind !== "bgm" && kind !== "bgs") return;
+    const playing = this._current[kind];
+    if (playing) this.play(kind, playing, env().audio.position(kind));
+  }
+
   playSe(sound: SoundSetting): void {
     this.play("se", sound);
   }
@@ -112,7 +120,8 @@ class AudioPlayer {
       pitch: sound.pitch,
       pan: sound.pan,
     };
-    env().audio.play(request, file, { loop: kind === "bgm" || kind === "bgs", offset: position });
+    const volumeScale = this.volumes[kind === "system" ? "se" : kind] / 100;
+    env().audio.play(request, file, { loop: kind === "bgm" || kind === "bgs", offset: position, volumeScale });
     if (!this._known.has(file)) {
       const loading = env().audio.load(file);
       this._known.set(file, loading);

@@ -80,10 +80,10 @@ export class GameOptions {
   }
 
   apply(): void {
-    audioPlayer.volumes.bgm = this._values.bgmVolume;
-    audioPlayer.volumes.bgs = this._values.bgsVolume;
-    audioPlayer.volumes.me = this._values.meVolume;
-    audioPlayer.volumes.se = this._values.seVolume;
+    audioPlayer.setVolume("bgm", this._values.bgmVolume);
+    audioPlayer.setVolume("bgs", this._values.bgsVolume);
+    audioPlayer.setVolume("me", this._values.meVolume);
+    audioPlayer.setVolume("se", this._values.seVolume);
     playerOptions.alwaysDash = this._values.alwaysDash;
   }
 

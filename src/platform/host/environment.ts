@@ -25,11 +25,19 @@ export interface SoundRequest {
   pan: number;
 }
 
+export interface PlayOptions {
+  loop: boolean;
+  /** Seconds into the sound to start at. */
+  offset: number;
+  volumeScale: number;
+}
+
 /** Plays or records sounds; the audio module decides what to play. */
 export interface AudioBackend {
   /** Resolves false when the sound file is missing; play() loads on its own. */
   load(path: string): Promise<boolean>;
-  play(request: SoundRequest, path: string, options: { loop: boolean; offset: number }): void;
+  /** volumeScale is the player's master volume for the kind, 0 to 1, applied over the request's volume. */
+  play(request: SoundRequest, path: string, options: PlayOptions): void;
   stop(kind: SoundRequest["kind"]): void;
   fade(kind: "bgm" | "bgs", seconds: number): void;
   /** Position in seconds of the playing music, for save and resume. */

@@ -1,4 +1,4 @@
-import type { AudioBackend, SoundRequest } from "./environment";
+import type { AudioBackend, PlayOptions, SoundRequest } from "./environment";
 
 type Kind = SoundRequest["kind"];
 type MusicKind = "bgm" | "bgs";
@@ -20,6 +20,7 @@ interface Playing {
   loop: boolean;
   offset: number;
   request: SoundRequest;
+  volumeScale: number;
   voice: Voice | null;
   stopped: boolean;
 }
@@ -48,14 +49,15 @@ export class WebAudioBackend implements AudioBackend {
     return this.buffer(path).then((buffer) => buffer !== null);
   }
 
-  play(request: SoundRequest, path: string, options: { loop: boolean; offset: number }): void {
+  play(request: SoundRequest, path: string, options: PlayOptions): void {
     const kind = request.kind;
     if (kind === "bgm" || kind === "bgs") {
       const current = this._music[kind];
       // The same music asked for again keeps playing with the new settings.
       if (current && current.path === path) {
         current.request = { ...request };
-        if (current.voice) this.applySettings(current.voice, current.request);
+        current.volumeScale = options.volumeScale;
+        if (current.voice) this.applySettings(current.voice, current);
         return;
       }
       this.stop(kind);
@@ -66,6 +68,7 @@ export class WebAudioBackend implements AudioBackend {
       loop: options.loop,
       offset: Math.max(0, options.offset),
       request: { ...request },
+      volumeScale: options.volumeScale,
       voice: null,
       stopped: false,
     };
@@ -155,7 +158,7 @@ export class WebAudioBackend implements AudioBackend {
       rate: 1,
       duration: buffer.duration,
     };
-    this.applySettings(voice, playing.request);
+    this.applySettings(voice, playing);
     source.onended = () => {
       if (!playing.loop) this.forget(playing);
     };
@@ -163,7 +166,8 @@ export class WebAudioBackend implements AudioBackend {
     return voice;
   }
 
-  private applySettings(voice: Voice, request: SoundRequest): void {
+  private applySettings(voice: Voice, playing: Playing): void {
+    const request = playing.request;
     const rate = Math.max(0.01, request.pitch / 100);
     if (rate !== voice.rate) {
       // Re-base the clock so position() stays right across a pitch change.
@@ -173,7 +177,7 @@ export class WebAudioBackend implements AudioBackend {
       voice.rate = rate;
     }
     voice.source.playbackRate.value = rate;
-    voice.gain.gain.value = Math.max(0, request.volume / 100);
+    voice.gain.gain.value = Math.max(0, (request.volume / 100) * playing.volumeScale);
     voice.panner.pan.value = Math.max(-1, Math.min(1, request.pan / 100));
   }
 

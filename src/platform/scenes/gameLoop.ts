@@ -1,3 +1,4 @@
+import { game } from "../game/gameState";
 import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
 import type { Screen } from "../render/screen";
@@ -15,6 +16,8 @@ export class GameLoop {
     input.update();
     touchInput.update();
     sceneManager.update();
+    // The play time of the game under way; the boot's first game exists before the title.
+    game.system?.countFrame();
     this.frameCount++;
   }
 

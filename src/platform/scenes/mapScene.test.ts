@@ -1,5 +1,5 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { game as live } from "../game/gameState";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
 import { mapSceneSettings, type MapScene } from "./mapScene";
@@ -179,12 +179,9 @@ describe("the menu key", () => {
     static override readonly kind = "menuStandIn";
   }
 
-  afterEach(() => {
-    mapSceneSettings.menuScene = null;
-  });
-
   it("does nothing while the game has no menu scene", async () => {
     const game = await newGameOnTheMap();
+    mapSceneSettings.menuScene = null;
     game.press("cancel");
     await game.step(3);
     expect(game.scene()).toBe("map");
@@ -211,13 +208,29 @@ describe("the menu key", () => {
       "map",
     ],
   ])("%s", async (_, before, scene) => {
-    mapSceneSettings.menuScene = MenuStandIn;
     const game = await newGameOnTheMap();
+    mapSceneSettings.menuScene = MenuStandIn;
     await game.step(30);
     await before(game);
     await game.step(3);
     game.press("menu");
     await game.step(3);
     expect(game.scene()).toBe(scene);
+  });
+});
+
+describe("coming back to the map", () => {
+  it("fades in after New Game but not after closing the menu", async () => {
+    const game = await newGameOnTheMap();
+    await game.step(2);
+    expect((sceneManager.scene as MapScene).fadeOpacity).toBeGreaterThan(0);
+    await game.step(40);
+    game.press("menu");
+    await game.step(10);
+    expect(game.scene()).toBe("menu");
+    game.press("cancel");
+    await game.step(2);
+    expect(game.scene()).toBe("map");
+    expect((sceneManager.scene as MapScene).fadeOpacity).toBe(0);
   });
 });

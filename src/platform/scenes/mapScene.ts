@@ -37,7 +37,7 @@ export class MapScene extends Scene {
   override create(): void {
     this.spriteSet = null;
     this.messageWindow = null;
-    this._arrivingFade = arrivingFade ?? TransferFade.Black;
+    this._arrivingFade = arrivingFade ?? (sceneManager.previousClass()?.isMenu ? TransferFade.None : TransferFade.Black);
     arrivingFade = null;
     this.prepareMap();
   }

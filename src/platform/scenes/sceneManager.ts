@@ -8,6 +8,7 @@ import type { Scene, SceneClass } from "./scene";
  */
 class SceneManager {
   private _scene: Scene | null = null;
+  private _previous: SceneClass | null = null;
   private _next: SceneClass | null = null;
   private _stack: SceneClass[] = [];
   private _started = false;
@@ -20,6 +21,11 @@ class SceneManager {
   /** The scene class that is current, or null before boot. */
   currentClass(): SceneClass | null {
     return this._scene ? (this._scene.constructor as SceneClass) : null;
+  }
+
+  /** The class of the scene that was current before this one. */
+  previousClass(): SceneClass | null {
+    return this._previous;
   }
 
   isCurrentScene(sceneClass: SceneClass): boolean {
@@ -88,6 +94,7 @@ class SceneManager {
 
   reset(): void {
     this._scene = null;
+    this._previous = null;
     this._next = null;
     this._stack = [];
     this._started = false;
@@ -98,6 +105,7 @@ class SceneManager {
     if (!this._next) return;
     if (this._scene?.isBusy()) return;
     this._scene?.terminate();
+    this._previous = this.currentClass();
     const next = this._next;
     this._next = null;
     this._started = false;

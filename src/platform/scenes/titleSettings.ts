@@ -7,7 +7,7 @@ import { PlaceholderScene } from "./placeholderScene";
  */
 export const titleSettings = {
   title: "Tavelmoor",
-  background: "Title",
+  background: "Moorland",
   terms: { newGame: "New Game", continue: "Continue", options: "Options" },
   firstScene: PlaceholderScene as SceneClass,
   loadScene: null as SceneClass | null,

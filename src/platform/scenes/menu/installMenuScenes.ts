@@ -16,9 +16,9 @@ let installed = false;
  * so that Continue is offered only when a save can be loaded.
  */
 export function installMenuScenes(): void {
+  mapSceneSettings.menuScene = MainMenuScene;
   if (installed) return;
   installed = true;
-  mapSceneSettings.menuScene = MainMenuScene;
   addBootTask(async () => {
     titleSettings.loadScene = LoadScene;
     titleSettings.optionsScene = OptionsScene;

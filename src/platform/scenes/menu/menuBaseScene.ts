@@ -15,6 +15,7 @@ import { menuActor, stepMenuActor } from "./menuActor";
  */
 export class MenuBaseScene extends Scene {
   static override readonly kind: string = "menuBase";
+  static override readonly isMenu: boolean = true;
   backdrop!: Sprite;
   helpWindow: HelpWindow | null = null;
   /** Whether this menu was reached from another menu (rather than opened over the map or the title). */
