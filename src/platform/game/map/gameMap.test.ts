@@ -430,3 +430,21 @@ describe("saving", () => {
     expect(game.map.mapId()).toBe(database.system.start.mapId);
   });
 });
+
+describe("passage", () => {
+  it("lets a region's own passage override the tiles under it", () => {
+    startWorld();
+    const map = testMap([], [[5, 4]]);
+    const region = (x: number, y: number, id: number) => (map.regions[y * map.width + x] = id);
+    region(5, 4, 250);
+    region(6, 4, 252);
+    mapDataCache.put(OTHER_MAP_ID, map);
+    game.player.reserveTransfer(OTHER_MAP_ID, 0, 0, 2, 2);
+    game.player.performTransfer();
+    expect([
+      game.map.isPassable(5, 4, 2),
+      game.map.isPassable(6, 4, 2),
+      game.map.isPassable(7, 4, 2),
+    ]).toEqual([true, false, true]);
+  });
+});

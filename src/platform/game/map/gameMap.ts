@@ -125,8 +125,11 @@ export class GameMap {
    * allow or block every side alike.
    */
   isPassable(x: number, y: number, _direction: Direction): boolean {
-    const tiles = this._tileset?.tiles;
-    if (!tiles || !this.isValid(x, y)) return false;
+    const tileset = this._tileset;
+    if (!tileset || !this.isValid(x, y)) return false;
+    const region = tileset.regionPassage[String(this.regionId(x, y))];
+    if (region) return region === "walk";
+    const tiles = tileset.tiles;
     for (let layer = this.layerCount() - 1; layer >= 0; layer--) {
       const tileId = this.tileId(x, y, layer);
       if (tileId === 0) continue;
