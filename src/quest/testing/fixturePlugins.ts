@@ -27,7 +27,7 @@ export function encodeParameter(value: Readable): string {
   );
 }
 
-const sound = (name: string, volume = 90): Readable => ({
+export const sound = (name: string, volume = 90): Readable => ({
   UseQuestSound: true,
   QuestSound: name,
   QuestVolume: volume,
@@ -264,4 +264,69 @@ export function fixturePlugins(name = "Morvik_Ledgermark"): PluginEntry[] {
     { name: "BasicScreenSetup", status: true, description: "", parameters: { "Screen Width": "1008" } },
     questEntry(name),
   ];
+}
+
+/** Every one of the six quest sounds set, so that each shows in what is played. */
+export const EVERY_QUEST_SOUND = {
+  QuestAssentedSoundData: sound("Item3"),
+  QuestGetSoundData: sound("Get"),
+  QuestLostSoundData: sound("Lost"),
+  QuestObjClearSoundData: sound("Chime2", 80),
+  QuestReportSoundData: sound("Fanfare1"),
+  QuestFailedSoundData: sound("Fail"),
+} satisfies Readable;
+
+/** An objective of a kind with its target, counting to the clear amount given. */
+export function objectiveOf(types: string, target: Record<string, Readable>, amount: Readable = 1): Readable {
+  return talkObjective({
+    ObjectiveTypes: types,
+    ObjectiveID: { ...NO_TARGET, ...target },
+    ObjectiveFinishAmount: amount,
+  });
+}
+
+export const selfSwitchAction = (mapId: number, eventId: number, letter: string, value = true): Readable => ({
+  MapID: mapId,
+  EventID: eventId,
+  SwitchType: letter,
+  SelfSwBoolean: value,
+});
+
+export const switchAction = (switchId: number, value = true): Readable => ({
+  ActivateSwID: switchId,
+  SwBoolean: value,
+});
+
+export const variableAction = (variableId: number, condition: string, value: Readable): Readable => ({
+  ActivateVal: variableId,
+  ValCondition: condition,
+  ValValue: value,
+});
+
+/** An item entry; the ids of the two kinds it does not name are set too, to show that they do not count. */
+export function itemEntry(kind: "Item" | "Weapon" | "Armor", id: Readable, amount: Readable): Readable {
+  return {
+    UseWitchItem: kind,
+    SelectedItem: kind === "Item" ? id : 3,
+    SelectedWeapon: kind === "Weapon" ? id : 3,
+    SelectedArmor: kind === "Armor" ? id : 3,
+    Amount: amount,
+  };
+}
+
+/** An accept group with only the lists given. */
+export function acceptGroup(lists: Record<string, Readable>): Readable {
+  return { ActivateSelfSw: "", ActivateSw: "", ActivateVal: "", AutoAddQuests: "", ...lists };
+}
+
+export function cancelGroup(lists: Record<string, Readable>): Readable {
+  return { CancelLock: "", CancelSelfSw: "", CancelSw: "", CancelVal: "", ...lists };
+}
+
+export function reportGroup(lists: Record<string, Readable>): Readable {
+  return { ClearedCommonEvent: "", ClearedSelfSw: "", ClearedSw: "", ClearedVal: "", ...lists };
+}
+
+export function failGroup(lists: Record<string, Readable>): Readable {
+  return { FailedCommonEvent: "", FailedSelfSw: "", FailedSw: "", FailedVal: "", ...lists };
 }
