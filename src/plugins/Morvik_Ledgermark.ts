@@ -49,8 +49,12 @@ export default function install(): void {
   });
 
   // The watchers: objectives follow every variable write, every item change and every kill seen in battle.
-  after(VariableStore.prototype, "setValue", checkQuestObjects);
-  after(Party.prototype, "gainItem", checkQuestItemObjects);
+  after(VariableStore.prototype, "setValue", function () {
+    checkQuestObjects(this);
+  });
+  after(Party.prototype, "gainItem", function () {
+    checkQuestItemObjects(this);
+  });
   addOperations(EnemyBattlerSprite.prototype, enemyConditionOperations);
   after(EnemyBattlerSprite.prototype, "initialize", function () {
     this.setupQuestEnemyCondition();

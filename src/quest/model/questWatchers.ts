@@ -1,3 +1,6 @@
+import { game } from "../../platform/game/gameState";
+import type { Party } from "../../platform/game/party";
+import type { VariableStore } from "../../platform/game/variableStore";
 import type { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
 import { numberOf } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
@@ -20,10 +23,11 @@ declare module "../../platform/scenes/battle/enemyBattlerSprite" {
 /**
  * After every variable write: each variable objective of each active quest
  * follows its own variable. Unchanged ones stop at the same-amount rule.
+ * Stores of a game still being set up are not the running game's.
  */
-export function checkQuestObjects(): void {
+export function checkQuestObjects(store: VariableStore): void {
   const model = globalThis.$gameQuest;
-  if (!model) return;
+  if (!model || store !== game.variables) return;
   const silence = !onMapScene();
   for (const quest of model.getAllAssentedQuests() ?? []) {
     for (const objective of model.getAllObjectives(quest.questId()) ?? []) {
@@ -33,10 +37,10 @@ export function checkQuestObjects(): void {
   }
 }
 
-/** After every gain or loss of an item, weapon or armor. */
-export function checkQuestItemObjects(): void {
+/** After every gain or loss of an item, weapon or armor; a new game's party gets its first goods before it plays. */
+export function checkQuestItemObjects(party: Party): void {
   const model = globalThis.$gameQuest;
-  if (!model) return;
+  if (!model || party !== game.party) return;
   for (const quest of model.getAllAssentedQuests() ?? []) model.checkQuestItemContent(quest.questId());
 }
 

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { database, recordOf } from "../../platform/data/database";
+import { KNOCKED_OUT_STATE_ID } from "../../platform/game/actor";
+import { EnemyBattler } from "../../platform/game/battle/enemyBattler";
+import { game } from "../../platform/game/gameState";
+import { devConsole } from "../../platform/host/devConsole";
+import { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
+import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
+import { recordEffects, type EffectLog } from "../testing/effectLog";
+import {
+  EVERY_QUEST_SOUND,
+  itemEntry,
+  objectiveOf,
+  questEntryWith,
+  questWith,
+  type Readable,
+} from "../testing/fixturePlugins";
+import type { Game_Quest } from "./Game_Quest";
+
+let restoreNameMaps: () => void;
+beforeEach(() => {
+  restoreNameMaps = snapshotNameMaps();
+});
+afterEach(() => restoreNameMaps());
+
+async function startRun(database: Readable[]): Promise<{ model: Game_Quest; log: EffectLog }> {
+  const { model } = await startQuestGame([questEntryWith(database, EVERY_QUEST_SOUND)]);
+  devConsole.reset();
+  for (const questId of model.questData()?.keys() ?? []) model.questAssent(questId);
+  return { model, log: recordEffects() };
+}
+
+const sounds = (log: EffectLog) => log.effects().filter((entry) => /^(se|me) /.test(entry));
+const count = (model: Game_Quest, questId: string, setId = "set1") =>
+  model.getObjectiveAmount(questId, setId);
+
+describe("the variable watcher", () => {
+  it("rechecks every variable objective of every active quest on any write, silent away from the map", async () => {
+    const { model, log } = await startRun([
+      questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 3 }, 5)] }),
+      questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 4 }, 2)] }),
+    ]);
+    game.variables.setValue(3, 2);
+    expect([count(model, "quest1"), count(model, "quest2")]).toEqual([2, 0]);
+    game.variables.setValue(9, 1);
+    game.variables.setValue(4, 2);
+    expect([count(model, "quest1"), count(model, "quest2")]).toEqual([2, 2]);
+    // No get sound off the map; the quest that is now ready still plays the clear music effect.
+    expect(sounds(log)).toEqual(["me Chime2"]);
+  });
+
+  it.each<[string, number | string, number]>([
+    ["a text of digits", "12", 12],
+    ["a text that is no number", "twelve", 0],
+    ["a negative number", -4, 0],
+  ])("counts a variable holding %s as a finite number", async (_case, value, expected) => {
+    const { model } = await startRun([
+      questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 3 }, 20)] }),
+    ]);
+    game.variables.setValue(3, 7);
+    game.variables.setValue(3, value);
+    expect(count(model, "quest1")).toBe(expected);
+  });
+});
+
+describe("the item watcher", () => {
+  const weapon4 = () => recordOf(database.weapons, 4)!;
+
+  it("follows what the party carries; a ready quest stays marked while it sells and buys back", async () => {
+    const { model, log } = await startRun([
+      questWith({
+        QuestObjectiveSettings: [objectiveOf("itemquest", { TargetItemID: itemEntry("Weapon", 4, 1) }, 2)],
+      }),
+    ]);
+    game.party.gainItem(weapon4(), 2);
+    expect([count(model, "quest1"), model.canReport("quest1")]).toEqual([2, true]);
+    game.party.loseItem(weapon4(), 1);
+    expect([count(model, "quest1"), model.canReport("quest1")]).toEqual([1, false]);
+    game.party.gainItem(weapon4(), 1);
+    expect(sounds(log)).toEqual(["me Chime2"]);
+  });
+
+  it("counts 0 for an item objective whose id names no record", async () => {
+    const { model } = await startRun([
+      questWith({
+        QuestObjectiveSettings: [objectiveOf("itemquest", { TargetItemID: itemEntry("Armor", 999, 1) })],
+      }),
+    ]);
+    game.party.gainItem(recordOf(database.armors, 1)!, 1);
+    expect(count(model, "quest1")).toBe(0);
+  });
+});
+
+describe("the kill watcher", () => {
+  /** quest1 counts two kills of enemy 1, quest2 one of enemy 2. */
+  const KILLS: Readable[] = [
+    questWith({ QuestObjectiveSettings: [objectiveOf("killquest", { TargetEnemyID: 1 }, 2)] }),
+    questWith({ QuestObjectiveSettings: [objectiveOf("killquest", { TargetEnemyID: 2 })] }),
+  ];
+
+  function sprite(enemyId: number): { enemy: EnemyBattler; sprite: EnemyBattlerSprite } {
+    const enemy = new EnemyBattler(enemyId, 200, 400);
+    return { enemy, sprite: new EnemyBattlerSprite(enemy) };
+  }
+
+  it("counts one kill per sprite, the first frame it sees its enemy dead, and not again after a revival", async () => {
+    const { model, log } = await startRun(KILLS);
+    const first = sprite(1);
+    first.sprite.update();
+    expect(count(model, "quest1")).toBe(0);
+
+    first.enemy.addState(KNOCKED_OUT_STATE_ID);
+    first.sprite.update();
+    first.sprite.update();
+    expect(count(model, "quest1")).toBe(1);
+    first.enemy.removeState(KNOCKED_OUT_STATE_ID);
+    first.sprite.update();
+    first.enemy.addState(KNOCKED_OUT_STATE_ID);
+    first.sprite.update();
+    expect(count(model, "quest1")).toBe(1);
+    // A kill is counted out loud even away from the map.
+    expect(sounds(log)).toEqual(["se Get"]);
+
+    const second = sprite(1);
+    second.enemy.setHp(0);
+    second.sprite.update();
+    expect([count(model, "quest1"), count(model, "quest2")]).toEqual([2, 0]);
+    expect(sounds(log)).toEqual(["se Get", "me Chime2"]);
+  });
+});
