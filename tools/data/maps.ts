@@ -202,9 +202,16 @@ function town(): MapData {
       }),
     ]),
     event(5, "Chest", 23, 8, [
-      page(list(playSe(sound("Chest")), showText(["Found a Healing Potion."]), gainItem(1, 1), selfSwitch("A", true)), {
-        image: image("Objects", 0, 2),
-      }),
+      page(
+        list(
+          playSe(sound("Chest")),
+          showText(["Found a Healing Potion and a Hearth Chime."]),
+          gainItem(1, 1),
+          gainItem(13, 1),
+          selfSwitch("A", true),
+        ),
+        { image: image("Objects", 0, 2) },
+      ),
       page(list(), { image: image("Objects", 0, 8), conditions: { ...noConditions, selfSwitch: "A" } }),
     ]),
     event(6, "Marta", 16, 9, [
