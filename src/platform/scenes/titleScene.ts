@@ -3,7 +3,7 @@ import { imageLoader } from "../render/imageLoader";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { Sprite } from "../render/sprite";
 import { CommandWindow } from "../windows/commandWindow";
-import { Scene } from "./scene";
+import { Scene, type SceneClass } from "./scene";
 import { sceneManager } from "./sceneManager";
 import { titleSettings } from "./titleSettings";
 
@@ -59,7 +59,7 @@ export class TitleScene extends Scene {
     this.goTo(titleSettings.firstScene);
   }
 
-  private goTo(scene: typeof titleSettings.firstScene | null): void {
+  private goTo(scene: SceneClass | null): void {
     if (scene) sceneManager.goto(scene);
   }
 }

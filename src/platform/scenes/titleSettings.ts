@@ -1,5 +1,4 @@
 import type { SceneClass } from "./scene";
-import { PlaceholderScene } from "./placeholderScene";
 
 /**
  * What the title shows and where its commands lead. The game's data fills
@@ -9,7 +8,7 @@ export const titleSettings = {
   title: "Tavelmoor",
   background: "Moorland",
   terms: { newGame: "New Game", continue: "Continue", options: "Options" },
-  firstScene: PlaceholderScene as SceneClass,
+  firstScene: null as SceneClass | null,
   loadScene: null as SceneClass | null,
   optionsScene: null as SceneClass | null,
   newGame: (): void => {},
