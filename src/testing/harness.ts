@@ -245,8 +245,10 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
     },
     loop,
     async newGame() {
+      const first = titleSettings.firstScene;
+      if (!first) throw new Error("newGame: the game has not finished booting");
       titleSettings.newGame();
-      sceneManager.goto(titleSettings.firstScene);
+      sceneManager.goto(first);
       await untilMapStarted();
     },
     async save(slot) {
