@@ -6,16 +6,14 @@ import type {
   ClassRecord,
   GoodsRecord,
   SkillRecord,
-  StateRecord,
   WeaponRecord,
 } from "../data/databaseSchemas";
 import { EQUIP_SLOTS, type EquipSlot, type ParamName } from "../data/schemaParts";
+import { Combatant } from "./battle/combatant";
 import { experienceForLevel, levelForExperience, paramForLevel } from "./classCurves";
 import { game } from "./gameState";
 
-/** State 1 of the state database knocks an actor out. */
-export const KNOCKED_OUT_STATE_ID = 1;
-export const MAX_TP = 100;
+export { KNOCKED_OUT_STATE_ID, MAX_TP } from "./battle/combatant";
 
 export type Equips = Record<EquipSlot, number>;
 
@@ -24,7 +22,7 @@ export type ActorPlain = z.infer<typeof actorPlainSchema>;
 const noEquips = (): Equips => ({ weapon: 0, shield: 0, head: 0, body: 0, accessory: 0 });
 
 /** One member of the cast: level and experience on the class curve, parameters, states, skills and equipment. */
-export class Actor {
+export class Actor extends Combatant {
   private _actorId!: number;
   private _name!: string;
   private _nickname!: string;
@@ -35,14 +33,11 @@ export class Actor {
   private _characterIndex!: number;
   private _faceName!: string;
   private _faceIndex!: number;
-  private _hp!: number;
-  private _mp!: number;
-  private _tp!: number;
-  private _states!: number[];
   private _skills!: number[];
   private _equips!: Equips;
 
   constructor() {
+    super();
     this.initialize();
   }
 
@@ -183,45 +178,10 @@ export class Actor {
   // Parameters and points
 
   /** The class value at the actor's level plus the bonuses of what it wears. */
-  param(name: ParamName): number {
+  override param(name: ParamName): number {
     let value = paramForLevel(this.classRecord().params[name], this._level);
     for (const piece of this.equippedRecords()) value += piece.params[name] ?? 0;
     return Math.max(name === "maxHp" ? 1 : 0, value);
-  }
-
-  maxHp(): number {
-    return this.param("maxHp");
-  }
-
-  maxMp(): number {
-    return this.param("maxMp");
-  }
-
-  hp(): number {
-    return this._hp;
-  }
-
-  mp(): number {
-    return this._mp;
-  }
-
-  tp(): number {
-    return this._tp;
-  }
-
-  /** HP 0 knocks the actor out; a knocked-out actor stays at 0 until the state is removed. */
-  setHp(hp: number): void {
-    if (this.isDead()) return;
-    this._hp = clamp(hp, 0, this.maxHp());
-    if (this._hp === 0) this.addState(KNOCKED_OUT_STATE_ID);
-  }
-
-  setMp(mp: number): void {
-    this._mp = clamp(mp, 0, this.maxMp());
-  }
-
-  setTp(tp: number): void {
-    this._tp = clamp(tp, 0, MAX_TP);
   }
 
   /** Every state removed, HP and MP full. */
@@ -229,41 +189,6 @@ export class Actor {
     this._states = [];
     this._hp = this.maxHp();
     this._mp = this.maxMp();
-  }
-
-  // States
-
-  stateIds(): readonly number[] {
-    return this._states;
-  }
-
-  states(): StateRecord[] {
-    return this._states.flatMap((stateId) => recordOf(database.states, stateId) ?? []);
-  }
-
-  isStateAffected(stateId: number): boolean {
-    return this._states.includes(stateId);
-  }
-
-  addState(stateId: number): void {
-    if (this.isStateAffected(stateId) || !recordOf(database.states, stateId)) return;
-    this._states.push(stateId);
-    if (stateId === KNOCKED_OUT_STATE_ID) this._hp = 0;
-  }
-
-  /** Lifting the knocked-out state brings the actor back with at least 1 HP. */
-  removeState(stateId: number): void {
-    if (!this.isStateAffected(stateId)) return;
-    this._states = this._states.filter((id) => id !== stateId);
-    if (stateId === KNOCKED_OUT_STATE_ID) this._hp = Math.max(1, this._hp);
-  }
-
-  isDead(): boolean {
-    return this.isStateAffected(KNOCKED_OUT_STATE_ID);
-  }
-
-  isAlive(): boolean {
-    return !this.isDead();
   }
 
   // Skills
@@ -367,10 +292,6 @@ export class Actor {
     actor.restorePlain(plain);
     return actor;
   }
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(Math.round(value), min), max);
 }
 
 /** Fills {field} markers of a message template. */

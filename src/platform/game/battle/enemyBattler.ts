@@ -1,22 +1,19 @@
 import { database, recordOf } from "../../data/database";
-import type { EnemyRecord, GoodsRecord, StateRecord } from "../../data/databaseSchemas";
+import type { EnemyRecord, GoodsRecord } from "../../data/databaseSchemas";
 import type { ParamName } from "../../data/schemaParts";
-import { KNOCKED_OUT_STATE_ID, MAX_TP } from "../actor";
 import { gameRandom } from "../gameRandom";
 import type { Battler } from "./battler";
+import { Combatant } from "./combatant";
 
 /** One enemy of a troop in battle: its record's parameters with its own HP, MP, TP and states. */
-export class EnemyBattler implements Battler {
+export class EnemyBattler extends Combatant implements Battler {
   private _enemyId!: number;
   private _letter!: string;
   private _screenX!: number;
   private _screenY!: number;
-  private _hp!: number;
-  private _mp!: number;
-  private _tp!: number;
-  private _states!: number[];
 
   constructor(enemyId: number, x: number, y: number) {
+    super();
     this.initialize(enemyId, x, y);
   }
 
@@ -69,77 +66,8 @@ export class EnemyBattler implements Battler {
 
   // Parameters and points
 
-  param(name: ParamName): number {
+  override param(name: ParamName): number {
     return this.enemy().params[name];
-  }
-
-  maxHp(): number {
-    return this.param("maxHp");
-  }
-
-  maxMp(): number {
-    return this.param("maxMp");
-  }
-
-  hp(): number {
-    return this._hp;
-  }
-
-  mp(): number {
-    return this._mp;
-  }
-
-  tp(): number {
-    return this._tp;
-  }
-
-  /** HP 0 defeats the enemy; a defeated enemy stays at 0 until the state is removed. */
-  setHp(hp: number): void {
-    if (this.isDead()) return;
-    this._hp = clamp(hp, 0, this.maxHp());
-    if (this._hp === 0) this.addState(KNOCKED_OUT_STATE_ID);
-  }
-
-  setMp(mp: number): void {
-    this._mp = clamp(mp, 0, this.maxMp());
-  }
-
-  setTp(tp: number): void {
-    this._tp = clamp(tp, 0, MAX_TP);
-  }
-
-  // States
-
-  stateIds(): readonly number[] {
-    return this._states;
-  }
-
-  states(): StateRecord[] {
-    return this._states.flatMap((stateId) => recordOf(database.states, stateId) ?? []);
-  }
-
-  isStateAffected(stateId: number): boolean {
-    return this._states.includes(stateId);
-  }
-
-  addState(stateId: number): void {
-    if (this.isStateAffected(stateId) || !recordOf(database.states, stateId)) return;
-    this._states.push(stateId);
-    if (stateId === KNOCKED_OUT_STATE_ID) this._hp = 0;
-  }
-
-  removeState(stateId: number): void {
-    if (!this.isStateAffected(stateId)) return;
-    this._states = this._states.filter((id) => id !== stateId);
-    if (stateId === KNOCKED_OUT_STATE_ID) this._hp = Math.max(1, this._hp);
-  }
-
-  isDead(): boolean {
-    return this.isStateAffected(KNOCKED_OUT_STATE_ID);
-  }
-
-  isAlive(): boolean {
-    return !this.isDead();
   }
 
   // Rewards
@@ -164,8 +92,4 @@ export class EnemyBattler implements Battler {
     }
     return found;
   }
-}
-
-function clamp(value: number, min: number, max: number): number {
-  return Math.min(Math.max(Math.round(value), min), max);
 }
