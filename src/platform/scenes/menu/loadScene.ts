@@ -1,8 +1,6 @@
 import { systemSounds } from "../../audio/systemSounds";
 import { database } from "../../data/database";
 import { saveManager } from "../../data/saveManager";
-import { saveSlots } from "../../data/saveSlots";
-import { devConsole } from "../../host/devConsole";
 import type { SavefileMode } from "../../windows/menu/savefileListWindow";
 import { MapScene } from "../mapScene";
 import { sceneManager } from "../sceneManager";
@@ -31,10 +29,7 @@ export class LoadScene extends SavefileScene {
     try {
       await saveManager.loadGame(slot);
     } catch (error) {
-      devConsole.error(error instanceof Error ? error.message : String(error));
-      systemSounds.playBuzzer();
-      await saveSlots.refreshSlot(slot);
-      this.listWindow.activate();
+      await this.onSavefileError(slot, error);
       return;
     }
     systemSounds.play("load");

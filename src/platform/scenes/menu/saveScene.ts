@@ -2,7 +2,6 @@ import { systemSounds } from "../../audio/systemSounds";
 import { database } from "../../data/database";
 import { saveManager } from "../../data/saveManager";
 import { saveSlots } from "../../data/saveSlots";
-import { devConsole } from "../../host/devConsole";
 import type { SavefileMode } from "../../windows/menu/savefileListWindow";
 import { SavefileScene } from "./savefileScene";
 
@@ -27,10 +26,7 @@ export class SaveScene extends SavefileScene {
     try {
       await saveManager.saveGame(slot);
     } catch (error) {
-      devConsole.error(error instanceof Error ? error.message : String(error));
-      systemSounds.playBuzzer();
-      await saveSlots.refreshSlot(slot);
-      this.listWindow.activate();
+      await this.onSavefileError(slot, error);
       return;
     }
     systemSounds.play("save");

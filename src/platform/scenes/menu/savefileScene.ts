@@ -1,4 +1,6 @@
+import { systemSounds } from "../../audio/systemSounds";
 import { saveSlots } from "../../data/saveSlots";
+import { devConsole } from "../../host/devConsole";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
 import { SavefileListWindow, type SavefileMode } from "../../windows/menu/savefileListWindow";
 import { MenuBaseScene } from "./menuBaseScene";
@@ -31,5 +33,13 @@ export abstract class SavefileScene extends MenuBaseScene {
     this.addWindow(window);
     this.listWindow = window;
     void saveSlots.refresh();
+  }
+
+  /** A refused save or load leaves the game and the slot as they were: the buzzer, the reason, and the list again. */
+  protected async onSavefileError(slot: number, error: unknown): Promise<void> {
+    devConsole.error(error instanceof Error ? error.message : String(error));
+    systemSounds.playBuzzer();
+    await saveSlots.refreshSlot(slot);
+    this.listWindow.activate();
   }
 }
