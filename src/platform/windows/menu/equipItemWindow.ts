@@ -1,9 +1,6 @@
 import type { EquipSlot } from "../../data/schemaParts";
-import { game } from "../../game/gameState";
 import { piecesForSlot, type EquipPiece } from "../../game/menu/equipChange";
-import type { Rect } from "../../render/sprite";
-import { ICON_WIDTH } from "../window";
-import { ItemListWindow } from "../itemListWindow";
+import { MenuListWindow } from "./menuListWindow";
 import { menuTexts } from "./menuTexts";
 
 /** One choice of the equip list: a carried piece, or taking the slot's piece off. */
@@ -12,31 +9,15 @@ export interface EquipChoice {
 }
 
 /** The carried pieces that fit a slot, and last a row that empties the slot. */
-export class EquipItemWindow extends ItemListWindow<EquipChoice> {
-  private _slot: EquipSlot | null = null;
-
-  constructor(rect: Rect) {
-    super(rect);
-  }
-
-  override maxCols(): number {
-    return 2;
-  }
-
-  override colSpacing(): number {
-    return 16;
-  }
-
+export class EquipItemWindow extends MenuListWindow<EquipChoice, EquipSlot> {
   setSlot(slot: EquipSlot | null): void {
-    if (slot === this._slot) return;
-    this._slot = slot;
-    this.refresh();
-    this.setTopRow(0);
+    this.setSubject(slot);
   }
 
   override makeItemList(): readonly EquipChoice[] {
-    if (!this._slot) return [];
-    return [...piecesForSlot(this._slot).map((piece) => ({ piece })), { piece: null }];
+    const slot = this.subject();
+    if (!slot) return [];
+    return [...piecesForSlot(slot).map((piece) => ({ piece })), { piece: null }];
   }
 
   override drawItem(index: number): void {
@@ -50,16 +31,7 @@ export class EquipItemWindow extends ItemListWindow<EquipChoice> {
       this.drawText(menuTexts.removeEquip, rect.x, rect.y, rect.width);
       return;
     }
-    const countWidth = this.textWidth(":00");
-    this.drawIcon(piece.iconIndex, rect.x, rect.y + 2);
-    this.drawText(piece.name, rect.x + ICON_WIDTH + 4, rect.y, rect.width - ICON_WIDTH - 4 - countWidth);
-    this.drawText(
-      `:${game.party.numItems(piece)}`,
-      rect.x + rect.width - countWidth,
-      rect.y,
-      countWidth,
-      "right",
-    );
+    this.drawCarried(piece, rect);
   }
 
   /** The scene plays the equip sound instead. */

@@ -3,40 +3,22 @@ import type { GoodsRecord } from "../../data/databaseSchemas";
 import type { Actor } from "../../game/actor";
 import { game } from "../../game/gameState";
 import { canUse } from "../../game/menu/menuUse";
-import type { Rect } from "../../render/sprite";
-import { ICON_WIDTH } from "../window";
-import { ItemListWindow } from "../itemListWindow";
+import { MenuListWindow } from "./menuListWindow";
 
 export type ItemCategory = "item" | "weapon" | "armor" | "keyItem";
 
 /** What the party carries of one category, in two columns, each row with its icon and its count. */
-export class MenuItemListWindow extends ItemListWindow<GoodsRecord> {
-  private _category: ItemCategory | null = null;
+export class MenuItemListWindow extends MenuListWindow<GoodsRecord, ItemCategory> {
   /** Who would use an item, for telling which items can be used now. */
   user: () => Actor | null = () => null;
 
-  constructor(rect: Rect) {
-    super(rect);
-  }
-
-  override maxCols(): number {
-    return 2;
-  }
-
-  override colSpacing(): number {
-    return 16;
-  }
-
   /** Shows another category from its first row; the same one again changes nothing. */
   setCategory(category: ItemCategory | null): void {
-    if (category === this._category) return;
-    this._category = category;
-    this.refresh();
-    this.setTopRow(0);
+    this.setSubject(category);
   }
 
   override makeItemList(): readonly GoodsRecord[] {
-    const category = this._category;
+    const category = this.subject();
     if (!category) return [];
     const records: readonly (GoodsRecord | null)[] =
       category === "weapon" ? database.weapons : category === "armor" ? database.armors : database.items;
@@ -53,19 +35,9 @@ export class MenuItemListWindow extends ItemListWindow<GoodsRecord> {
   override drawItem(index: number): void {
     const item = this.itemAt(index);
     if (item === null) return;
-    const rect = this.itemLineRect(index);
-    const countWidth = this.textWidth(":00");
     this.changePaintOpacity(this.isEnabled(item));
     this.resetTextColor();
-    this.drawIcon(item.iconIndex, rect.x, rect.y + 2);
-    this.drawText(item.name, rect.x + ICON_WIDTH + 4, rect.y, rect.width - ICON_WIDTH - 4 - countWidth);
-    this.drawText(
-      `:${game.party.numItems(item)}`,
-      rect.x + rect.width - countWidth,
-      rect.y,
-      countWidth,
-      "right",
-    );
+    this.drawCarried(item, this.itemLineRect(index));
     this.changePaintOpacity(true);
   }
 
