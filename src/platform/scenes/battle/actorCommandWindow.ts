@@ -1,30 +1,15 @@
 import { database, recordOf } from "../../data/database";
 import type { Actor } from "../../game/actor";
 import { battleSettings } from "../../game/battle/battleSettings";
-import { CommandWindow } from "../../windows/commandWindow";
-import { BOTTOM_HEIGHT, BOTTOM_Y, COMMAND_WIDTH } from "./battleLayout";
+import { BattleCommandWindow } from "./battleCommandWindow";
 
 /**
  * What one actor does this turn: attack, a skill, guard or an item, and the
  * skills the game offers as commands of their own (symbol "commandSkill",
  * the skill id as the command's extra value).
  */
-export class ActorCommandWindow extends CommandWindow {
+export class ActorCommandWindow extends BattleCommandWindow {
   declare private _actor: Actor | undefined;
-
-  constructor() {
-    super(0, BOTTOM_Y);
-    this.deactivate();
-    this.openness = 0;
-  }
-
-  override windowWidth(): number {
-    return COMMAND_WIDTH;
-  }
-
-  override windowHeight(): number {
-    return BOTTOM_HEIGHT;
-  }
 
   actor(): Actor | null {
     return this._actor ?? null;
@@ -32,10 +17,7 @@ export class ActorCommandWindow extends CommandWindow {
 
   setup(actor: Actor): void {
     this._actor = actor;
-    this.refresh();
-    this.select(0);
-    this.activate();
-    this.open();
+    this.openCommands();
   }
 
   override makeCommandList(): void {
