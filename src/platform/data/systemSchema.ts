@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { id, soundSchema } from "./schemaParts";
+import { id, PARAM_NAMES, soundSchema } from "./schemaParts";
 
 /** Names by id; id 0 is not a switch or variable, so its name stays empty. */
 const nameList = z
@@ -34,17 +34,6 @@ const COMMAND_TERMS = [
   "cancel",
   "buy",
   "sell",
-] as const;
-
-const PARAM_TERMS = [
-  "maxHp",
-  "maxMp",
-  "attack",
-  "defense",
-  "magicAttack",
-  "magicDefense",
-  "agility",
-  "luck",
 ] as const;
 
 /** Message templates; {name}-style fields are filled in where they are shown. */
@@ -82,7 +71,7 @@ export const systemSchema = z.object({
   terms: z.object({
     basic: words(BASIC_TERMS),
     commands: words(COMMAND_TERMS),
-    params: words(PARAM_TERMS),
+    params: words(PARAM_NAMES),
     messages: words(MESSAGE_TERMS),
   }),
   sounds: z.object({
