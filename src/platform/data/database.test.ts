@@ -1,23 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { changeJson, REMOVE, type Path } from "../../testing/changeJson";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { systemSounds } from "../audio/systemSounds";
 import { setEnvironment } from "../host/environment";
 import { database, loadDatabase } from "./database";
 import { loadMapData } from "./mapLoader";
 
-type Path = (string | number)[];
-/** Marks a field to take out rather than to change. */
-const REMOVE = Symbol("remove");
 type Change = { at: Path; value: unknown } | string | null;
-
-/** Sets (or removes) the field at a path of parsed JSON. */
-function changeJson(json: unknown, at: Path, value: unknown): void {
-  let node = json as Record<string | number, unknown>;
-  for (const key of at.slice(0, -1)) node = node[key] as Record<string | number, unknown>;
-  const last = at[at.length - 1];
-  if (value === REMOVE) delete node[last];
-  else node[last] = value;
-}
 
 /** The shipped data files, with one file changed at one field or replaced by raw text (null: missing). */
 function useDataWith(file: string, change: Change): void {

@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import fc from "fast-check";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { changeJson, REMOVE, type Path } from "../../testing/changeJson";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { game } from "../game/gameState";
 import { Party } from "../game/party";
@@ -14,18 +15,6 @@ import { FolderSaveStorage } from "./folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";
 import { saveManager } from "./saveManager";
 import type { SaveStorage } from "./saveStorage";
-
-type Path = (string | number)[];
-const REMOVE = Symbol("remove");
-
-/** Sets (or removes) the field at a path of parsed JSON. */
-function changeJson(json: unknown, at: Path, value: unknown): void {
-  let node = json as Record<string | number, unknown>;
-  for (const key of at.slice(0, -1)) node = node[key] as Record<string | number, unknown>;
-  const last = at[at.length - 1];
-  if (value === REMOVE) delete node[last];
-  else node[last] = value;
-}
 
 let folder: string;
 
