@@ -1,33 +1,14 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { canvasScreenshot, describeInBrowser, openGame, type GameSession } from "./browser";
+import { beforeAll, expect, it } from "vitest";
+import { canvasScreenshot, describeInBrowser } from "./browser";
+import { gameAtTitle, press, probe, untilScene } from "./play";
 
 const FADE_MS = 800;
 
-async function untilScene(page: Page, kind: string): Promise<void> {
-  await page.waitForFunction((wanted) => globalThis.tavelmoorProbe?.scene() === wanted, kind);
-}
-
-async function press(page: Page, ...keys: string[]): Promise<void> {
-  for (const key of keys) {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(120);
-  }
-}
-
-const playerPos = (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.playerPos());
-
 describeInBrowser("the menu in the page", () => {
-  let game: GameSession;
+  const game = gameAtTitle();
 
   beforeAll(async () => {
-    game = await openGame();
-    await untilScene(game.page, "title");
     await game.page.waitForTimeout(FADE_MS);
-  });
-
-  afterAll(async () => {
-    await game?.close();
   });
 
   it("saves through the menu with the keyboard, and Continue loads that save after a reload", async () => {
@@ -35,12 +16,12 @@ describeInBrowser("the menu in the page", () => {
     await press(page, "Enter");
     await untilScene(page, "map");
     await page.waitForTimeout(FADE_MS);
-    const start = await playerPos(page);
+    const start = await probe.position(page);
     await page.keyboard.down("ArrowUp");
     await page.waitForTimeout(400);
     await page.keyboard.up("ArrowUp");
     await page.waitForTimeout(400);
-    const saved = await playerPos(page);
+    const saved = await probe.position(page);
     expect(saved).not.toEqual(start);
 
     await press(page, "Escape");
@@ -61,7 +42,7 @@ describeInBrowser("the menu in the page", () => {
     await canvasScreenshot(page, "load-screen");
     await press(page, "Enter");
     await untilScene(page, "map");
-    expect(await playerPos(page)).toEqual(saved);
+    expect(await probe.position(page)).toEqual(saved);
     expect(game.errors).toEqual([]);
   });
 });

@@ -1,44 +1,7 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { canvasScreenshot, describeInBrowser, openGame, type GameSession } from "./browser";
-
-const probe = {
-  scene: (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.scene()),
-  position: (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.playerPos()),
-  mapId: (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.mapId()),
-  message: (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.messageText()),
-};
-
-async function untilScene(page: Page, kind: string): Promise<void> {
-  await page.waitForFunction((wanted) => globalThis.tavelmoorProbe?.scene() === wanted, kind);
-  // Let the scene's fade-in run out.
-  await page.waitForTimeout(500);
-}
-
-/** Where a walk ends: the fields given must both hold. */
-type Goal = { x?: number; y?: number };
-
-/** Holds an arrow key until the player stands at the goal, then lets go and lets the step end. */
-async function walk(page: Page, key: string, goal: Goal): Promise<void> {
-  await page.keyboard.down(key);
-  await page.waitForFunction((wanted: Goal) => {
-    const game = globalThis.tavelmoorProbe!;
-    const { x, y } = game.playerPos();
-    return (wanted.x === undefined || wanted.x === x) && (wanted.y === undefined || wanted.y === y);
-  }, goal);
-  await page.keyboard.up(key);
-  await page.waitForTimeout(400);
-}
-
-/** Presses OK until the open message has closed. */
-async function closeMessages(page: Page): Promise<void> {
-  for (let i = 0; i < 8 && (await probe.message(page)) !== null; i++) {
-    await page.keyboard.press("Enter");
-    await page.waitForTimeout(300);
-  }
-  expect(await probe.message(page)).toBeNull();
-}
+import { expect, it } from "vitest";
+import { canvasScreenshot, describeInBrowser } from "./browser";
+import { closeMessages, gameAtTitle, probe, untilScene, walk } from "./play";
 
 /** The share of pixels in a screenshot whose green clearly leads: grass. */
 async function grassShare(png: Buffer): Promise<number> {
@@ -54,16 +17,7 @@ async function grassShare(png: Buffer): Promise<number> {
 }
 
 describeInBrowser("walking the town", () => {
-  let game: GameSession;
-
-  beforeAll(async () => {
-    game = await openGame();
-    await untilScene(game.page, "title");
-  });
-
-  afterAll(async () => {
-    await game?.close();
-  });
+  const game = gameAtTitle();
 
   it("starts a new game in the town, talks, goes through the door, saves, and loads it again after a reload", async () => {
     const page = game.page;
