@@ -124,13 +124,18 @@ export function restoreFont(window: Window): void {
  * its number; -1, a non-number and a cell outside the sheet draw nothing.
  */
 export function drawQuestIcon(window: Window, index: Decoded, x: number, y: number): void {
-  const i = typeof index === "number" ? index : numberOf(index);
+  const i = iconNumber(index);
   if (!Number.isInteger(i) || i < 0) return;
   const sheet = loadIconSheet();
   const sx = (i % ICONS_PER_ROW) * ICON_WIDTH;
   const sy = Math.floor(i / ICONS_PER_ROW) * ICON_HEIGHT;
   if (sx + ICON_WIDTH > sheet.width || sy + ICON_HEIGHT > sheet.height) return;
   window.contents.blt(sheet, sx, sy, ICON_WIDTH, ICON_HEIGHT, x, y);
+}
+
+function iconNumber(index: Decoded): number {
+  if (typeof index === "number") return index;
+  return typeof index === "string" && index.trim() !== "" ? numberOf(index) : NaN;
 }
 
 /**
