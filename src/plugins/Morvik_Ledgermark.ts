@@ -1,12 +1,16 @@
 import { saveManager } from "../platform/data/saveManager";
 import { Actor } from "../platform/game/actor";
+import { Interpreter } from "../platform/game/interpreter/interpreter";
 import { GameMap } from "../platform/game/map/gameMap";
+import { Player } from "../platform/game/map/player";
 import { Party } from "../platform/game/party";
 import { SystemState } from "../platform/game/systemState";
 import { VariableStore } from "../platform/game/variableStore";
-import { addOperations, after } from "../platform/registry/extend";
+import { addOperations, after, guard } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
 import { EnemyBattlerSprite } from "../platform/scenes/battle/enemyBattlerSprite";
+import { Scene } from "../platform/scenes/scene";
+import { WindowLayer } from "../platform/windows/windowLayer";
 import { addActorSheet } from "../quest/model/actorSheetHook";
 import { checkReservedCommons } from "../quest/model/commonEventHandOver";
 import { afterMapRefresh, dailyCheckOperations, setupDailyCheckDate } from "../quest/model/dailyQuests";
@@ -18,6 +22,7 @@ import {
   writePartyQuestFields,
 } from "../quest/model/partyQuestStorage";
 import { setupQuestNamespace } from "../quest/model/questNamespace";
+import { emptyMask, isMapHeld, maskCutOperations } from "../quest/scenes/mapHold";
 import { addQuestSaveEntries, loadQuestSaveEntries, questSaveOperations } from "../quest/model/questSave";
 import {
   checkQuestItemObjects,
@@ -86,4 +91,24 @@ export default function install(): void {
   after(Actor.prototype, "setup", function () {
     addActorSheet(this.characterName());
   });
+
+  // While a quest dialog holds the map nothing else moves on it.
+  guard(Interpreter.prototype, "updateChild", isMapHeld, () => true);
+  guard(SystemState.prototype, "isMenuEnabled", isMapHeld, () => false);
+  guard(Player.prototype, "executeMove", isMapHeld, () => undefined);
+  guard(Player.prototype, "triggerButtonAction", isMapHeld, () => false);
+  guard(Player.prototype, "triggerTouchAction", isMapHeld, () => false);
+
+  after(WindowLayer.prototype, "initialize", function () {
+    this._allMaskCut = false;
+  });
+  guard(
+    WindowLayer.prototype,
+    "windowMaskRect",
+    function () {
+      return this._allMaskCut;
+    },
+    emptyMask,
+  );
+  addOperations(Scene.prototype, maskCutOperations);
 }

@@ -19,6 +19,16 @@ export class WindowLayer extends DisplayObject {
   private _surface: CanvasSurface | null = null;
   private _context: Context2D | null = null;
 
+  constructor() {
+    super();
+    this.initialize();
+  }
+
+  /** Creation; extensions follow it to set up fields of their own. */
+  initialize(): void {
+    this.maskCut = false;
+  }
+
   addWindow(window: Window): void {
     this.addChild(window);
   }
