@@ -5,6 +5,7 @@ import { GameMap } from "../platform/game/map/gameMap";
 import { Player } from "../platform/game/map/player";
 import { Party } from "../platform/game/party";
 import { SystemState } from "../platform/game/systemState";
+import { TempState } from "../platform/game/tempState";
 import { VariableStore } from "../platform/game/variableStore";
 import { addOperations, after, guard } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
@@ -23,6 +24,7 @@ import {
 } from "../quest/model/partyQuestStorage";
 import { setupQuestNamespace } from "../quest/model/questNamespace";
 import { emptyMask, isMapHeld, maskCutOperations } from "../quest/scenes/mapHold";
+import { tempNavigatorOperations } from "../quest/scenes/navigatorFlags";
 import { addQuestSaveEntries, loadQuestSaveEntries, questSaveOperations } from "../quest/model/questSave";
 import {
   checkQuestItemObjects,
@@ -111,4 +113,7 @@ export default function install(): void {
     emptyMask,
   );
   addOperations(Scene.prototype, maskCutOperations);
+
+  // The navigator's suppression flag lives on the unsaved temporary state.
+  addOperations(TempState.prototype, tempNavigatorOperations);
 }
