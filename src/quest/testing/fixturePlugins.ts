@@ -86,6 +86,10 @@ export const FIXTURE_GLOBAL_SETTINGS = {
   QuestBoardName: "村の依頼掲示板",
   QuestBoardListLabels: ["依頼", "分類", "難しさ"],
   QuestMenuHelp: "受けたクエストの一覧です。\n左右でカテゴリを切り替えます。",
+  QuestNaviCommandName: ["ナビに表示する", "ナビから外す", "やめる"],
+  QuestCancelCommand: ["依頼を破棄する", "やめる"],
+  QuestAssentCommand: ["引き受ける", "やめる"],
+  QuestReportCommand: ["報告する", "やめる"],
 } satisfies Readable;
 
 export const FIXTURE_CUSTAMIZE_SETTINGS = {
@@ -236,6 +240,22 @@ export const FIXTURE_CUSTAMIZE_SETTINGS = {
     FilterBackOpacity: 240,
     NavCommandBackImg: picture(true, "CommandBack"),
     ReportingBackImg: picture(true, "ReportBack"),
+    NavCommandX: 420,
+    NavCommandY: 336,
+    NavCommandOpacity: 255,
+    NavCommandBackOpacity: 220,
+    CancelingX: 388,
+    CancelingY: 320,
+    CancelingOpacity: 255,
+    CancelingBackOpacity: 220,
+    AssentingX: 489,
+    AssentingY: 383,
+    AssentingOpacity: 255,
+    AssentingBackOpacity: 230,
+    ReportingX: 489,
+    ReportingY: 383,
+    ReportingOpacity: 200,
+    ReportingBackOpacity: 230,
   },
 } satisfies Readable;
 
