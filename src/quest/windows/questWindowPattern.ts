@@ -209,3 +209,9 @@ export function storeBoard(holder: BoardFlagHolder, flag: boolean): boolean {
 export function storeBoardWithBack(window: Window & BoardFlagHolder, flag: boolean): void {
   if (storeBoard(window, flag)) window.backOpacity = flag ? 255 : 192;
 }
+
+/** The number after "cat" in a category id ("cat3" gives 3); NaN for any other value. */
+export function categoryNumber(id: Decoded | undefined): number {
+  const match = /^cat(\d+)$/.exec(textOf(id));
+  return match ? Number(match[1]) : NaN;
+}

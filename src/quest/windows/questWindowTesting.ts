@@ -106,3 +106,22 @@ export function writeWindowPng(window: Window, file: string, width: number, heig
   const surface = target.surface as unknown as { toBuffer(type: "image/png"): Buffer };
   return import("node:fs/promises").then((fs) => fs.writeFile(file, surface.toBuffer("image/png")));
 }
+
+/** An icon a window was asked to draw, with the paint opacity in force at that moment. */
+export interface DrawnIcon {
+  index: unknown;
+  x: number;
+  y: number;
+  opacity: number;
+}
+
+/** Records every call of the window's own icon drawing from now on; the icons are still drawn. */
+export function recordDrawnIcons(window: Window): DrawnIcon[] {
+  const drawn: DrawnIcon[] = [];
+  const original = window.drawIcon.bind(window) as (index: unknown, x: number, y: number) => void;
+  (window as { drawIcon: (index: unknown, x: number, y: number) => void }).drawIcon = (index, x, y) => {
+    drawn.push({ index, x, y, opacity: window.contents.paintOpacity });
+    original(index, x, y);
+  };
+  return drawn;
+}
