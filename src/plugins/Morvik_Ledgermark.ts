@@ -1,6 +1,8 @@
 import { saveManager } from "../platform/data/saveManager";
+import { game } from "../platform/game/gameState";
 import { Actor } from "../platform/game/actor";
 import { Interpreter } from "../platform/game/interpreter/interpreter";
+import { GameEvent } from "../platform/game/map/gameEvent";
 import { GameMap } from "../platform/game/map/gameMap";
 import { Player } from "../platform/game/map/player";
 import { Party } from "../platform/game/party";
@@ -9,6 +11,7 @@ import { TempState } from "../platform/game/tempState";
 import { VariableStore } from "../platform/game/variableStore";
 import { addOperations, after, guard } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
+import { MapSpriteSet } from "../platform/render/map/mapSpriteSet";
 import { EnemyBattlerSprite } from "../platform/scenes/battle/enemyBattlerSprite";
 import { Scene } from "../platform/scenes/scene";
 import { WindowLayer } from "../platform/windows/windowLayer";
@@ -24,6 +27,8 @@ import {
 } from "../quest/model/partyQuestStorage";
 import { setupQuestNamespace } from "../quest/model/questNamespace";
 import { emptyMask, isMapHeld, maskCutOperations } from "../quest/scenes/mapHold";
+import { questIconEventOperations } from "../quest/scenes/questIconRecords";
+import { questIconSpriteSetOperations, refreshQuestIconsWhenAsked } from "../quest/scenes/questIconSprites";
 import { tempNavigatorOperations } from "../quest/scenes/navigatorFlags";
 import { addQuestSaveEntries, loadQuestSaveEntries, questSaveOperations } from "../quest/model/questSave";
 import {
@@ -113,6 +118,21 @@ export default function install(): void {
     emptyMask,
   );
   addOperations(Scene.prototype, maskCutOperations);
+
+  // Quest icons over map events: declared by page tags, rebuilt on every map refresh, dropped on a transfer.
+  addOperations(GameEvent.prototype, questIconEventOperations);
+  after(GameEvent.prototype, "setupPage", function () {
+    this.clearSelfIconFlag();
+    this.setupFlagIcons();
+  });
+  addOperations(MapSpriteSet.prototype, questIconSpriteSetOperations);
+  after(MapSpriteSet.prototype, "createLowerLayer", function () {
+    this.createQuestFlagIcons();
+  });
+  after(MapSpriteSet.prototype, "update", function () {
+    refreshQuestIconsWhenAsked(this);
+  });
+  after(Player.prototype, "reserveTransfer", () => game.party.clearQuestMapIcon());
 
   // The navigator's suppression flag lives on the unsaved temporary state.
   addOperations(TempState.prototype, tempNavigatorOperations);
