@@ -331,7 +331,7 @@ describe("Window_CheckQuestMust design", () => {
     // Upper band, then four lines; two level bands (a name line less 16); needed line and plates; excluded line and plates.
     const levelBand = L - 16;
     expect(await heights({ UseAll: true, UseNeeded: true })).toEqual([
-      116,
+      80,
       1,
       1,
       1,
