@@ -10,6 +10,7 @@ import { drawEnemyBattler } from "./assets/battlers";
 import { drawActorBattler, drawCharacterSheet, drawObjectSheet } from "./assets/characters";
 import { drawFaceSheet } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
+import { drawLoopFrames } from "./assets/loopFrames";
 import { LOOKS } from "./assets/people";
 import { drawPictures } from "./assets/pictures";
 import { encodePng, writeFile } from "./assets/png";
@@ -17,6 +18,7 @@ import { makeSoundEffects } from "./assets/sounds";
 import { drawTileset } from "./assets/tiles";
 import { drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
+import { imageSets, OVERLAY_SET } from "./data/commonEventLoops";
 import { actors, animations, enemies, system, tilesets } from "./data/records";
 
 setEnvironment(createNodeEnvironment());
@@ -51,6 +53,9 @@ for (const name of new Set(enemies.flatMap((enemy) => (enemy ? [enemy.battlerNam
 }
 writeFile(out(`img/battlebacks/${battleSettings.backdrop}.png`), encodePng(drawBattleback()));
 for (const [name, picture] of drawPictures()) writeFile(out(`img/pictures/${name}.png`), encodePng(picture));
+for (const [name, frame] of drawLoopFrames(imageSets(), OVERLAY_SET)) {
+  writeFile(out(`img/pictures/${name}.png`), encodePng(frame));
+}
 for (const [name, bytes] of makeSoundEffects()) writeFile(out(`audio/se/${name}.wav`), bytes);
 
 console.log("Assets written to img/ and audio/");

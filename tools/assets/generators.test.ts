@@ -73,7 +73,7 @@ describe("window skin", () => {
 describe("sound effects", () => {
   const sounds = makeSoundEffects();
 
-  it("makes every system sound, the warning beep and the sounds of the map and the animations", () => {
+  it("makes every system sound, the warning beep and the sounds of the map, the animations and the picture loops", () => {
     expect([...sounds.keys()].sort()).toEqual(
       [
         "BattleStart",
@@ -95,6 +95,11 @@ describe("sound effects", () => {
         "Fire",
         "Ice",
         "Heal",
+        "Pulse1",
+        "Pulse2",
+        "Throb1",
+        "Throb2",
+        "Accent",
       ].sort(),
     );
   });

@@ -173,6 +173,34 @@ export const SOUND_EFFECTS: Record<string, SoundRecipe> = {
     length: 0.8,
     tones: [...[523, 659, 784, 1047, 1319].map((f, i) => note("sine", i * 0.08, 0.8 - i * 0.08, f, 0.35, 5))],
   },
+  // The picture-animation loops: a soft pulse and a low throb, each with a
+  // brisker second variant for the fast loops, and a bright accent.
+  Pulse1: {
+    length: 0.3,
+    tones: [note("triangle", 0, 0.3, 440, 0.6, 10), note("sine", 0, 0.25, 880, 0.2, 14)],
+  },
+  Pulse2: {
+    length: 0.18,
+    tones: [note("triangle", 0, 0.18, 494, 0.6, 18), note("sine", 0, 0.15, 988, 0.2, 22)],
+  },
+  Throb1: {
+    length: 0.35,
+    tones: [
+      { wave: "sine", start: 0, duration: 0.35, from: 150, to: 110, volume: 0.8, decay: 8 },
+      note("noise", 0, 0.05, 700, 0.3, 40),
+    ],
+  },
+  Throb2: {
+    length: 0.2,
+    tones: [
+      { wave: "sine", start: 0, duration: 0.2, from: 170, to: 120, volume: 0.8, decay: 14 },
+      note("noise", 0, 0.04, 800, 0.3, 50),
+    ],
+  },
+  Accent: {
+    length: 0.25,
+    tones: [note("sine", 0, 0.25, 1760, 0.5, 14), note("triangle", 0, 0.2, 2637, 0.2, 20)],
+  },
 };
 
 /** Every sound effect as WAV bytes; each name gets its own noise seed. */

@@ -145,3 +145,22 @@ export function battle(troopId: number, onWin: (indent: number) => Commands, ind
     { code: CommandCode.EndBattle, indent, parameters: [] },
   ];
 }
+
+/** Shows an image at its own size from the top-left corner, fully opaque. */
+export function showPicture(pictureNumber: number, name: string, indent = 0): Commands {
+  return [{ code: CommandCode.ShowPicture, indent, parameters: [pictureNumber, name, 0, 0, 0, 0, 100, 100, 255, 0] }];
+}
+
+export function erasePicture(pictureNumber: number, indent = 0): Commands {
+  return [{ code: CommandCode.ErasePicture, indent, parameters: [pictureNumber] }];
+}
+
+export function setSwitch(switchId: number, on: boolean, indent = 0): Commands {
+  return [
+    {
+      code: CommandCode.ControlSwitches,
+      indent,
+      parameters: [switchId, switchId, on ? SwitchValue.On : SwitchValue.Off],
+    },
+  ];
+}

@@ -16,6 +16,7 @@ import type {
 } from "../../src/platform/data/databaseSchemas";
 import type { SystemData } from "../../src/platform/data/systemSchema";
 import { list, playSe, showText, sound, stateToParty } from "./commands";
+import { loopRecords } from "./commonEventLoops";
 
 // The game's database content: a first small set that fits together.
 
@@ -855,6 +856,8 @@ const filled: Record<number, CommonEventRecord> = {
     list(playSe(sound("Chime")), showText(["The chime rings out, warm and clear.", "For a moment the moor feels like home."])),
   ),
 };
+
+for (const record of loopRecords()) filled[record.id] = record;
 
 export const commonEvents: (CommonEventRecord | null)[] = [
   null,
