@@ -38,25 +38,7 @@ import { escapeTextHeight, labelOr, requirementEntries, type DecodedField } from
 const GROUP = "MustWindow";
 const PREFIX = "Main";
 
-/** Where each block of the page stands, read afresh at every redraw. */
-interface PageOneOffsets {
-  flagX: number;
-  flagY: number;
-  questDifficultyX: number;
-  questDifficultyY: number;
-  questNameX: number;
-  questNameY: number;
-  maxMemberX: number;
-  maxMemberY: number;
-  actorLevelX: number;
-  actorLevelY: number;
-  actorNeedX: number;
-  actorNeedY: number;
-  actorOutX: number;
-  actorOutY: number;
-}
-
-const OFFSET_KEYS: readonly (keyof PageOneOffsets)[] = [
+const OFFSET_KEYS = [
   "flagX",
   "flagY",
   "questDifficultyX",
@@ -71,10 +53,13 @@ const OFFSET_KEYS: readonly (keyof PageOneOffsets)[] = [
   "actorNeedY",
   "actorOutX",
   "actorOutY",
-];
+] as const;
+
+/** Where each block of the page stands, read afresh at every redraw. */
+type PageOneOffsets = Record<(typeof OFFSET_KEYS)[number], number>;
 
 function readOffsets(read = (key: string) => layoutNumber("MustData", key)): PageOneOffsets {
-  return Object.fromEntries(OFFSET_KEYS.map((key) => [key, read(key)])) as unknown as PageOneOffsets;
+  return Object.fromEntries(OFFSET_KEYS.map((key) => [key, read(key)])) as PageOneOffsets;
 }
 
 /** A member list of the page: a needed or an excluded block. */
