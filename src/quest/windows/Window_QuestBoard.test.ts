@@ -56,8 +56,8 @@ describe("quest board frame", () => {
     ).toEqual([
       ["村の依頼掲示板", 8, 4, 864, board.normalColor(), "Quest Face", 32],
       ["依頼", 52, 46, 864, HEADING, "Quest Face", 22],
-      ["分類", 352, 46, 864, HEADING, "Quest Face", 22],
-      ["難しさ", 602, 46, 864, HEADING, "Quest Face", 22],
+      ["分類", 378, 46, 864, HEADING, "Quest Face", 22],
+      ["難しさ", 598, 46, 864, HEADING, "Quest Face", 22],
     ]);
     expect(outlines).toEqual([5, 4, 4, 4]);
     const contents = board.contents;

@@ -61,7 +61,7 @@ describe("quest board list", () => {
   it("takes its place, size and opacities from the layout settings and lists nothing before a mode", async () => {
     const list = await startList();
     expect([list.x, list.y, list.width, list.height, list.opacity, list.backOpacity]).toEqual([
-      64, 190, 880, 440, 0, 0,
+      64, 144, 880, 460, 0, 0,
     ]);
     expect([list._boardId, list._questListMode, list.maxCols()]).toEqual([0, false, 1]);
     list.refresh();
