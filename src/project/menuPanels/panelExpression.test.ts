@@ -9,10 +9,12 @@ import {
   type PanelValue,
 } from "./panelExpression";
 
-/** The value an expression gives now; "unreadable" when it cannot be read at all. */
-function read(source: string): PanelValue | null | "unreadable" {
+const UNREADABLE = Symbol("unreadable");
+
+/** The value an expression gives now; UNREADABLE when it cannot be read at all. */
+function read(source: string): PanelValue | null | typeof UNREADABLE {
   const result = parsePanelExpression(source);
-  return "error" in result ? "unreadable" : evaluatePanelExpression(result.expression);
+  return "error" in result ? UNREADABLE : evaluatePanelExpression(result.expression);
 }
 
 beforeAll(loadTestDatabase);
@@ -118,7 +120,7 @@ describe("the panel expression reader", () => {
     ["nesting beyond any sensible panel", "(".repeat(100) + "1" + ")".repeat(100)],
     ["a minus chain beyond any sensible panel", "-".repeat(100) + "1"],
   ])("cannot read %s", (_case, source) => {
-    expect(read(source)).toBe("unreadable");
+    expect(read(source)).toBe(UNREADABLE);
   });
 
   it.each([
@@ -134,7 +136,7 @@ describe("the panel expression reader", () => {
   ])("runs nothing of %s", (_case, source) => {
     const elsbeth = game.actors.actor(1)!;
     const hp = elsbeth.hp();
-    expect(read(source)).toBe("unreadable");
+    expect(read(source)).toBe(UNREADABLE);
     expect([game.party.gold(), elsbeth.hp()]).toEqual([1250, hp]);
   });
 
