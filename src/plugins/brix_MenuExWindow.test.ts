@@ -27,7 +27,7 @@ interface DrawnText {
 /** Every text drawn into any bitmap, with the bitmap's font at that moment. */
 function recordTexts(): Map<Bitmap, DrawnText[]> {
   const drawn = new Map<Bitmap, DrawnText[]>();
-  const original = Bitmap.prototype.drawText;
+  const original = Object.getOwnPropertyDescriptor(Bitmap.prototype, "drawText")!.value as Bitmap["drawText"];
   vi.spyOn(Bitmap.prototype, "drawText").mockImplementation(function (this: Bitmap, ...args) {
     const [text, x, y, maxWidth, lineHeight] = args;
     const font: DrawnText["font"] = [this.fontFace, this.fontSize, this.textColor, this.outlineColor];
