@@ -318,6 +318,14 @@ describe("page 1", () => {
     );
   });
 
+  it("draws a difficulty pack of one number as one icon", async () => {
+    await start({}, { QuestDataDifficultySetup: { IconPacks: ["", 15], TextColor: "" } });
+    const window = new Window_QuestData();
+    const icons = vi.spyOn(window, "drawIcon");
+    window.setQuest(record("quest1"));
+    expect(icons.mock.calls.filter(([, , y]) => y === 2)).toEqual([[15, 330, 2]]);
+  });
+
   it("draws no flag, no difficulty icons and no money lines where there are none", () => {
     const window = new Window_QuestData();
     const drawn = recordDrawnText(window);

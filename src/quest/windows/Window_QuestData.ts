@@ -595,7 +595,7 @@ export class Window_QuestData extends SelectableWindow {
   // Reading.
 
   /** The client picture goes with the record it was made for. */
-  private conditionImgs(): void {
+  conditionImgs(): void {
     if (!this._CharacterSprite.bitmap) return;
     this.removeChild(this._CharacterSprite);
     this._CharacterSprite = new Sprite();

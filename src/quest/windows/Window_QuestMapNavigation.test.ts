@@ -116,6 +116,23 @@ describe("following the navigated quest", () => {
     expect(window.visible).toBe(false);
   });
 
+  it("clears only when navigation first ends in its life", () => {
+    navigate("quest1");
+    const window = new Window_QuestMapNavigation();
+    window.update();
+    const clear = vi.spyOn(window.contents, "clear");
+    game.party.unSetNav("quest1");
+    window.update();
+    expect(clear).toHaveBeenCalledTimes(1);
+    navigate("quest1");
+    window.update();
+    window.update();
+    game.party.unSetNav("quest1");
+    clear.mockClear();
+    window.update();
+    expect(clear).not.toHaveBeenCalled();
+  });
+
   it("shows and draws the navigated quest, another one on the next frame, and hides when none is", () => {
     const window = new Window_QuestMapNavigation();
     const drawn = recordDrawnText(window);
