@@ -148,6 +148,16 @@ describe("the panel parameters", () => {
     ]);
   });
 
+  it("cuts a mistyped panel size down to what a bitmap may be", () => {
+    const [text] = readMenuPanelSettings({
+      "Display Text": panelList([textPanel({ width: "3000000", height: "4096" })]),
+    }).texts;
+    expect([text.width, text.height]).toEqual([4096, 4096]);
+    expect(devConsole.errors).toEqual([
+      "brix_MenuExWindow: Display Text 1 width 3000000 is larger than a panel can be; 4096 is used",
+    ]);
+  });
+
   it("counts a list it cannot read as empty, and skips elements that are no panel", () => {
     const settings = readMenuPanelSettings({
       "Display Text": "[not json",

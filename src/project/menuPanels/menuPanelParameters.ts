@@ -46,6 +46,9 @@ export interface MenuPanelSettings {
   gauges: WindowGauge[];
 }
 
+/** A panel's bitmap is made at its full size, so a mistyped size must not ask for a giant one. */
+export const MAX_PANEL_SIZE = 4096;
+
 /** What a gauge is filled with when its colour is left empty or is no colour. */
 export const GAUGE_COLOR_DEFAULTS = { color1: "#ff69b4", color2: "#ffc0cb", backColor: "#202040" } as const;
 
@@ -121,8 +124,8 @@ function readWindowText(fields: Fields, where: string): WindowText {
     value: readExpression(fields.value, `${where} value`),
     x: readNumber(fields.x),
     y: readNumber(fields.y),
-    width: readNumber(fields.width),
-    height: readNumber(fields.height),
+    width: readSize(fields.width, `${where} width`),
+    height: readSize(fields.height, `${where} height`),
     fontSize: readNumber(fields.fontSize),
     textColor: readColor(fields.textColor, "", `${where} textColor`),
     outlineColor: readColor(fields.outlineColor, "", `${where} outlineColor`),
@@ -139,12 +142,19 @@ function readWindowGauge(fields: Fields, where: string): WindowGauge {
     maxValue: readExpression(fields.maxValue, `${where} maxValue`),
     x: readNumber(fields.x),
     y: readNumber(fields.y),
-    width: readNumber(fields.width),
-    height: readNumber(fields.height),
+    width: readSize(fields.width, `${where} width`),
+    height: readSize(fields.height, `${where} height`),
     color1: readColor(fields.color1, GAUGE_COLOR_DEFAULTS.color1, `${where} color1`),
     color2: readColor(fields.color2, GAUGE_COLOR_DEFAULTS.color2, `${where} color2`),
     backColor: readColor(fields.backColor, GAUGE_COLOR_DEFAULTS.backColor, `${where} backColor`),
   };
+}
+
+function readSize(value: unknown, where: string): number {
+  const size = readNumber(value);
+  if (size <= MAX_PANEL_SIZE) return size;
+  report(`${where} ${size} is larger than a panel can be; ${MAX_PANEL_SIZE} is used`);
+  return MAX_PANEL_SIZE;
 }
 
 function readExpression(value: unknown, where: string): PanelExpression | null {
