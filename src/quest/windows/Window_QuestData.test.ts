@@ -300,6 +300,19 @@ describe("page 1", () => {
     expect(at(drawn, "300")).toMatchObject({ y: 322 + 36 });
   });
 
+  it("uses the quest face throughout, the quest size outside the titles, and restores after each block", async () => {
+    await start({}, { FontSetup: { FontName: "QuestFace", FontSize: 20 } });
+    const { window, drawn } = shown("quest1");
+    expect(at(drawn, "粉ひき小屋の狼")).toMatchObject({ face: "QuestFace", size: 30 });
+    expect(at(drawn, "重要")).toMatchObject({ face: "QuestFace", size: 18 });
+    expect(at(drawn, "粉ひき小屋")).toMatchObject({ face: "QuestFace", size: 20 });
+    expect([window.contents.fontFace, window.contents.fontSize, window.contents.outlineWidth]).toEqual([
+      window.standardFontFace(),
+      window.standardFontSize(),
+      4,
+    ]);
+  });
+
   it("draws the quest icon, the difficulty icons, the page icons and the place icon", () => {
     const window = new Window_QuestData();
     const icons = vi.spyOn(window, "drawIcon");
