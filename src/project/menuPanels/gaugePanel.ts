@@ -11,7 +11,7 @@ export function createGaugePanel(entry: WindowGauge): Sprite_ExWindow {
 }
 
 /** 0, so the back bar shows alone, when either side is no number, the maximum is 0, or the rate is below 0. */
-export function gaugeRate(current: PanelExpression | null, maximum: PanelExpression | null): number {
+function gaugeRate(current: PanelExpression | null, maximum: PanelExpression | null): number {
   const value = current ? evaluatePanelExpression(current) : null;
   const max = maximum ? evaluatePanelExpression(maximum) : null;
   if (typeof value !== "number" || typeof max !== "number") return 0;
