@@ -10,7 +10,7 @@ import { drawEnemyBattler } from "./assets/battlers";
 import { drawActorBattler, drawCharacterSheet, drawObjectSheet } from "./assets/characters";
 import { drawFaceSheet } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
-import { drawLoopFrames } from "./assets/loopFrames";
+import { drawLoopFrame, drawLoopFrames } from "./assets/loopFrames";
 import { LOOKS } from "./assets/people";
 import { drawPictures } from "./assets/pictures";
 import { encodePng, writeFile } from "./assets/png";
@@ -20,6 +20,7 @@ import { drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
 import { imageSets, OVERLAY_SET } from "./data/commonEventLoops";
 import { actors, animations, enemies, system, tilesets } from "./data/records";
+import { CRAFTING_FRAMES, CRAFTING_SET } from "./data/sceneEvents";
 
 setEnvironment(createNodeEnvironment());
 
@@ -55,6 +56,10 @@ writeFile(out(`img/battlebacks/${battleSettings.backdrop}.png`), encodePng(drawB
 for (const [name, picture] of drawPictures()) writeFile(out(`img/pictures/${name}.png`), encodePng(picture));
 for (const [name, frame] of drawLoopFrames(imageSets(), OVERLAY_SET)) {
   writeFile(out(`img/pictures/${name}.png`), encodePng(frame));
+}
+for (let frame = 1; frame <= CRAFTING_FRAMES; frame++) {
+  const picture = drawLoopFrame(imageSets().size, frame, CRAFTING_FRAMES, false);
+  writeFile(out(`img/pictures/${CRAFTING_SET}_${frame}.png`), encodePng(picture));
 }
 for (const [name, bytes] of makeSoundEffects()) writeFile(out(`audio/se/${name}.wav`), bytes);
 

@@ -73,7 +73,7 @@ describe("window skin", () => {
 describe("sound effects", () => {
   const sounds = makeSoundEffects();
 
-  it("makes every system sound, the warning beep and the sounds of the map, the animations and the picture loops", () => {
+  it("makes every system sound, the warning beep and the sounds of the map, the animations, the picture loops and the construction events", () => {
     expect([...sounds.keys()].sort()).toEqual(
       [
         "BattleStart",
@@ -100,6 +100,7 @@ describe("sound effects", () => {
         "Throb1",
         "Throb2",
         "Accent",
+        "Blow2",
       ].sort(),
     );
   });

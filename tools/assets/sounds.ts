@@ -201,6 +201,14 @@ export const SOUND_EFFECTS: Record<string, SoundRecipe> = {
     length: 0.25,
     tones: [note("sine", 0, 0.25, 1760, 0.5, 14), note("triangle", 0, 0.2, 2637, 0.2, 20)],
   },
+  // A hammer blow for the construction events.
+  Blow2: {
+    length: 0.3,
+    tones: [
+      note("noise", 0, 0.08, 1800, 0.8, 40),
+      { wave: "sine", start: 0, duration: 0.3, from: 140, to: 70, volume: 0.7, decay: 12 },
+    ],
+  },
 };
 
 /** Every sound effect as WAV bytes; each name gets its own noise seed. */

@@ -164,3 +164,30 @@ export function setSwitch(switchId: number, on: boolean, indent = 0): Commands {
     },
   ];
 }
+
+export function loseItem(itemId: number, amount: number, indent = 0): Commands {
+  return [{ code: CommandCode.ChangeItems, indent, parameters: [itemId, ChangeOperation.Lose, OperandKind.Constant, amount] }];
+}
+
+export function itemHeld(itemId: number): Extract<EventCommand, { code: 111 }>["parameters"] {
+  return [BranchKind.Item, itemId];
+}
+
+/** A loop that never ends by itself: its body one level deeper, then the repeat. */
+export function loop(body: (indent: number) => Commands, indent = 0): Commands {
+  return [
+    { code: CommandCode.Loop, indent, parameters: [] },
+    ...body(indent + 1),
+    { code: CommandCode.End, indent: indent + 1, parameters: [] },
+    { code: CommandCode.RepeatLoop, indent, parameters: [] },
+  ];
+}
+
+/** Plays an animation on the player and waits for it to finish. */
+export function animationOnPlayer(animationId: number, indent = 0): Commands {
+  return [{ code: CommandCode.ShowAnimation, indent, parameters: [-1, animationId, true] }];
+}
+
+export function fadeOutBackgroundSound(seconds: number, indent = 0): Commands {
+  return [{ code: CommandCode.FadeOutBackgroundSound, indent, parameters: [seconds] }];
+}

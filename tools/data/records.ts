@@ -15,8 +15,16 @@ import type {
   WeaponRecord,
 } from "../../src/platform/data/databaseSchemas";
 import type { SystemData } from "../../src/platform/data/systemSchema";
-import { list, playSe, showText, sound, stateToParty } from "./commands";
+import { list, playSe, showText, sound } from "./commands";
 import { loopRecords } from "./commonEventLoops";
+import {
+  GIVE_UP_COMMON_EVENT,
+  KNOCKED_OUT,
+  RETURN_ANIMATION,
+  RETURN_COMMON_EVENT,
+  RETURN_ITEM,
+  utilityRecords,
+} from "./sceneEvents";
 
 // The game's database content: a first small set that fits together.
 
@@ -25,10 +33,13 @@ function numbered<T extends { id: number }>(records: Omit<T, "id">[]): (T | null
 }
 
 /** Common events that the game fills in; every other id up to LAST_RESERVED_COMMON_EVENT is an empty placeholder. */
-export const GIVE_UP_COMMON_EVENT = 158;
 export const LAST_RESERVED_COMMON_EVENT = 177;
 export const HEARTH_CHIME_COMMON_EVENT = 178;
-export const KNOCKED_OUT = 1;
+
+/** The records, unused fillers after them, and `last` at id `lastId`, which events name by number. */
+function withLastAt<T>(records: T[], lastId: number, last: T, filler: () => T): T[] {
+  return [...records, ...Array.from({ length: lastId - 1 - records.length }, filler), last];
+}
 
 const names = (count: number, named: Record<number, string>) =>
   Array.from({ length: count + 1 }, (_, id) => named[id] ?? "");
@@ -567,7 +578,9 @@ const keyItem = (name: string, iconIndex: number, description: string) =>
     animationId: 0,
   });
 
-export const items = numbered<ItemRecord>([
+export const items = numbered<ItemRecord>(
+  withLastAt(
+    [
   item("Healing Potion", icon.potion + 1, "Restores 150 HP to one ally.", 50, {
     effects: [{ kind: "recoverHp", rate: 0, amount: 150 }],
   }),
@@ -629,7 +642,18 @@ export const items = numbered<ItemRecord>([
     effects: [{ kind: "gainTp", amount: 30 }],
   }),
   keyItem("Storehouse Key", icon.key + 2, "Opens the old storehouse by the pond."),
-]);
+    ],
+    RETURN_ITEM,
+  item("Homeward Feather", icon.arrow + 6, "Carries the party back to the Drowsy Heron.", 0, {
+    consumable: false,
+    scope: "none",
+    occasion: "menu",
+    effects: [{ kind: "commonEvent", commonEventId: RETURN_COMMON_EVENT }],
+    animationId: 0,
+  }),
+    () => item("", 0, "", 0, { scope: "none", occasion: "never", animationId: 0 }),
+  ),
+);
 
 function weapon(
   name: string,
@@ -766,14 +790,21 @@ function animation(
   };
 }
 
-export const animations = numbered<AnimationRecord>([
+export const animations = numbered<AnimationRecord>(
+  withLastAt(
+    [
   animation("Slash", "Slash", 5, "Slash"),
   animation("Pierce", "Pierce", 4, "Pierce"),
   animation("Fire", "Fire", 6, "Fire"),
   animation("Ice", "Ice", 6, "Ice"),
   animation("Heal", "Heal", 6, "Heal", "feet"),
   animation("Sparkle", "Sparkle", 5, "Chime", "head"),
-]);
+    ],
+    RETURN_ANIMATION,
+    animation("Homeward", "Heal", 6, "Chime", "feet"),
+    () => animation("", "Sparkle", 5, "Chime", "head"),
+  ),
+);
 
 /** Tile n is cell n of img/tilesets/Town.png, eight to a row. */
 export const TILE = {
@@ -849,7 +880,6 @@ function commonEvent(id: number, name: string, commands: CommonEventRecord["list
 }
 
 const filled: Record<number, CommonEventRecord> = {
-  [GIVE_UP_COMMON_EVENT]: commonEvent(GIVE_UP_COMMON_EVENT, "Give up", list(stateToParty(KNOCKED_OUT))),
   [HEARTH_CHIME_COMMON_EVENT]: commonEvent(
     HEARTH_CHIME_COMMON_EVENT,
     "Hearth chime",
@@ -857,7 +887,7 @@ const filled: Record<number, CommonEventRecord> = {
   ),
 };
 
-for (const record of loopRecords()) filled[record.id] = record;
+for (const record of [...loopRecords(), ...utilityRecords()]) filled[record.id] = record;
 
 export const commonEvents: (CommonEventRecord | null)[] = [
   null,
