@@ -13,7 +13,9 @@ import { addOperations, after, guard } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
 import { MapSpriteSet } from "../platform/render/map/mapSpriteSet";
 import { EnemyBattlerSprite } from "../platform/scenes/battle/enemyBattlerSprite";
+import { MainMenuScene } from "../platform/scenes/menu/mainMenuScene";
 import { Scene } from "../platform/scenes/scene";
+import { MainMenuCommandWindow } from "../platform/windows/menu/mainMenuCommandWindow";
 import { WindowLayer } from "../platform/windows/windowLayer";
 import { addActorSheet } from "../quest/model/actorSheetHook";
 import { checkReservedCommons } from "../quest/model/commonEventHandOver";
@@ -30,6 +32,10 @@ import { emptyMask, isMapHeld, maskCutOperations } from "../quest/scenes/mapHold
 import { questIconEventOperations } from "../quest/scenes/questIconRecords";
 import { questIconSpriteSetOperations, refreshQuestIconsWhenAsked } from "../quest/scenes/questIconSprites";
 import { tempNavigatorOperations } from "../quest/scenes/navigatorFlags";
+import {
+  mainMenuCommandQuestOperations,
+  mainMenuQuestOperations,
+} from "../quest/scenes/mainMenuQuestCommand";
 import { addQuestSaveEntries, loadQuestSaveEntries, questSaveOperations } from "../quest/model/questSave";
 import {
   checkQuestItemObjects,
@@ -134,6 +140,16 @@ export default function install(): void {
   });
   after(Player.prototype, "reserveTransfer", () => game.party.clearQuestMapIcon());
 
-  // The navigator's suppression flag lives on the unsaved temporary state.
+  // The navigator's suppression flags live on the unsaved temporary state.
   addOperations(TempState.prototype, tempNavigatorOperations);
+
+  // The main menu's quest command, among the extensions' commands, opens the quest menu.
+  addOperations(MainMenuCommandWindow.prototype, mainMenuCommandQuestOperations);
+  after(MainMenuCommandWindow.prototype, "addExtraCommands", function () {
+    this.addQuestCommand();
+  });
+  addOperations(MainMenuScene.prototype, mainMenuQuestOperations);
+  after(MainMenuScene.prototype, "createCommandWindow", function () {
+    this.commandWindow.setHandler("quest", () => this.openQuest());
+  });
 }
