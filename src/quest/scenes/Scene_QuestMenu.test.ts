@@ -17,7 +17,7 @@ import {
   type Readable,
 } from "../testing/fixturePlugins";
 import { FIXTURE_QUEST_DATABASE } from "../testing/fixturePlugins";
-import { windowEntry } from "../windows/questWindowTesting";
+import { recordDrawnText, windowEntry } from "../windows/questWindowTesting";
 import type { Scene_QuestMenu } from "./Scene_QuestMenu";
 
 /** The detail window's place in the menu, apart from where the map puts it. */
@@ -315,8 +315,11 @@ describe("the navigator command", () => {
     await pressKeys(game, "down", "N");
     expect(activeWindows()).toEqual(["navi"]);
     expect(scene._naviCommand.commandSymbol(0)).toBe("setNav");
+    const drawn = recordDrawnText(scene._listWindow);
     await pressKeys(game, "ok");
     expect(live.party.getNav()).toBe("quest2");
+    // The list is redrawn with the navigated quest's name in its colour.
+    expect(drawn.find((text) => text.text === "鍛冶屋の頼みごと")?.color).toBe("#ffe070");
     expect([live.temp.canselNavDraw(), live.temp.userNavMapKey()]).toEqual([false, false]);
     expect(activeWindows()).toEqual(BROWSING);
 
