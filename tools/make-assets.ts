@@ -10,17 +10,26 @@ import { drawEnemyBattler } from "./assets/battlers";
 import { drawActorBattler, drawCharacterSheet, drawObjectSheet } from "./assets/characters";
 import { drawFaceSheet } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
-import { drawLoopFrame, drawLoopFrames } from "./assets/loopFrames";
+import { drawClosingFrame, drawLoopFrame, drawLoopFrames } from "./assets/loopFrames";
 import { LOOKS } from "./assets/people";
 import { drawPictures } from "./assets/pictures";
 import { encodePng, writeFile } from "./assets/png";
 import { makeSoundEffects } from "./assets/sounds";
+import { finishClip, voiceClip, voiceTrack } from "./assets/voices";
 import { drawTileset } from "./assets/tiles";
 import { drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
 import { imageSets, OVERLAY_SET } from "./data/commonEventLoops";
 import { actors, animations, enemies, system, tilesets } from "./data/records";
 import { CRAFTING_FRAMES, CRAFTING_SET } from "./data/sceneEvents";
+import {
+  closingImage,
+  closingSets,
+  fastVoiceTrack,
+  STAGE_SCENES,
+  voiceSounds,
+  voiceTrack as stageVoiceTrack,
+} from "./data/stageScenes";
 
 setEnvironment(createNodeEnvironment());
 
@@ -56,6 +65,25 @@ writeFile(out(`img/battlebacks/${battleSettings.backdrop}.png`), encodePng(drawB
 for (const [name, picture] of drawPictures()) writeFile(out(`img/pictures/${name}.png`), encodePng(picture));
 for (const [name, frame] of drawLoopFrames(imageSets(), OVERLAY_SET)) {
   writeFile(out(`img/pictures/${name}.png`), encodePng(frame));
+}
+const setIndex = new Map([...imageSets().keys()].map((set, index) => [set, index]));
+for (const [set, frames] of closingSets()) {
+  const index = setIndex.get(set) ?? setIndex.size + 1 + [...closingSets().keys()].indexOf(set);
+  for (let frame = 1; frame <= frames; frame++) {
+    const picture = drawClosingFrame(index, frame, frames, set === OVERLAY_SET);
+    writeFile(out(`img/pictures/${closingImage(set, frame)}.png`), encodePng(picture));
+  }
+}
+for (const [seed, name] of voiceSounds().entries()) {
+  const finish = /^Voice(\d+)End$/.exec(name);
+  const bytes = finish ? finishClip(Number(finish[1])) : voiceClip(seed, name.startsWith("Lull"));
+  writeFile(out(`audio/se/${name}.wav`), bytes);
+}
+for (const track of new Set(
+  STAGE_SCENES.flatMap((scene) => ("track" in scene.voice ? [scene.voice.track] : [])),
+)) {
+  writeFile(out(`audio/bgm/${stageVoiceTrack(track)}.wav`), voiceTrack(track, false));
+  writeFile(out(`audio/bgm/${fastVoiceTrack(track)}.wav`), voiceTrack(track, true));
 }
 for (let frame = 1; frame <= CRAFTING_FRAMES; frame++) {
   const picture = drawLoopFrame(imageSets().size, frame, CRAFTING_FRAMES, false);

@@ -9,8 +9,11 @@ import { loadMapData, mapFileName } from "../src/platform/data/mapLoader";
 import { setEnvironment } from "../src/platform/host/environment";
 import { createNodeEnvironment, PROJECT_ROOT } from "../src/testing/nodeEnvironment";
 import { formatJson } from "./data/format";
-import { maps } from "./data/maps";
+import { maps as townMaps } from "./data/maps";
+import { sceneMaps } from "./data/sceneMaps";
 import * as records from "./data/records";
+
+const maps = { ...townMaps, ...sceneMaps() };
 
 const database: Database = {
   system: records.system,

@@ -73,7 +73,7 @@ describe("window skin", () => {
 describe("sound effects", () => {
   const sounds = makeSoundEffects();
 
-  it("makes every system sound, the warning beep and the sounds of the map, the animations, the picture loops and the construction events", () => {
+  it("makes every system sound, the warning beep and the sounds of the map, the animations, the picture loops, the construction events and the stage scenes", () => {
     expect([...sounds.keys()].sort()).toEqual(
       [
         "BattleStart",
@@ -101,6 +101,8 @@ describe("sound effects", () => {
         "Throb2",
         "Accent",
         "Blow2",
+        "Curtain2",
+        "Curtain3",
       ].sort(),
     );
   });

@@ -90,3 +90,30 @@ export function drawLoopFrames(sets: Map<string, number>, overlaySet: string): M
   });
   return pictures;
 }
+
+/** Closing frame n of a set: the card dims and its mark shrinks to a point as n rises. */
+export function drawClosingFrame(index: number, frame: number, frames: number, overlay: boolean): Bitmap {
+  const width = overlay ? OVERLAY_WIDTH : FRAME_WIDTH;
+  const height = overlay ? OVERLAY_HEIGHT : FRAME_HEIGHT;
+  const bitmap = new Bitmap(width, height);
+  const ctx = bitmap.context;
+  const hue = setHue(index);
+  const left = 1 - frame / (frames + 1);
+  ctx.fillStyle = hsl(hue, 0.5, 0.08 + 0.24 * left);
+  ctx.fillRect(0, 0, width, height);
+  ctx.strokeStyle = hsl(hue, 0.6, 0.3 + 0.3 * left);
+  ctx.lineWidth = 4;
+  ctx.strokeRect(2, 2, width - 4, height - 4);
+  ctx.fillStyle = hsl(hue + 180, 0.7, 0.4 + 0.3 * left);
+  drawShape(
+    ctx,
+    SHAPES[index % SHAPES.length],
+    width / 2,
+    height / 2,
+    Math.min(width, height) * 0.3 * left + 2,
+  );
+  ctx.fillStyle = "#f4f0e6";
+  for (let pip = 0; pip < frame; pip++) ctx.fillRect(width - 14 - pip * 10, height - 14, 6, 6);
+  bitmap.revision++;
+  return bitmap;
+}

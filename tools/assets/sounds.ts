@@ -209,6 +209,20 @@ export const SOUND_EFFECTS: Record<string, SoundRecipe> = {
       { wave: "sine", start: 0, duration: 0.3, from: 140, to: 70, volume: 0.7, decay: 12 },
     ],
   },
+  // The stage scenes' closing runs: a soft sweep down, and a longer one with a bell.
+  Curtain2: {
+    length: 0.6,
+    tones: [
+      { wave: "noise", start: 0, duration: 0.6, from: 3000, to: 400, volume: 0.5, attack: 0.1, decay: 3 },
+    ],
+  },
+  Curtain3: {
+    length: 0.8,
+    tones: [
+      { wave: "noise", start: 0, duration: 0.8, from: 3500, to: 300, volume: 0.45, attack: 0.15, decay: 2 },
+      note("sine", 0.2, 0.6, 784, 0.3, 4),
+    ],
+  },
 };
 
 /** Every sound effect as WAV bytes; each name gets its own noise seed. */

@@ -191,3 +191,39 @@ export function animationOnPlayer(animationId: number, indent = 0): Commands {
 export function fadeOutBackgroundSound(seconds: number, indent = 0): Commands {
   return [{ code: CommandCode.FadeOutBackgroundSound, indent, parameters: [seconds] }];
 }
+
+export function playMusic(music: SoundData, indent = 0): Commands {
+  return [{ code: CommandCode.PlayMusic, indent, parameters: [music] }];
+}
+
+export function fadeOutMusic(seconds: number, indent = 0): Commands {
+  return [{ code: CommandCode.FadeOutMusic, indent, parameters: [seconds] }];
+}
+
+export function saveMusic(indent = 0): Commands {
+  return [{ code: CommandCode.SaveMusic, indent, parameters: [] }];
+}
+
+export function resumeMusic(indent = 0): Commands {
+  return [{ code: CommandCode.ResumeMusic, indent, parameters: [] }];
+}
+
+export function stopSoundEffects(indent = 0): Commands {
+  return [{ code: CommandCode.StopSoundEffects, indent, parameters: [] }];
+}
+
+export function playerVisible(visible: boolean, indent = 0): Commands {
+  return [{ code: CommandCode.ChangePlayerTransparency, indent, parameters: [visible ? 1 : 0] }];
+}
+
+export function script(line: string, indent = 0): Commands {
+  return [{ code: CommandCode.Script, indent, parameters: [line] }];
+}
+
+/** A message page at the bottom: background 0 window, 2 transparent. */
+export function messagePage(lines: string[], background: 0 | 2, face: [string, number] = ["", 0], indent = 0): Commands {
+  return [
+    { code: CommandCode.ShowText, indent, parameters: [face[0], face[1], background, 2] },
+    ...lines.map((line): EventCommand => ({ code: CommandCode.TextLine, indent, parameters: [line] })),
+  ];
+}

@@ -199,3 +199,10 @@ export function loopRecords(): CommonEventRecord[] {
     trigger: CommonEventTrigger.Parallel,
   }));
 }
+
+/** The switch of a loop by its id. */
+export function loopSwitch(id: number): number {
+  const spec = loopSpecs().find((loop) => loop.id === id);
+  if (!spec) throw new Error(`No loop ${id}`);
+  return spec.switchId;
+}

@@ -32,15 +32,15 @@ const MOSSLING_TROOP = 1;
 
 type Grid = number[][];
 
-function grid(width: number, height: number, fill: number): Grid {
+export function grid(width: number, height: number, fill: number): Grid {
   return Array.from({ length: height }, () => Array.from({ length: width }, () => fill));
 }
 
-function paint(layer: Grid, x1: number, y1: number, x2: number, y2: number, tile: number): void {
+export function paint(layer: Grid, x1: number, y1: number, x2: number, y2: number, tile: number): void {
   for (let y = y1; y <= y2; y++) for (let x = x1; x <= x2; x++) layer[y][x] = tile;
 }
 
-const noConditions: PageConditions = {
+export const noConditions: PageConditions = {
   switch1: null,
   switch2: null,
   variable: null,
@@ -49,13 +49,13 @@ const noConditions: PageConditions = {
   actor: null,
 };
 
-function image(characterName: string, characterIndex: number, direction: PageImage["direction"] = 2): PageImage {
+export function image(characterName: string, characterIndex: number, direction: PageImage["direction"] = 2): PageImage {
   return { characterName, characterIndex, direction, pattern: 1, tileId: 0 };
 }
 
 const noImage = image("", 0);
 
-function page(
+export function page(
   commands: Commands,
   details: Partial<Omit<EventPageData, "list" | "move">> & { move?: Partial<EventPageData["move"]> } = {},
 ): EventPageData {
@@ -78,7 +78,7 @@ function page(
   };
 }
 
-function event(id: number, name: string, x: number, y: number, pages: EventPageData[]): MapEventData {
+export function event(id: number, name: string, x: number, y: number, pages: EventPageData[]): MapEventData {
   return { id, name, x, y, pages };
 }
 
@@ -94,7 +94,7 @@ function talk(index: number, lines: string[], details: Parameters<typeof page>[1
   return page(list(showText(lines)), { image: image("People", index), move: { type: "random" }, ...details });
 }
 
-function build(
+export function build(
   displayName: string,
   tilesetId: number,
   layers: Grid[],

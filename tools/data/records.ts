@@ -17,6 +17,7 @@ import type {
 import type { SystemData } from "../../src/platform/data/systemSchema";
 import { list, playSe, showText, sound } from "./commands";
 import { loopRecords } from "./commonEventLoops";
+import { sceneMapInfos } from "./mapIds";
 import {
   GIVE_UP_COMMON_EVENT,
   KNOCKED_OUT,
@@ -873,6 +874,7 @@ export const tilesets = numbered<TilesetRecord>([
 export const mapInfos = numbered<MapInfoRecord>([
   { name: "Tavelmoor", parentId: 0, order: 1 },
   { name: "The Drowsy Heron", parentId: 1, order: 2 },
+  ...sceneMapInfos(),
 ]);
 
 function commonEvent(id: number, name: string, commands: CommonEventRecord["list"]): CommonEventRecord {

@@ -20,6 +20,7 @@ import {
   wait,
   type Commands,
 } from "./commands";
+import { stageSceneRecords } from "./stageScenes";
 
 // The called utility events, the construction events and the empty ids
 // between them.
@@ -110,9 +111,10 @@ function construction(plan: Construction): Commands {
   );
 }
 
-/** Records 156 to 169. */
+/** Records 156 to 177. */
 export function utilityRecords(): CommonEventRecord[] {
   return [
+    ...stageSceneRecords(),
     ...EMPTY_IDS.map((id) => record(id, "", list())),
     record(GIVE_UP_COMMON_EVENT, "Give up", list(stateToParty(KNOCKED_OUT))),
     record(CRAFTING_COMMON_EVENT, "Crafting animation", crafting(), CommonEventTrigger.None, 4),

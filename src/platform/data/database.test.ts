@@ -34,7 +34,7 @@ describe("the shipped data files", () => {
     expect(loaded.system.gameTitle).toBe("Tavelmoor");
     expect(loaded.commonEvents.length).toBeGreaterThan(177);
     const mapIds = loaded.mapInfos.flatMap((info) => (info ? [info.id] : []));
-    expect(mapIds).toEqual([1, 2]);
+    expect(mapIds).toEqual(Array.from({ length: 42 }, (_, i) => i + 1));
     for (const mapId of mapIds) await expect(loadMapData(mapId)).resolves.toBeTruthy();
   });
 });
@@ -151,6 +151,6 @@ describe("map files", () => {
 
   it("refuses a map that MapInfos does not list", async () => {
     await loadDatabase();
-    await expect(loadMapData(7)).rejects.toThrow("data/MapInfos.json: there is no map 7");
+    await expect(loadMapData(43)).rejects.toThrow("data/MapInfos.json: there is no map 43");
   });
 });

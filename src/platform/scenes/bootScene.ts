@@ -1,3 +1,4 @@
+import { registerEngineScriptFunctions } from "../game/engineScriptFunctions";
 import { devConsole } from "../host/devConsole";
 import { imageLoader } from "../render/imageLoader";
 import { Scene } from "./scene";
@@ -19,6 +20,7 @@ export class BootScene extends Scene {
   private _done = false;
 
   override create(): void {
+    registerEngineScriptFunctions();
     imageLoader.loadSystem("IconSheet");
     imageLoader.loadSystem("WindowSkin");
     void this.runTasks();
