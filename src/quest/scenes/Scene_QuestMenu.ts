@@ -63,8 +63,7 @@ export class Scene_QuestMenu extends MenuBaseScene {
     this.createCancelerCommandWindow();
   }
 
-  // @ts-expect-error The engine's builder of this name makes its own help window; this one makes the quest menu's.
-  override createHelpWindow(): void {
+  createHelpWindow(): void {
     const window = new Window_HelpForQuest();
     window.setText(textOf(this._globalSettings.QuestMenuHelp));
     window.show();

@@ -25,7 +25,7 @@ export class EquipScene extends MenuBaseScene {
   override create(): void {
     super.create();
     preloadFaces(game.party.members());
-    this.createHelpWindow();
+    this.addHelpWindow();
     this.createStatusWindow();
     this.createSlotWindow();
     this.createItemWindow();

@@ -13,7 +13,7 @@ export class ItemScene extends MenuUseScene {
 
   override create(): void {
     super.create();
-    this.createHelpWindow();
+    this.addHelpWindow();
     this.createCategoryWindow();
     this.createItemWindow();
     this.createActorWindow();

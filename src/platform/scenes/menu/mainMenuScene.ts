@@ -69,8 +69,8 @@ export class MainMenuScene extends MenuBaseScene {
   }
 
   /** The help line, under the commands and beside the gold. */
-  override createHelpWindow(): HelpWindow {
-    const window = super.createHelpWindow(1);
+  createHelpWindow(): HelpWindow {
+    const window = this.addHelpWindow(1);
     window.move(0, this.commandWindow.height, SCREEN_WIDTH - GoldWindow.WIDTH, window.height);
     window.createContents();
     this.commandWindow.setHelpWindow(window);

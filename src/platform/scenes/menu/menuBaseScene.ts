@@ -47,7 +47,7 @@ export class MenuBaseScene extends Scene {
   }
 
   /** A help window across the top, `lines` lines high. */
-  createHelpWindow(lines = 2): HelpWindow {
+  addHelpWindow(lines = 2): HelpWindow {
     const window = new HelpWindow({ x: 0, y: 0, width: SCREEN_WIDTH, height: 0 });
     window.height = window.fittingHeight(lines);
     window.createContents();

@@ -18,7 +18,7 @@ export abstract class SavefileScene extends MenuBaseScene {
 
   override create(): void {
     super.create();
-    const help = this.createHelpWindow(1);
+    const help = this.addHelpWindow(1);
     const top = this.helpAreaHeight();
     const window = new SavefileListWindow(
       { x: 0, y: top, width: SCREEN_WIDTH, height: SCREEN_HEIGHT - top },

@@ -15,7 +15,7 @@ export class SkillScene extends MenuUseScene {
 
   override create(): void {
     super.create();
-    this.createHelpWindow();
+    this.addHelpWindow();
     this.createSummaryWindow();
     this.createSkillWindow();
     this.createActorWindow();
