@@ -70,26 +70,26 @@ const OWN_CLOSING: Record<number, string> = { 170: "Finale1", 171: "Finale2" };
 
 /** Every closing set the runs show, with its frame count. */
 export function closingSets(): Map<string, number> {
-  return new Map([
-    ...["short", "long"].flatMap((run) =>
-      STAGE_SCENES.filter((scene) => scene.run === run).map(
-        (scene): [string, number] => [imageSetName(scene.pair), run === "short" ? 5 : 6],
-      ),
-    ),
-    [imageSetName(95), 5],
-    [OWN_CLOSING[170], 3],
-    [imageSetName(97), 4],
-    [OWN_CLOSING[171], 5],
-  ]);
+  const sets = new Map<string, number>();
+  for (const scene of STAGE_SCENES) {
+    if (scene.run === "short") sets.set(imageSetName(scene.pair), 5);
+    if (scene.run === "long") sets.set(imageSetName(scene.pair), 6);
+  }
+  sets.set(imageSetName(95), 5);
+  sets.set(OWN_CLOSING[170], 3);
+  sets.set(imageSetName(97), 4);
+  sets.set(OWN_CLOSING[171], 5);
+  return sets;
 }
 
-/** Every voice clip sound, for the asset generator. */
+/** Every voice clip and finish clip, once each, for the asset generator. */
 export function voiceSounds(): string[] {
-  return STAGE_SCENES.flatMap((scene) =>
-    "clips" in scene.voice
-      ? Array.from({ length: scene.voice.count }, (_, i) => clipName(scene.voice as { clips: string }, i + 1))
-      : [finishClip(scene.voice.track)],
-  ).filter((name, i, all) => all.indexOf(name) === i);
+  const names = STAGE_SCENES.flatMap((scene) => {
+    const voice = scene.voice;
+    if ("track" in voice) return [finishClip(voice.track)];
+    return Array.from({ length: voice.count }, (_, i) => clipName(voice, i + 1));
+  });
+  return [...new Set(names)];
 }
 
 const clipName = (voice: { clips: string }, n: number) => `${voice.clips}${n}`;
@@ -163,7 +163,8 @@ class SceneWriter {
 
   /** The next voice clip, with the stop before every clip but the first. */
   nextClip(): void {
-    const voice = this.scene.voice as { clips: string };
+    const voice = this.scene.voice;
+    if (!("clips" in voice)) return;
     this.clip++;
     if (this.clip > 1) this.add(stopSoundEffects());
     this.add(playSe(sound(clipName(voice, this.clip), 90, 100)));
