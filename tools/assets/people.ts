@@ -64,6 +64,26 @@ export const LOOKS: Readonly<Record<string, readonly Look[]>> = {
       bottom: "#4e3b2a",
       hat: { kind: "hood", colour: "#4f6b3a" },
     },
+    // Elsbeth on the road, hooded against the moor wind.
+    {
+      skin: SKIN.fair,
+      hair: "#b5532b",
+      hairStyle: "ponytail",
+      eyes: "#3f6e3a",
+      top: "#3f7f4a",
+      bottom: "#6b4a2e",
+      hat: { kind: "hood", colour: "#2f5f3a" },
+    },
+    // Elsbeth in her festival dress, as she watches the playhouse dances.
+    {
+      skin: SKIN.fair,
+      hair: "#b5532b",
+      hairStyle: "long",
+      eyes: "#3f6e3a",
+      top: "#b8475a",
+      bottom: "#8a3446",
+      skirt: true,
+    },
   ],
   People: [
     // Aldous, the old man of the square.

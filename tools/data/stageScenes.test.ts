@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
@@ -164,5 +164,23 @@ describe("stage scenes in play", () => {
     if (scene.under.length) expect(played.mapsSeen.has(42)).toBe(true);
     expect(played.dancersAtPage.some(Boolean)).toBe(scene.id === 171);
     expect(live.selfSwitches.value(42, 3, "A")).toBe(false);
+  });
+});
+
+describe("files the common events name", () => {
+  it("are all in img/pictures, audio/se and audio/bgm", () => {
+    const missing: string[] = [];
+    const need = (file: string) => {
+      if (!existsSync(path.join(PROJECT_ROOT, file))) missing.push(file);
+    };
+    for (const found of records.slice(1, 178)) {
+      for (const command of found!.list) {
+        if (command.code === 231) need(`img/pictures/${command.parameters[1]}.png`);
+        if (command.code === 250) need(`audio/se/${command.parameters[0].name}.wav`);
+        if (command.code === 241) need(`audio/bgm/${command.parameters[0].name}.wav`);
+        if (command.code === 101 && command.parameters[0]) need(`img/faces/${command.parameters[0]}.png`);
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });
