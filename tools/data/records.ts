@@ -33,8 +33,7 @@ function numbered<T extends { id: number }>(records: Omit<T, "id">[]): (T | null
   return [null, ...records.map((record, index) => ({ id: index + 1, ...record }) as T)];
 }
 
-/** Common events that the game fills in; every other id up to LAST_RESERVED_COMMON_EVENT is an empty placeholder. */
-export const LAST_RESERVED_COMMON_EVENT = 177;
+/** Common events 1 to 155 are the picture loops, 156 to 177 the utility and scene events; the game's own follow. */
 export const HEARTH_CHIME_COMMON_EVENT = 178;
 
 /** The records, unused fillers after them, and `last` at id `lastId`, which events name by number. */
@@ -881,20 +880,10 @@ function commonEvent(id: number, name: string, commands: CommonEventRecord["list
   return { id, list: commands, name, switchId: 1, trigger: 0 };
 }
 
-const filled: Record<number, CommonEventRecord> = {
-  [HEARTH_CHIME_COMMON_EVENT]: commonEvent(
-    HEARTH_CHIME_COMMON_EVENT,
-    "Hearth chime",
-    list(playSe(sound("Chime")), showText(["The chime rings out, warm and clear.", "For a moment the moor feels like home."])),
-  ),
-};
+const hearthChime = commonEvent(
+  HEARTH_CHIME_COMMON_EVENT,
+  "Hearth chime",
+  list(playSe(sound("Chime")), showText(["The chime rings out, warm and clear.", "For a moment the moor feels like home."])),
+);
 
-for (const record of [...loopRecords(), ...utilityRecords()]) filled[record.id] = record;
-
-export const commonEvents: (CommonEventRecord | null)[] = [
-  null,
-  ...Array.from(
-    { length: HEARTH_CHIME_COMMON_EVENT },
-    (_, index) => filled[index + 1] ?? commonEvent(index + 1, "", list()),
-  ),
-];
+export const commonEvents: (CommonEventRecord | null)[] = [null, ...loopRecords(), ...utilityRecords(), hearthChime];
