@@ -8,7 +8,8 @@ import { list, playSe, showPicture, sound, wait, type Commands } from "./command
 // animation and start again while their switch is ON. Each pair shares an
 // image set; its fast member runs the same frames at twice the speed.
 
-export const FAST_SUFFIX = "　高速";
+/** An ideographic space and the word for high speed. */
+export const FAST_SUFFIX = "\u3000高速";
 
 /** The two loop sounds, two variants each, and the accent. */
 export const LOOP_SOUND = {
@@ -29,7 +30,7 @@ interface Form {
 }
 
 /** Forms by number; a single loop has no fast member. */
-export const FORMS: Record<number, Form> = {
+const FORMS: Record<number, Form> = {
   1: { normal: [1, "S", 2, 4, 3, 2], fast: ["S", 1, 2, 4, 3, 2] },
   2: { normal: [1, "S", 2, "T", 4, 3, 2], fast: ["S", 1, 2, "T", 4, 3, 2] },
   3: { normal: [1, 2, "S", 3, "T", 5, 4, 3, 2], fast: [1, "S", 2, 3, "T", 5, 4, 3, 2] },
