@@ -5,6 +5,7 @@ import type { CommonEventRecord } from "../../src/platform/data/commonEventSchem
 import { game as live } from "../../src/platform/game/gameState";
 import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
 import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import { bootOnMap, openMenu, pressKeys, untilScene } from "../../src/platform/scenes/menu/menuTestSupport";
 
 const read = (file: string) => JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data", file), "utf8")) as unknown[];
 const records = read("CommonEvents.json") as (CommonEventRecord | null)[];
@@ -160,5 +161,22 @@ describe("utility and construction events in play", () => {
     await game.step();
     expect(game.eventRunning()).toBe(false);
     expect(game.consoleErrors).toEqual([]);
+  });
+});
+
+describe("the return item", () => {
+  it("used from the menu, closes the menus, runs the return event on the map and is kept", async () => {
+    const game = await bootOnMap();
+    game.gainItem("item", 95, 1);
+    await openMenu(game);
+    await pressKeys(game, "ok");
+    await untilScene(game, "item");
+    await pressKeys(game, "ok", "ok");
+    await untilScene(game, "map");
+    for (let frame = 0; frame < 300 && game.mapId() !== 2; frame++) await game.step();
+    await game.step(60);
+    expect([game.mapId(), game.playerPos(), live.player.direction()]).toEqual([2, { x: 1, y: 11 }, 6]);
+    expect(game.itemCount("item", 95)).toBe(1);
+    expect(game.eventRunning()).toBe(false);
   });
 });
