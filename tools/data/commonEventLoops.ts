@@ -108,7 +108,7 @@ export function frameImage(set: string, frame: number): string {
   return `${set}_${frame}`;
 }
 
-export interface LoopSpec {
+export interface LoopPlan {
   id: number;
   switchId: number;
   set: string;
@@ -124,8 +124,8 @@ function frameCount(steps: Step[]): number {
 }
 
 /** Every loop, in id order. */
-export function loopSpecs(): LoopSpec[] {
-  const specs: LoopSpec[] = [];
+export function loopPlans(): LoopPlan[] {
+  const plans: LoopPlan[] = [];
   for (const [id, switchId] of PAIR_SWITCHES) {
     const form = FORMS[PAIR_FORMS[id] ?? 1];
     const sounds = PAIR_SOUNDS[id] ?? PLAIN_SOUNDS;
@@ -134,7 +134,7 @@ export function loopSpecs(): LoopSpec[] {
       pictureNumber: id === OVERLAY_PAIR ? OVERLAY_PICTURE : PICTURE,
     };
     const normalWait = frameCount(form.normal) === 5 ? SEVEN_STEP_NORMAL_WAIT : NORMAL_WAIT;
-    specs.push({
+    plans.push({
       ...shared,
       id,
       switchId,
@@ -143,7 +143,7 @@ export function loopSpecs(): LoopSpec[] {
       loopSound: sound(LOOP_SOUND[sounds.normal], 100, sounds.pitch),
       fast: false,
     });
-    specs.push({
+    plans.push({
       ...shared,
       id: id + 1,
       switchId: switchId + 1,
@@ -154,7 +154,7 @@ export function loopSpecs(): LoopSpec[] {
     });
   }
   for (const [id, switchId, formNumber] of SINGLES) {
-    specs.push({
+    plans.push({
       id,
       switchId,
       set: imageSetName(id),
@@ -165,45 +165,45 @@ export function loopSpecs(): LoopSpec[] {
       fast: false,
     });
   }
-  return specs.sort((a, b) => a.id - b.id);
+  return plans.sort((a, b) => a.id - b.id);
 }
 
 /** The frames of every image set, by set name. */
 export function imageSets(): Map<string, number> {
   const sets = new Map<string, number>();
-  for (const spec of loopSpecs()) {
-    sets.set(spec.set, frameCount(spec.steps));
+  for (const plan of loopPlans()) {
+    sets.set(plan.set, frameCount(plan.steps));
   }
   return sets;
 }
 
-function loopCommands(spec: LoopSpec): Commands {
-  return spec.steps.flatMap((step): EventCommand[] => {
-    if (step === "S") return spec.loopSound ? playSe(spec.loopSound) : [];
+function loopCommands(plan: LoopPlan): Commands {
+  return plan.steps.flatMap((step): EventCommand[] => {
+    if (step === "S") return plan.loopSound ? playSe(plan.loopSound) : [];
     if (step === "T") return playSe(sound(ACCENT_SOUND, 100, 100));
-    return [...showPicture(spec.pictureNumber, frameImage(spec.set, step)), ...wait(spec.frameWait)];
+    return [...showPicture(plan.pictureNumber, frameImage(plan.set, step)), ...wait(plan.frameWait)];
   });
 }
 
-export function loopLabel(spec: LoopSpec): string {
-  const base = `Animation ${spec.set.slice(4)}`;
-  return spec.fast ? base + FAST_SUFFIX : base;
+export function loopLabel(plan: LoopPlan): string {
+  const base = `Animation ${plan.set.slice(4)}`;
+  return plan.fast ? base + FAST_SUFFIX : base;
 }
 
 /** Records 1 to 155. */
 export function loopRecords(): CommonEventRecord[] {
-  return loopSpecs().map((spec) => ({
-    id: spec.id,
-    list: list(loopCommands(spec)),
-    name: loopLabel(spec),
-    switchId: spec.switchId,
+  return loopPlans().map((plan) => ({
+    id: plan.id,
+    list: list(loopCommands(plan)),
+    name: loopLabel(plan),
+    switchId: plan.switchId,
     trigger: CommonEventTrigger.Parallel,
   }));
 }
 
 /** The switch of a loop by its id. */
 export function loopSwitch(id: number): number {
-  const spec = loopSpecs().find((loop) => loop.id === id);
-  if (!spec) throw new Error(`No loop ${id}`);
-  return spec.switchId;
+  const plan = loopPlans().find((loop) => loop.id === id);
+  if (!plan) throw new Error(`No loop ${id}`);
+  return plan.switchId;
 }
