@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { database, recordOf } from "../../platform/data/database";
 import { battleManager } from "../../platform/game/battle/battleManager";
+import { game as live } from "../../platform/game/gameState";
 import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
 import { pluginRegistry } from "../../platform/registry/pluginRegistry";
 import { textOf, type DecodedMap } from "../../quest/model/decodedValue";
@@ -123,6 +124,30 @@ describe("the game booted with its shipped plugin list", () => {
     quests().questReport("quest2");
     expect(game.itemCount("item", 16)).toBe(0);
     expect(game.itemCount("item", 3)).toBeGreaterThanOrEqual(1);
+    expect(game.consoleErrors).toEqual([]);
+  });
+
+  it("takes the bread round again on the next day, its talk objective counted by the quest operations", async () => {
+    const today = { month: 6, day: 1 };
+    const game = await bootHeadless({ today: () => ({ ...today }) });
+    await game.newGame();
+    quests().questAssent("quest4");
+    expect(quests().canReport("quest4")).toBe(false);
+    quests().questAddObj("quest4", "set1", 1);
+    expect(quests().canReport("quest4")).toBe(true);
+    const gold = game.gold();
+    quests().questReport("quest4");
+    expect([quests().isReported("quest4"), game.gold() - gold, game.itemCount("item", 7)]).toEqual([
+      true,
+      50,
+      1,
+    ]);
+    live.map.refresh();
+    expect(quests().isReported("quest4")).toBe(true);
+    today.day = 2;
+    live.map.refresh();
+    expect([quests().isAssented("quest4"), quests().isReported("quest4")]).toEqual([false, false]);
+    expect(quests().canAssent("quest4")).toBe(true);
     expect(game.consoleErrors).toEqual([]);
   });
 });
