@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { database, recordOf } from "../../platform/data/database";
 import { battleManager } from "../../platform/game/battle/battleManager";
@@ -6,6 +8,7 @@ import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
 import { pluginRegistry } from "../../platform/registry/pluginRegistry";
 import { textOf, type DecodedMap } from "../../quest/model/decodedValue";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
 import { PLATFORM_ENTRIES } from "./pluginList";
 
 const MOSSLINGS_TROOP = 1;
@@ -68,14 +71,12 @@ describe("the game booted with its shipped plugin list", () => {
 
   it("refers only to enemies, items, variables and character sheets that the game has", async () => {
     await newGameOfTheShippedList();
-    const kinds = quests()
-      .getAllQuests()
-      .flatMap((record, index) =>
-        (quests().getAllObjectives(`quest${index + 1}`) ?? []).map((objective) => [
-          objective._contentType,
-          objective._contentId,
-        ]),
-      );
+    const kinds = [...quests().questData()!.keys()].flatMap((questId) =>
+      (quests().getAllObjectives(questId) ?? []).map((objective) => [
+        objective._contentType,
+        objective._contentId,
+      ]),
+    );
     expect(kinds).toEqual([
       ["killquest", 1],
       ["itemquest", 16],
@@ -86,6 +87,8 @@ describe("the game booted with its shipped plugin list", () => {
     expect(recordOf(database.items, 16)?.name).toBe("Glow Moss");
     expect(database.system.variables[1]).toBe("Pond visits");
     for (const record of quests().getAllQuests()) {
+      const sheet = textOf(((record.QuestClient as DecodedMap).QuestClientSprite as DecodedMap).SpriteName);
+      expect(existsSync(path.join(PROJECT_ROOT, "img/characters", `${sheet}.png`))).toBe(true);
       for (const entry of [record.QuestRewardItem, record.QuestLoseItem].flatMap((list) =>
         Array.isArray(list) ? list : [],
       )) {
