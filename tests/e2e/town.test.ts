@@ -57,11 +57,11 @@ describeInBrowser("walking the town", () => {
     expect(await page.evaluate(() => globalThis.tavelmoorProbe!.selfSwitch(1, 3, "A"))).toBe(true);
     const saved = await probe.position(page);
 
-    // The main menu's Save is its seventh command.
+    // Save is the command before the last; the cursor wraps from the first to the last.
     await page.keyboard.press("Escape");
     await untilScene(page, "menu");
-    for (let i = 0; i < 6; i++) {
-      await page.keyboard.press("ArrowRight");
+    for (let i = 0; i < 2; i++) {
+      await page.keyboard.press("ArrowLeft");
       await page.waitForTimeout(120);
     }
     await page.keyboard.press("Enter");

@@ -182,7 +182,7 @@ describe("the shipped plugin list file", () => {
       FailingQuestMode: false,
       NoNaviQuestMode: "",
       QuestReportSoundData: null,
-      MenuCommandInformation: { AddToMenuCommand: false, QuestMenuCommandName: "クエスト" },
+      MenuCommandInformation: { AddToMenuCommand: true, QuestMenuCommandName: "クエスト" },
       QuestNaviMapSceneKey: { UseMapKey: true, MapSceneKey: "M", MapScenePadKey: "back" },
     });
     expect(decoded.CustamizeSettings).toMatchObject({

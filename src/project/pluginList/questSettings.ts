@@ -55,7 +55,7 @@ export const QUEST_GLOBAL_SETTINGS = {
     PageChangePitch: 100,
     PageChangePhase: 0,
   },
-  MenuCommandInformation: { AddToMenuCommand: false, QuestMenuCommandName: "クエスト" },
+  MenuCommandInformation: { AddToMenuCommand: true, QuestMenuCommandName: "クエスト" },
   QuestActiveFlag: 97,
   QuestClearFlag: 33,
   QuestMenuStartCategory: "cat1",
