@@ -3,6 +3,7 @@ import { input } from "../../platform/input/inputState";
 import { MenuBaseScene } from "../../platform/scenes/menu/menuBaseScene";
 import { listOf, member, textOf, type DecodedMap } from "../model/decodedValue";
 import type { Game_Quest } from "../model/Game_Quest";
+import type { Quest_Data } from "../model/Quest_Data";
 import { questNamespace } from "../model/questNamespace";
 import { Window_HelpForQuest } from "../windows/Window_HelpForQuest";
 import { Window_MenuQuestList } from "../windows/Window_MenuQuestList";
@@ -13,6 +14,9 @@ import { Window_QuestData } from "../windows/Window_QuestData";
 import { Window_QuestFilterCategory } from "../windows/Window_QuestFilterCategory";
 import { Window_QuestMenuNavCommand } from "../windows/Window_QuestMenuNavCommand";
 import { layoutNumber } from "../windows/questWindowPattern";
+
+/** The windows that act on the selected quest. */
+type QuestKeyWindow = Window_QuestMenuNavCommand | Window_QuestCancelingCommand;
 
 /** The quest menu's filter always starts from all quests. */
 const ALL_QUESTS = "cat0";
@@ -172,25 +176,14 @@ export class Scene_QuestMenu extends MenuBaseScene {
   }
 
   filterCancel(): void {
-    this._filterWindow.deactivate();
-    this._filterWindow.hide();
-    this._filterWindow.close();
-    this.activateBrowsing();
+    this.closeAndBrowse(this._filterWindow);
   }
 
   openNav(): void {
     if (this._noNaviMode) return;
     if (this._naviCommand.active || this._cancelerWindow.active || this._filterWindow.active) return;
     const quest = this._listWindow.item();
-    if (!quest) return;
-    this.deactivateBrowsing();
-    const window = this._naviCommand;
-    window.setQuest(quest);
-    window.refresh();
-    window.activate();
-    window.show();
-    window.select(0);
-    window.open();
+    if (quest) this.openOnQuest(this._naviCommand, quest);
   }
 
   /** A newly navigated quest is shown on the map, even where the player had hidden the navigator. */
@@ -211,24 +204,13 @@ export class Scene_QuestMenu extends MenuBaseScene {
   }
 
   navCancel(): void {
-    this._naviCommand.deactivate();
-    this._naviCommand.hide();
-    this._naviCommand.close();
-    this.activateBrowsing();
+    this.closeAndBrowse(this._naviCommand);
   }
 
   openQuestCanceler(): void {
     if (this._cancelerWindow.active || this._naviCommand.active || this._filterWindow.active) return;
     const quest = this._listWindow.item();
-    if (!quest) return;
-    this.deactivateBrowsing();
-    const window = this._cancelerWindow;
-    window.setQuest(quest);
-    window.refresh();
-    window.activate();
-    window.show();
-    window.select(0);
-    window.open();
+    if (quest) this.openOnQuest(this._cancelerWindow, quest);
   }
 
   questCancelOk(): void {
@@ -240,9 +222,25 @@ export class Scene_QuestMenu extends MenuBaseScene {
   }
 
   questCancel(): void {
-    this._cancelerWindow.deactivate();
-    this._cancelerWindow.hide();
-    this._cancelerWindow.close();
+    this.closeAndBrowse(this._cancelerWindow);
+  }
+
+  /** A quest's command window takes the input from the list, on its first row. */
+  private openOnQuest(window: QuestKeyWindow, quest: Quest_Data): void {
+    this.deactivateBrowsing();
+    window.setQuest(quest);
+    window.refresh();
+    window.activate();
+    window.show();
+    window.select(0);
+    window.open();
+  }
+
+  /** A key window closes and hands the input back to the list. */
+  private closeAndBrowse(window: Window_QuestFilterCategory | QuestKeyWindow): void {
+    window.deactivate();
+    window.hide();
+    window.close();
     this.activateBrowsing();
   }
 
