@@ -1,7 +1,6 @@
 import { game } from "../../platform/game/gameState";
 import type { Actor } from "../../platform/game/actor";
 import { systemSounds } from "../../platform/audio/systemSounds";
-import { characterCell } from "../../platform/render/map/sheetLayout";
 import type { Sprite } from "../../platform/render/sprite";
 import { SelectableWindow } from "../../platform/windows/selectableWindow";
 import {
@@ -31,9 +30,17 @@ import {
   layoutNumber,
   restoreFont,
   storeBoardWithBack,
-  windowGeometry,
+  drawQuestCharacter,
+  storeQuest,
+  windowRect,
 } from "./questWindowPattern";
-import { escapeTextHeight, labelOr, requirementEntries, type DecodedField } from "./requirementPages";
+import {
+  escapeTextHeight,
+  labelOr,
+  readPageOffsets,
+  requirementEntries,
+  type DecodedField,
+} from "./requirementPages";
 
 const GROUP = "MustWindow";
 const PREFIX = "Main";
@@ -57,10 +64,6 @@ const OFFSET_KEYS = [
 
 /** Where each block of the page stands, read afresh at every redraw. */
 type PageOneOffsets = Record<(typeof OFFSET_KEYS)[number], number>;
-
-function readOffsets(read = (key: string) => layoutNumber("MustData", key)): PageOneOffsets {
-  return Object.fromEntries(OFFSET_KEYS.map((key) => [key, read(key)])) as PageOneOffsets;
-}
 
 /** A member list of the page: a needed or an excluded block. */
 interface MemberBlock {
@@ -96,13 +99,7 @@ export class Window_CheckQuestMust extends SelectableWindow {
   declare _spriteMustBg: Sprite | null;
 
   constructor(x?: number, y?: number, width?: number, height?: number) {
-    const geometry = windowGeometry(GROUP, PREFIX);
-    super({
-      x: x ?? geometry.x,
-      y: y ?? geometry.y,
-      width: width ?? geometry.width,
-      height: height ?? geometry.height,
-    });
+    super(windowRect(GROUP, PREFIX, x, y, width, height));
     this.setupQuestPageOne();
   }
 
@@ -114,7 +111,7 @@ export class Window_CheckQuestMust extends SelectableWindow {
     this._questId = null;
     this._board = false;
     this._showQuestMode = false;
-    this._offsets = readOffsets(() => 0);
+    this._offsets = readPageOffsets(OFFSET_KEYS, () => 0);
     this._addY = 0;
     this.deactivate();
     this.hide();
@@ -138,10 +135,7 @@ export class Window_CheckQuestMust extends SelectableWindow {
   // What the map scene sets and reads.
 
   setQuest(quest: Quest_Data | null): void {
-    if (quest === this._questData) return;
-    this._questData = quest;
-    if (quest) this._questId = quest._id;
-    this.refresh();
+    if (storeQuest(this, quest)) this.refresh();
   }
 
   questData(): Quest_Data | null {
@@ -179,7 +173,7 @@ export class Window_CheckQuestMust extends SelectableWindow {
     this.contents.clear();
     this.resetFontSettings();
     if (!this._questData) return;
-    this._offsets = readOffsets();
+    this._offsets = readPageOffsets(OFFSET_KEYS);
     this._addY = 0;
     this.drawAllDesigns();
     this.drawFlag();
@@ -451,24 +445,8 @@ export class Window_CheckQuestMust extends SelectableWindow {
     restoreFont(this);
   }
 
-  /**
-   * The standing, down-facing pattern of a character, bottom centre at (x, y).
-   * Only sheets already in the quest image cache are drawn.
-   */
   drawCharacter(sheetName: string, index: number, x: number, y: number): void {
-    if (sheetName === "") return;
-    const entry = questNamespace().imgCashes.characters.get(sheetName);
-    if (!entry) return;
-    const cell = characterCell(entry.img, entry.isBig, index, 2, 1);
-    this.contents.blt(
-      entry.img,
-      cell.x,
-      cell.y,
-      cell.width,
-      cell.height,
-      x - Math.floor(cell.width / 2),
-      y - cell.height,
-    );
+    drawQuestCharacter(this, sheetName, index, x, y);
   }
 
   // Reading.

@@ -19,9 +19,16 @@ import {
   layoutNumber,
   restoreFont,
   storeBoardWithBack,
-  windowGeometry,
+  storeQuest,
+  windowRect,
 } from "./questWindowPattern";
-import { escapeTextHeight, labelOr, requirementEntries, type DecodedField } from "./requirementPages";
+import {
+  escapeTextHeight,
+  labelOr,
+  readPageOffsets,
+  requirementEntries,
+  type DecodedField,
+} from "./requirementPages";
 
 const GROUP = "MustWindow";
 const PREFIX = "Sub";
@@ -44,10 +51,6 @@ const OFFSET_KEYS = [
 ] as const;
 
 type PageTwoOffsets = Record<(typeof OFFSET_KEYS)[number], number>;
-
-function readOffsets(read = (key: string) => layoutNumber("MustData", key)): PageTwoOffsets {
-  return Object.fromEntries(OFFSET_KEYS.map((key) => [key, read(key)])) as PageTwoOffsets;
-}
 
 /** One row of a requirement list: its text after the mark and whether it is met (undefined: no colour of its own). */
 interface RequirementRow {
@@ -100,13 +103,7 @@ export class Window_CheckQuestMustSub extends SelectableWindow {
   declare _addY: number;
 
   constructor(x?: number, y?: number, width?: number, height?: number) {
-    const geometry = windowGeometry(GROUP, PREFIX);
-    super({
-      x: x ?? geometry.x,
-      y: y ?? geometry.y,
-      width: width ?? geometry.width,
-      height: height ?? geometry.height,
-    });
+    super(windowRect(GROUP, PREFIX, x, y, width, height));
     this.setupQuestPageTwo();
   }
 
@@ -116,7 +113,7 @@ export class Window_CheckQuestMustSub extends SelectableWindow {
     this._questData = null;
     this._questId = null;
     this._board = false;
-    this._offsets = readOffsets(() => 0);
+    this._offsets = readPageOffsets(OFFSET_KEYS, () => 0);
     this._addY = 0;
     this.deactivate();
     this.hide();
@@ -133,10 +130,7 @@ export class Window_CheckQuestMustSub extends SelectableWindow {
   // What the map scene sets.
 
   setQuest(quest: Quest_Data | null): void {
-    if (quest === this._questData) return;
-    this._questData = quest;
-    if (quest) this._questId = quest._id;
-    this.refresh();
+    if (storeQuest(this, quest)) this.refresh();
   }
 
   questData(): Quest_Data | null {
@@ -157,7 +151,7 @@ export class Window_CheckQuestMustSub extends SelectableWindow {
     this.contents.clear();
     this.resetFontSettings();
     if (!this._questData) return;
-    this._offsets = readOffsets();
+    this._offsets = readPageOffsets(OFFSET_KEYS);
     this._addY = 0;
     this.drawDesign();
     this.drawSubPageTitle();

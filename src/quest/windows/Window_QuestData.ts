@@ -1,7 +1,6 @@
 import { audioPlayer } from "../../platform/audio/audioPlayer";
 import type { GoodsRecord } from "../../platform/data/databaseSchemas";
 import { input } from "../../platform/input/inputState";
-import { characterCell } from "../../platform/render/map/sheetLayout";
 import { Sprite } from "../../platform/render/sprite";
 import { SelectableWindow } from "../../platform/windows/selectableWindow";
 import {
@@ -34,7 +33,9 @@ import {
   layoutGroup,
   layoutNumber,
   restoreFont,
-  windowGeometry,
+  drawQuestCharacter,
+  storeQuest,
+  windowRect,
 } from "./questWindowPattern";
 
 const GROUP = "DataWindow";
@@ -82,13 +83,8 @@ export class Window_QuestData extends SelectableWindow {
   declare _CharacterSprite: Sprite;
   declare _spriteDataBg: Sprite | null;
 
-  constructor(
-    x = windowGeometry(GROUP, "Data").x,
-    y = windowGeometry(GROUP, "Data").y,
-    width = windowGeometry(GROUP, "Data").width,
-    height = windowGeometry(GROUP, "Data").height,
-  ) {
-    super({ x, y, width, height });
+  constructor(x?: number, y?: number, width?: number, height?: number) {
+    super(windowRect(GROUP, "Data", x, y, width, height));
     this.setupQuestData();
   }
 
@@ -135,9 +131,7 @@ export class Window_QuestData extends SelectableWindow {
 
   /** Shows the record from page 1; the record already shown changes nothing. */
   setQuest(quest: Quest_Data | null): void {
-    if (quest === this._questData) return;
-    this._questData = quest;
-    if (quest) this._questId = quest.questId();
+    if (!storeQuest(this, quest)) return;
     this.conditionImgs();
     this._page = 1;
     this.refresh();
@@ -543,19 +537,7 @@ export class Window_QuestData extends SelectableWindow {
 
   /** The standing, down-facing pattern of a cached sheet, bottom centre at (x, y). */
   drawCharacter(characterName: string, characterIndex: number, x: number, y: number): void {
-    if (characterName === "") return;
-    const entry = questNamespace().imgCashes.characters.get(characterName);
-    if (!entry) return;
-    const cell = characterCell(entry.img, entry.isBig, characterIndex, 2, 1);
-    this.contents.blt(
-      entry.img,
-      cell.x,
-      cell.y,
-      cell.width,
-      cell.height,
-      x - Math.floor(cell.width / 2),
-      y - cell.height,
-    );
+    drawQuestCharacter(this, characterName, characterIndex, x, y);
   }
 
   // Page 2.

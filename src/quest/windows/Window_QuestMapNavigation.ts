@@ -18,7 +18,7 @@ import {
   drawSeparator,
   layoutNumber,
   restoreFont,
-  windowGeometry,
+  windowRect,
 } from "./questWindowPattern";
 
 const GROUP = "NavWindow";
@@ -47,13 +47,8 @@ export class Window_QuestMapNavigation extends Window {
   declare _globalSettings: DecodedMap;
   declare _spriteNavBg: Sprite | null;
 
-  constructor(
-    x = windowGeometry(GROUP, "Nav").x,
-    y = windowGeometry(GROUP, "Nav").y,
-    width = windowGeometry(GROUP, "Nav").width,
-    height = windowGeometry(GROUP, "Nav").height,
-  ) {
-    super({ x, y, width, height });
+  constructor(x?: number, y?: number, width?: number, height?: number) {
+    super(windowRect(GROUP, "Nav", x, y, width, height));
     this.setupQuestNav();
   }
 

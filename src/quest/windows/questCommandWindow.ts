@@ -9,6 +9,7 @@ import {
   applyQuestFont,
   backPictureSetting,
   drawQuestIcon,
+  storeQuest,
 } from "./questWindowPattern";
 
 /** The layout group of every quest command window. */
@@ -57,10 +58,7 @@ export abstract class QuestCommandWindow extends CommandWindow {
 
   /** Stores the record; a null one keeps the last quest id. True when the record changed. */
   protected storeQuest(quest: Quest_Data | null): boolean {
-    if (quest === this._questData) return false;
-    this._questData = quest;
-    if (quest) this._questId = quest.questId();
-    return true;
+    return storeQuest(this, quest);
   }
 
   /** The stored quest id; undefined only while the base class builds its first rows. */

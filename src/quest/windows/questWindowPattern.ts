@@ -2,10 +2,12 @@
 // settings, the back picture, the quest font and its restore, icon and
 // escape-code drawing that leave the font alone, design bands and the colour
 // settings. Each window class calls these from thin methods of its own.
+import { characterCell } from "../../platform/render/map/sheetLayout";
 import { Sprite } from "../../platform/render/sprite";
 import { ICON_HEIGHT, ICON_WIDTH, ICONS_PER_ROW, loadIconSheet } from "../../platform/windows/iconSheet";
 import type { Window } from "../../platform/windows/window";
 import { member, numberOf, textOf, type Decoded } from "../model/decodedValue";
+import type { Quest_Data } from "../model/Quest_Data";
 import { questNamespace } from "../model/questNamespace";
 
 /** Position, size and opacities of a window, read from one layout group and prefix. */
@@ -46,6 +48,24 @@ export function windowGeometry(group: string, prefix: string): QuestWindowGeomet
     height: read("Height"),
     opacity: read("Opacity"),
     backOpacity: read("BackOpacity"),
+  };
+}
+
+/** The window's rectangle: each value not given is read from the layout group. */
+export function windowRect(
+  group: string,
+  prefix: string,
+  x?: number,
+  y?: number,
+  width?: number,
+  height?: number,
+): { x: number; y: number; width: number; height: number } {
+  const geometry = windowGeometry(group, prefix);
+  return {
+    x: x ?? geometry.x,
+    y: y ?? geometry.y,
+    width: width ?? geometry.width,
+    height: height ?? geometry.height,
   };
 }
 
@@ -151,6 +171,32 @@ export function drawQuestTextEx(window: Window, text: Decoded | undefined, x: nu
   return state.x - state.startX;
 }
 
+/**
+ * The standing, down-facing pattern of a character, bottom centre at (x, y).
+ * Only sheets already in the quest image cache are drawn.
+ */
+export function drawQuestCharacter(
+  window: Window,
+  sheetName: string,
+  index: number,
+  x: number,
+  y: number,
+): void {
+  if (sheetName === "") return;
+  const entry = questNamespace().imgCashes.characters.get(sheetName);
+  if (!entry) return;
+  const cell = characterCell(entry.img, entry.isBig, index, 2, 1);
+  window.contents.blt(
+    entry.img,
+    cell.x,
+    cell.y,
+    cell.width,
+    cell.height,
+    x - Math.floor(cell.width / 2),
+    y - cell.height,
+  );
+}
+
 /** Whether the design bands are on: the master switch and the family's own (`UseBoard`, `UseNeeded`, `UseData`). */
 export function designBandsOn(familySwitch: string): boolean {
   const sets = layoutGroup("WindowSets");
@@ -208,6 +254,20 @@ export function storeBoard(holder: BoardFlagHolder, flag: boolean): boolean {
 /** Stores the flag and, on a change, shows the back opaque from a board and at 192 otherwise. */
 export function storeBoardWithBack(window: Window & BoardFlagHolder, flag: boolean): void {
   if (storeBoard(window, flag)) window.backOpacity = flag ? 255 : 192;
+}
+
+/** A window that shows one quest record and remembers the last quest id it showed. */
+export interface QuestRecordHolder {
+  _questData: Quest_Data | null;
+  _questId: string | null;
+}
+
+/** Stores the record; a null one keeps the last quest id. True when the record changed. */
+export function storeQuest(holder: QuestRecordHolder, quest: Quest_Data | null): boolean {
+  if (quest === holder._questData) return false;
+  holder._questData = quest;
+  if (quest) holder._questId = quest.questId();
+  return true;
 }
 
 /** The number after "cat" in a category id ("cat3" gives 3); NaN for any other value. */
