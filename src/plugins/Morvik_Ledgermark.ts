@@ -30,6 +30,7 @@ import {
 import { setupQuestNamespace } from "../quest/model/questNamespace";
 import { emptyMask, isMapHeld, maskCutOperations } from "../quest/scenes/mapHold";
 import { questIconEventOperations } from "../quest/scenes/questIconRecords";
+import { installScriptCommands } from "../quest/scenes/scriptCommands";
 import { questIconSpriteSetOperations, refreshQuestIconsWhenAsked } from "../quest/scenes/questIconSprites";
 import { tempNavigatorOperations } from "../quest/scenes/navigatorFlags";
 import {
@@ -52,6 +53,7 @@ export default function install(): void {
   if (scriptPath === null) throw new Error("The quest system must be loaded by the plugin registry");
   const namespace = setupQuestNamespace(scriptPath);
   Object.assign(namespace, namespaceCountFunctions);
+  installScriptCommands(namespace);
 
   after(SystemState.prototype, "initialize", createGameQuest);
 

@@ -1,0 +1,187 @@
+import { registerScriptFunction, type ScriptLiteral } from "../../platform/game/scriptReader";
+import { sceneManager } from "../../platform/scenes/sceneManager";
+import type { Game_Quest } from "../model/Game_Quest";
+import { onMapScene, requestNavigatorRedraw } from "../model/mapSceneRequests";
+import { addObj, insObjSilent } from "../model/objectiveProgress";
+import { Scene_QuestMenu } from "./Scene_QuestMenu";
+
+/** The map scene's quest dialog and navigator entries that the commands open. */
+interface QuestMapScene {
+  questBoard(
+    boardId: ScriptLiteral,
+    boardTitle: ScriptLiteral,
+    listMode: ScriptLiteral,
+    showMode: ScriptLiteral,
+  ): void;
+  showCheckQuest(questId: string, showMode: ScriptLiteral, fromBoard?: boolean): void;
+  showQuest(questId: string, fromBoard?: boolean): void;
+  reportQuest(questId: string, fromBoard?: boolean): void;
+  showQuestNav(): void;
+  hideQuestNav(): void;
+}
+
+type Arg = ScriptLiteral | undefined;
+
+function model(): Game_Quest | null {
+  return globalThis.$gameQuest;
+}
+
+/** The current scene, when it is the map scene. */
+function mapScene(): QuestMapScene | null {
+  return onMapScene() ? (sceneManager.scene as unknown as QuestMapScene) : null;
+}
+
+/** Quest and objective ids are texts; a number written without quotes reads as its digits. */
+const idText = (value: Arg): string => (value === undefined || value === null ? "" : String(value));
+
+const amountOf = (value: Arg): ScriptLiteral => value ?? null;
+
+/** Accepted and neither failed nor reported: what a report needs. */
+function isReportable(quest: Game_Quest, questId: string): boolean {
+  return quest.isAssented(questId) && !quest.isFailed(questId) && !quest.isReported(questId);
+}
+
+/** A dialog holds the calling event until the player closes it. */
+function waitForDialog(quest: Game_Quest): void {
+  quest.setFiberYield(true);
+}
+
+/** In the database and not yet accepted: what an accept dialog needs. */
+function isOffered(quest: Game_Quest, questId: string): boolean {
+  return quest.findQuest(questId) !== false && !quest.isAssented(questId);
+}
+
+function navigatorScene(quest: Game_Quest): QuestMapScene | null {
+  if (quest._questMode.noUseNavi) return null;
+  const scene = mapScene();
+  return scene && quest.questInNavi() ? scene : null;
+}
+
+/** The members of the quest namespace that events call from their script lines. */
+export const questScriptCommands = {
+  openQuestMenu(): void {
+    if (model()?.canOpenQuestMenu()) sceneManager.push(Scene_QuestMenu);
+  },
+
+  openQuestBoard(boardId: Arg, boardTitle: Arg, listMode: Arg, showMode: Arg): void {
+    const quest = model();
+    const scene = mapScene();
+    if (!quest || !scene) return;
+    scene.questBoard(boardId ?? null, boardTitle ?? null, listMode ?? null, showMode ?? null);
+    waitForDialog(quest);
+  },
+
+  showCheckQuest(questId: Arg, showMode: Arg = false): void {
+    const quest = model();
+    const scene = mapScene();
+    const id = idText(questId);
+    if (!quest || !scene || !isOffered(quest, id)) return;
+    scene.showCheckQuest(id, showMode, false);
+    waitForDialog(quest);
+  },
+
+  showCheckChoice(): boolean {
+    return model()?.showCheckQuestChoice() ?? false;
+  },
+
+  showQuest(questId: Arg): void {
+    const quest = model();
+    const scene = mapScene();
+    const id = idText(questId);
+    if (!quest || !scene || !isOffered(quest, id)) return;
+    scene.showQuest(id, false);
+    waitForDialog(quest);
+  },
+
+  forceAssent(questId: Arg): void {
+    const quest = model();
+    const id = idText(questId);
+    if (!quest || !mapScene() || quest.isAssented(id)) return;
+    quest.questAssent(id);
+  },
+
+  reportQuest(questId: Arg): void {
+    const quest = model();
+    const scene = mapScene();
+    const id = idText(questId);
+    if (!quest || !scene || !isReportable(quest, id)) return;
+    scene.reportQuest(id, false);
+    waitForDialog(quest);
+  },
+
+  forceReportQuest(questId: Arg): void {
+    const quest = model();
+    const id = idText(questId);
+    if (!quest || !mapScene() || !isReportable(quest, id)) return;
+    quest.questReport(id);
+  },
+
+  failQuest(questId: Arg): void {
+    const quest = model();
+    const id = idText(questId);
+    if (quest?.canFail(id)) quest.questFail(id);
+  },
+
+  resetQuest(questId: Arg): void {
+    model()?.resetQuest(idText(questId));
+  },
+
+  getAllQuest(): void {
+    model()?.assentAllQuest();
+  },
+
+  resetAllQuest(): void {
+    model()?.resetAllQuest();
+  },
+
+  showQuestNavi(): void {
+    const quest = model();
+    if (quest) navigatorScene(quest)?.showQuestNav();
+  },
+
+  hideQuestNavi(): void {
+    const quest = model();
+    if (quest) navigatorScene(quest)?.hideQuestNav();
+  },
+
+  insObj(questId: Arg, setId: Arg, amount: Arg): void {
+    const quest = model();
+    if (quest) insObjSilent(quest, idText(questId), idText(setId), amountOf(amount), false);
+  },
+
+  addObj(questId: Arg, setId: Arg, amount: Arg): void {
+    const quest = model();
+    if (quest) addObj(quest, idText(questId), idText(setId), amountOf(amount));
+  },
+
+  subObj(questId: Arg, setId: Arg, amount: Arg): void {
+    const quest = model();
+    if (!quest) return;
+    quest.questSubObj(idText(questId), idText(setId), amountOf(amount));
+    requestNavigatorRedraw();
+  },
+
+  /** No count (for a missing quest or objective) satisfies no condition. */
+  questObj(questId: Arg, setId: Arg): number | undefined {
+    const quest = model();
+    const id = idText(questId);
+    if (!quest || quest.findQuest(id) === false) return undefined;
+    return quest.getObjective(id, idText(setId))?._target;
+  },
+
+  /** Only a number changes the clear amount: any other value would make the objective unclearable or cleared by accident. */
+  objChangeClearAmount(questId: Arg, setId: Arg, amount: Arg): void {
+    const quest = model();
+    const id = idText(questId);
+    if (!quest || quest.findQuest(id) === false || typeof amount !== "number") return;
+    quest.getObjective(id, idText(setId))?.changeClearAmount(amount);
+  },
+};
+
+/** Each command becomes a member of the namespace and a script function under its full dotted name. */
+export function installScriptCommands(namespace: object): void {
+  Object.assign(namespace, questScriptCommands);
+  for (const [name, command] of Object.entries(questScriptCommands)) {
+    registerScriptFunction(`Morvik.QUEST.${name}`, command);
+  }
+}
