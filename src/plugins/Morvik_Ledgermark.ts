@@ -13,6 +13,7 @@ import { addOperations, after, guard } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
 import { MapSpriteSet } from "../platform/render/map/mapSpriteSet";
 import { EnemyBattlerSprite } from "../platform/scenes/battle/enemyBattlerSprite";
+import { MapScene } from "../platform/scenes/mapScene";
 import { MainMenuScene } from "../platform/scenes/menu/mainMenuScene";
 import { Scene } from "../platform/scenes/scene";
 import { MainMenuCommandWindow } from "../platform/windows/menu/mainMenuCommandWindow";
@@ -33,6 +34,8 @@ import { questIconEventOperations } from "../quest/scenes/questIconRecords";
 import { installScriptCommands } from "../quest/scenes/scriptCommands";
 import { questIconSpriteSetOperations, refreshQuestIconsWhenAsked } from "../quest/scenes/questIconSprites";
 import { tempNavigatorOperations } from "../quest/scenes/navigatorFlags";
+import { navigatorKeyOperations } from "../quest/scenes/navigatorKey";
+import { navigatorVisibilityOperations, startQuestNavigation } from "../quest/scenes/navigatorVisibility";
 import {
   mainMenuCommandQuestOperations,
   mainMenuQuestOperations,
@@ -144,6 +147,16 @@ export default function install(): void {
 
   // The navigator's suppression flags live on the unsaved temporary state.
   addOperations(TempState.prototype, tempNavigatorOperations);
+
+  // The navigator is the first quest window of each map scene; the player's key toggles it after the engine's frame.
+  addOperations(MapScene.prototype, navigatorVisibilityOperations);
+  addOperations(MapScene.prototype, navigatorKeyOperations);
+  after(MapScene.prototype, "start", function () {
+    startQuestNavigation(this);
+  });
+  after(MapScene.prototype, "update", function () {
+    this.checkNavigationKey();
+  });
 
   // The main menu's quest command, among the extensions' commands, opens the quest menu.
   addOperations(MainMenuCommandWindow.prototype, mainMenuCommandQuestOperations);
