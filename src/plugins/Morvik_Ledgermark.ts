@@ -36,6 +36,8 @@ import { questIconSpriteSetOperations, refreshQuestIconsWhenAsked } from "../que
 import { tempNavigatorOperations } from "../quest/scenes/navigatorFlags";
 import { navigatorKeyOperations } from "../quest/scenes/navigatorKey";
 import { navigatorVisibilityOperations, startQuestNavigation } from "../quest/scenes/navigatorVisibility";
+import { isDetailUnderCommand, mapQuestDialogOperations } from "../quest/scenes/mapQuestDialogs";
+import { Window_QuestData } from "../quest/windows/Window_QuestData";
 import {
   mainMenuCommandQuestOperations,
   mainMenuQuestOperations,
@@ -157,6 +159,18 @@ export default function install(): void {
   after(MapScene.prototype, "update", function () {
     this.checkNavigationKey();
   });
+
+  // The map's quest dialogs come above the navigator; a tap confirms them after the navigator key.
+  addOperations(MapScene.prototype, mapQuestDialogOperations);
+  after(MapScene.prototype, "start", function () {
+    this.createQuestWindows();
+    this.enableAllMaskCut();
+  });
+  after(MapScene.prototype, "update", function () {
+    this.checkMouseLeftPress();
+  });
+  guard(Window_QuestData.prototype, "isOkEnabled", isDetailUnderCommand, () => false);
+  guard(Window_QuestData.prototype, "isCancelEnabled", isDetailUnderCommand, () => false);
 
   // The main menu's quest command, among the extensions' commands, opens the quest menu.
   addOperations(MainMenuCommandWindow.prototype, mainMenuCommandQuestOperations);
