@@ -12,6 +12,7 @@ import {
   list,
   loseGold,
   playSe,
+  script,
   selfSwitch,
   showText,
   sound,
@@ -31,6 +32,20 @@ const RATION_PRICE = 25;
 const MOSSLING_TROOP = 1;
 
 type Grid = number[][];
+
+/** The board id that the town's quests are posted on. */
+const TOWN_BOARD = 1;
+
+/**
+ * A quest giver's closing lines: the report dialog while the quest is under
+ * way, else the offer while it is not yet taken; each does nothing otherwise.
+ */
+function questGiving(questId: string): Commands {
+  return list(
+    script(`Morvik.QUEST.reportQuest("${questId}")`),
+    script(`Morvik.QUEST.showQuest("${questId}")`),
+  );
+}
 
 export function grid(width: number, height: number, fill: number): Grid {
   return Array.from({ length: height }, () => Array.from({ length: width }, () => fill));
@@ -152,6 +167,7 @@ function town(): MapData {
   objects[7][8] = TILE.barrel;
   objects[7][16] = TILE.crate;
   objects[10][14] = TILE.signpost;
+  objects[10][10] = TILE.signpost;
 
   paint(ground, 18, 14, 21, 16, TILE.water);
   paint(ground, 17, 13, 22, 13, TILE.sand);
@@ -177,7 +193,13 @@ function town(): MapData {
   const events = [
     door(1, 12, 7, [2, 8, 11, 8]),
     event(2, "Aldous", 7, 10, [
-      talk(0, ["Welcome to Tavelmoor, traveller.", "The Drowsy Heron is just up the path, if you need a bed."]),
+      page(
+        list(
+          showText(["Welcome to Tavelmoor, traveller.", "The Drowsy Heron is just up the path, if you need a bed."]),
+          questGiving("quest2"),
+        ),
+        { image: image("People", 0), move: { type: "random" } },
+      ),
     ]),
     event(3, "Wenna", 17, 12, [
       page(
@@ -192,6 +214,7 @@ function town(): MapData {
             (indent) => showText(["You're fond of that pond, aren't you?", "Mind you don't fall in."], indent),
             (indent) => showText(["Back again? The pond hasn't moved."], indent),
           ),
+          questGiving("quest3"),
         ),
         { image: image("People", 1, 4), conditions: { ...noConditions, selfSwitch: "A" } },
       ),
@@ -235,6 +258,7 @@ function town(): MapData {
             ],
             ["No, thank you", (indent) => showText(["Come back when you're hungry."], indent)],
           ]),
+          questGiving("quest4"),
         ),
         { image: image("People", 6, 2) },
       ),
@@ -252,8 +276,18 @@ function town(): MapData {
         list(
           showText(["Mosslings keep creeping out of the tall grass!", "Drive them off for me, would you?"]),
           battle(MOSSLING_TROOP, (indent) => showText(["That's shown them. Thank you kindly!"], indent)),
+          questGiving("quest1"),
         ),
         { image: image("People", 5, 8) },
+      ),
+    ]),
+    event(9, "Notice board", 10, 10, [
+      page(
+        list(
+          comment("The board is drawn by the tile; the event opens the town's quest board."),
+          showText(["The town notice board. Requests are pinned all over it."]),
+          script(`Morvik.QUEST.openQuestBoard(${TOWN_BOARD}, null, 2, true)`),
+        ),
       ),
     ]),
   ];
