@@ -60,6 +60,6 @@ describe("the town's quest events", () => {
       expect(windows()._questDataWindow.visible).toBe(true);
       expect(windows()._questDataWindow._report).toBe(c.report);
       expect(globalThis.$gameQuest!.fiberYield()).toBe(true);
-      },
+    },
   );
 });
