@@ -95,20 +95,21 @@ describe("the navigator key on the map", () => {
       "_questDataWindow",
       "_questBoardListWindow",
       "_questMustMainWindow",
-    ])("while the dialog window %s is active", async (field) => {
+    ] as const)("while the dialog window %s is active", async (field) => {
       await start();
-      Object.assign(scene(), { [field]: { active: true } });
+      scene()[field].activate();
       expect(scene().questBusy()).toBe(true);
       await pressKey("M");
       expect(navigator().visible).toBe(true);
-      Object.assign(scene(), { [field]: { active: false } });
+      scene()[field].deactivate();
       await pressKey("M");
       expect(navigator().visible).toBe(false);
     });
 
     it("for the board frame and the second requirement page, which never take input", async () => {
       await start();
-      Object.assign(scene(), { _questBoardWindow: { active: true }, _questMustSubWindow: { active: true } });
+      scene()._questBoardWindow.activate();
+      scene()._questMustSubWindow.activate();
       expect(scene().questBusy()).toBe(false);
     });
 

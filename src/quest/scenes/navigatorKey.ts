@@ -15,27 +15,22 @@ declare module "../../platform/scenes/mapScene" {
 
 type NavigatorKeyOperations = Pick<MapScene, "questBusy" | "checkNavigationKey" | "pressNavigationKey">;
 
-/** The quest dialog windows that take input; the board frame and the second requirement page never do. */
-const DIALOG_INPUT_WINDOWS = [
-  "_questReportingCommand",
-  "_questAssentingCommand",
-  "_naviCommand",
-  "_questDataWindow",
-  "_questBoardListWindow",
-  "_questMustMainWindow",
-] as const;
-
-type DialogInputWindows = Partial<Record<(typeof DIALOG_INPUT_WINDOWS)[number], { active: boolean } | null>>;
-
 function triggered(name: string): boolean {
   return name !== "" && input.isTriggered(name);
 }
 
 /** The player's navigator key on the map: it toggles the navigator while no dialog or script holds it. */
 export const navigatorKeyOperations: NavigatorKeyOperations = {
+  /** The board frame and the second requirement page never take input, so they do not count. */
   questBusy(this: MapScene): boolean {
-    const windows = this as DialogInputWindows;
-    return DIALOG_INPUT_WINDOWS.some((field) => windows[field]?.active === true);
+    return [
+      this._questReportingCommand,
+      this._questAssentingCommand,
+      this._naviCommand,
+      this._questDataWindow,
+      this._questBoardListWindow,
+      this._questMustMainWindow,
+    ].some((window) => window.active);
   },
 
   checkNavigationKey(this: MapScene): void {
