@@ -94,9 +94,11 @@ describe("the dialog commands on the map", () => {
   it.each<{ line: string; state?: State; call: unknown[] }>([
     { line: "openQuestBoard(1, null, 2, true)", call: ["questBoard", 1, null, 2, true] },
     { line: 'openQuestBoard(0, "村の掲示板", 0, false)', call: ["questBoard", 0, "村の掲示板", 0, false] },
-    { line: "openQuestBoard()", call: ["questBoard", null, null, null, null] },
+    { line: "openQuestBoard()", call: ["questBoard", null, null, null, false] },
+    { line: 'openQuestBoard(2, 5, 1, "yes")', call: ["questBoard", 2, null, 1, false] },
     { line: 'showCheckQuest("quest1")', call: ["showCheckQuest", "quest1", false, false] },
     { line: 'showCheckQuest("quest2", true)', call: ["showCheckQuest", "quest2", true, false] },
+    { line: 'showCheckQuest("quest2", 1)', call: ["showCheckQuest", "quest2", false, false] },
     { line: 'showQuest("quest1")', call: ["showQuest", "quest1", false] },
     { line: 'reportQuest("quest1")', state: "accepted", call: ["reportQuest", "quest1", false] },
   ])("$line opens its entry, then sets the wait flag", ({ line, state = "open", call }) => {

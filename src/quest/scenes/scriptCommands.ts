@@ -1,24 +1,10 @@
 import { registerScriptFunction, type ScriptLiteral } from "../../platform/game/scriptReader";
+import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import type { Game_Quest } from "../model/Game_Quest";
 import { onMapScene, requestNavigatorRedraw } from "../model/mapSceneRequests";
 import { addObj, insObjSilent } from "../model/objectiveProgress";
 import { Scene_QuestMenu } from "./Scene_QuestMenu";
-
-/** The map scene's quest dialog and navigator entries that the commands open. */
-interface QuestMapScene {
-  questBoard(
-    boardId: ScriptLiteral,
-    boardTitle: ScriptLiteral,
-    listMode: ScriptLiteral,
-    showMode: ScriptLiteral,
-  ): void;
-  showCheckQuest(questId: string, showMode: ScriptLiteral, fromBoard?: boolean): void;
-  showQuest(questId: string, fromBoard?: boolean): void;
-  reportQuest(questId: string, fromBoard?: boolean): void;
-  showQuestNav(): void;
-  hideQuestNav(): void;
-}
 
 type Arg = ScriptLiteral | undefined;
 
@@ -27,14 +13,17 @@ function model(): Game_Quest | null {
 }
 
 /** The current scene, when it is the map scene. */
-function mapScene(): QuestMapScene | null {
-  return onMapScene() ? (sceneManager.scene as unknown as QuestMapScene) : null;
+function mapScene(): MapScene | null {
+  return onMapScene() ? (sceneManager.scene as MapScene) : null;
 }
 
 /** Quest and objective ids are texts; a number written without quotes reads as its digits. */
 const idText = (value: Arg): string => (value === undefined || value === null ? "" : String(value));
 
 const amountOf = (value: Arg): ScriptLiteral => value ?? null;
+
+/** A board title is a text; anything else asks for the board's default title. */
+const titleOf = (value: Arg): string | null => (typeof value === "string" ? value : null);
 
 /** Accepted and neither failed nor reported: what a report needs. */
 function isReportable(quest: Game_Quest, questId: string): boolean {
@@ -51,7 +40,7 @@ function isOffered(quest: Game_Quest, questId: string): boolean {
   return quest.findQuest(questId) !== false && !quest.isAssented(questId);
 }
 
-function navigatorScene(quest: Game_Quest): QuestMapScene | null {
+function navigatorScene(quest: Game_Quest): MapScene | null {
   if (quest._questMode.noUseNavi) return null;
   const scene = mapScene();
   return scene && quest.questInNavi() ? scene : null;
@@ -67,7 +56,7 @@ export const questScriptCommands = {
     const quest = model();
     const scene = mapScene();
     if (!quest || !scene) return;
-    scene.questBoard(boardId ?? null, boardTitle ?? null, listMode ?? null, showMode ?? null);
+    scene.questBoard(boardId ?? null, titleOf(boardTitle), listMode ?? null, showMode === true);
     waitForDialog(quest);
   },
 
@@ -76,7 +65,7 @@ export const questScriptCommands = {
     const scene = mapScene();
     const id = idText(questId);
     if (!quest || !scene || !isOffered(quest, id)) return;
-    scene.showCheckQuest(id, showMode, false);
+    scene.showCheckQuest(id, showMode === true, false);
     waitForDialog(quest);
   },
 
