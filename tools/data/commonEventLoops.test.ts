@@ -212,31 +212,29 @@ describe("picture-animation loops on the map", () => {
     return { shows, sounds };
   }
 
-  // Cycle lengths as the waits add up; the list's end command takes one more
-  // frame before the runner starts it again, so the engine's cycle is one longer.
-  const RESTART_FRAMES = 1;
+  // Every form, normal and fast: each frame is on screen for its full wait and
+  // a cycle lasts the sum of its waits, the list starting again as it ends.
   it.each([
-    [15, 42, 10, 50],
-    [16, 43, 5, 25],
-    [98, 125, 10, 50],
-    [99, 126, 5, 25],
-    [1, 44, 8, 56],
-    [2, 45, 5, 35],
-    [3, 32, 8, 56],
-    [4, 33, 5, 35],
-    [11, 26, 8, 56],
-    [12, 27, 5, 35],
-    [93, 21, 10, 40],
-    [94, 22, 10, 40],
-    [97, 25, 10, 60],
-  ])("loop %i (switch %i) shows each frame for %i frames, a cycle of %i", async (id, switchId, wait, cycle) => {
+    [1, "normal", 15, 42, 10, 50],
+    [1, "fast", 16, 43, 5, 25],
+    [2, "normal", 98, 125, 10, 50],
+    [2, "fast", 99, 126, 5, 25],
+    [3, "normal", 1, 44, 8, 56],
+    [3, "fast", 2, 45, 5, 35],
+    [4, "normal", 3, 32, 8, 56],
+    [4, "fast", 4, 33, 5, 35],
+    [5, "normal", 11, 26, 8, 56],
+    [5, "fast", 12, 27, 5, 35],
+    [6, "single", 93, 21, 10, 40],
+    [6, "single", 94, 22, 10, 40],
+    [7, "single", 97, 25, 10, 60],
+  ])("form %i, %s loop %i (switch %i): each frame for %i frames, a cycle of %i", async (_form, _member, id, switchId, wait, cycle) => {
     const steps = cycle / wait;
-    const { shows, sounds } = await trace(switchId, 2 * (cycle + RESTART_FRAMES) + 1);
+    const { shows, sounds } = await trace(switchId, 2 * cycle + 1);
     const times = shows.map(([frame]) => frame);
     const lengths = times.slice(1).map((time, i) => time - times[i]);
-    const oneCycle = [...Array<number>(steps - 1).fill(wait), wait + RESTART_FRAMES];
-    expect(lengths).toEqual([...oneCycle, ...oneCycle]);
-    expect(times[steps] - times[0]).toBe(cycle + RESTART_FRAMES);
+    expect(lengths).toEqual(Array<number>(2 * steps).fill(wait));
+    expect(times[steps] - times[0]).toBe(cycle);
     const form = stepsOf(record(id).list, id === 95 || id === 96 ? 2 : 1, wait, setOf(id)).split(" ");
     const frames = form.filter((step) => step.startsWith("F"));
     expect(shows.slice(0, steps).map(([, name]) => `F${name.split("_")[1]}`)).toEqual(frames);

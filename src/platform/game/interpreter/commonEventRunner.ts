@@ -6,8 +6,8 @@ import { Interpreter } from "./interpreter";
 
 /**
  * A parallel common event on the map: while its switch is ON it runs its
- * list in an interpreter of its own, starting it again the frame after it
- * ends. Switched OFF it stops where it is; ON again, it starts from the top.
+ * list in an interpreter of its own. Switched OFF it stops where it is; ON
+ * again, it starts from the top.
  */
 export class CommonEventRunner {
   private _commonEventId!: number;
@@ -31,14 +31,23 @@ export class CommonEventRunner {
     return record?.trigger === CommonEventTrigger.Parallel && game.switches.value(record.switchId);
   }
 
+  /**
+   * A list that ends starts again from its first command in the same frame,
+   * so a cycle lasts exactly the sum of its waits; only once, so a list
+   * without waits runs once a frame.
+   */
   update(): void {
     const record = this.record();
     if (!record || !this.isActive()) {
       this._interpreter = null;
       return;
     }
-    this._interpreter ??= new Interpreter();
-    if (!this._interpreter.isRunning()) this._interpreter.setup(record.list, 0);
-    this._interpreter.update();
+    const interpreter = (this._interpreter ??= new Interpreter());
+    if (interpreter.isRunning()) {
+      interpreter.update();
+      if (interpreter.isRunning()) return;
+    }
+    interpreter.setup(record.list, 0);
+    interpreter.update();
   }
 }

@@ -12,7 +12,6 @@ import {
   list,
   loadTestDatabase,
   mark,
-  marksByFrame,
   startWorld,
   takeMarks,
   useCommonEvents,
@@ -259,10 +258,14 @@ describe("waits", () => {
   });
 
   it("a wait of n frames lets the next command run n frames later", () => {
-    useCommonEvents([commonEvent(2, 10, list(mark("a"), cmd(C.Wait, 0, 3), mark("b")))]);
-    startWorld();
-    game.switches.setValue(10, true);
-    expect(marksByFrame(5)).toEqual([["a"], [], [], ["b"], ["a"]]);
+    const interpreter = new Interpreter();
+    interpreter.setup(list(mark("a"), cmd(C.Wait, 0, 3), mark("b")), 0);
+    const frames = Array.from({ length: 4 }, () => {
+      interpreter.update();
+      return takeMarks();
+    });
+    expect(frames).toEqual([["a"], [], [], ["b"]]);
+    expect(interpreter.isRunning()).toBe(false);
   });
 
   it("fades hold the list until the screen has finished fading", () => {

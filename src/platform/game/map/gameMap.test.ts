@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { database } from "../../data/database";
 import { MemorySaveStorage } from "../../data/memorySaveStorage";
 import { saveManager } from "../../data/saveManager";
+import type { EventCommand } from "../../data/eventCommandSchema";
 import type { PageConditions } from "../../data/mapSchema";
 import { input } from "../../input/inputState";
 import { after, removeAllExtensions } from "../../registry/extend";
@@ -37,12 +38,37 @@ const wait = (frames: number) => cmd(C.Wait, 0, frames);
 const switchOff = (switchId: number) => cmd(C.ControlSwitches, 0, switchId, switchId, 1);
 
 describe("parallel common events", () => {
-  it("run while their switch is ON and start again the frame after their list ends", () => {
-    useCommonEvents([commonEvent(2, 10, list(mark("a"), wait(2), mark("b")))]);
+  // The frames in which each list marks: a list that ends starts again in the
+  // same frame, so a cycle lasts its waits; a list without waits runs once a frame.
+  it.each<[string, EventCommand[][], string[][]]>([
+    [
+      "a wait, then more commands",
+      [list(mark("a"), wait(2), mark("b"))],
+      [["a"], [], ["b", "a"], [], ["b", "a"]],
+    ],
+    ["a wait as the last command", [list(mark("a"), wait(3))], [["a"], [], [], ["a"], []]],
+    [
+      "no waits",
+      [list(mark("a"), mark("b"))],
+      [
+        ["a", "b"],
+        ["a", "b"],
+        ["a", "b"],
+        ["a", "b"],
+        ["a", "b"],
+      ],
+    ],
+    [
+      "two side by side, each at its own pace",
+      [list(mark("slow"), wait(3)), list(mark("fast"), wait(1))],
+      [["slow", "fast"], ["fast"], ["fast"], ["slow", "fast"], ["fast"]],
+    ],
+  ])("run while their switch is ON: %s", (_case, lists, frames) => {
+    useCommonEvents(lists.map((commands, index) => commonEvent(2, 10 + index, commands)));
     startWorld();
     expect(marksByFrame(2)).toEqual([[], []]);
-    game.switches.setValue(10, true);
-    expect(marksByFrame(5)).toEqual([["a"], [], ["b"], ["a"], []]);
+    lists.forEach((_list, index) => game.switches.setValue(10 + index, true));
+    expect(marksByFrame(5)).toEqual(frames);
   });
 
   it("stop where they are when the switch goes OFF, and start from the first command when it is ON again", () => {
@@ -66,17 +92,6 @@ describe("parallel common events", () => {
     expect(game.screen.picture(1)?.name()).toBe("Frame_1");
     game.switches.setValue(10, true);
     expect(marksByFrame(1)).toEqual([["a"]]);
-  });
-
-  it("run side by side, each at its own place", () => {
-    useCommonEvents([
-      commonEvent(2, 10, list(mark("slow"), wait(3))),
-      commonEvent(2, 11, list(mark("fast"), wait(1))),
-    ]);
-    startWorld();
-    game.switches.setValue(10, true);
-    game.switches.setValue(11, true);
-    expect(marksByFrame(5)).toEqual([["slow", "fast"], [], ["fast"], [], ["slow", "fast"]]);
   });
 
   it("hand over from one member of a pair to the other in the same step", () => {
