@@ -101,6 +101,5 @@ export function createNodeEnvironment(
         const now = new Date();
         return { month: now.getMonth() + 1, day: now.getDate() };
       }),
-    resizeWindow: () => {},
   };
 }

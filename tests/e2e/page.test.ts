@@ -7,7 +7,7 @@ describeInBrowser("the game page", () => {
   let game: GameSession;
 
   beforeAll(async () => {
-    game = await openGame();
+    game = await openGame({ width: 1400, height: 1000 });
     // The canvas is there before the first frame is drawn.
     await game.page.waitForFunction((selector) => {
       const canvas = document.querySelector<HTMLCanvasElement>(selector)!;
@@ -59,9 +59,10 @@ describeInBrowser("the game page", () => {
     expect(fonts).toMatchObject({ loaded: true, ready: true });
   });
 
-  it("fits the canvas to the page with crisp pixels, keeping its aspect ratio", async () => {
+  it("fills the page with the canvas from the first frame and on every resize, aspect kept and centred", async () => {
+    const page = game.page;
     const box = () =>
-      game.page.$eval(GAME_CANVAS, (c) => {
+      page.$eval(GAME_CANVAS, (c) => {
         const rect = c.getBoundingClientRect();
         return {
           left: rect.left,
@@ -71,16 +72,25 @@ describeInBrowser("the game page", () => {
           rendering: getComputedStyle(c).imageRendering,
         };
       });
-    // At start the canvas takes the game window's size, 816 wide.
-    expect(await box()).toMatchObject({ width: 816, height: 622, rendering: "pixelated" });
-    await game.page.setViewportSize({ width: 600, height: 800 });
-    await game.page.waitForFunction(
-      (selector) => document.querySelector(selector)!.getBoundingClientRect().width === 600,
-      GAME_CANVAS,
-    );
-    const fitted = await box();
-    expect(fitted.height).toBe(Math.round((600 * 768) / 1008));
-    expect(fitted.left).toBe(0);
-    expect(fitted.top).toBe(Math.floor((800 - fitted.height) / 2));
+    // Opened in a 1400 × 1000 page: the height limits the canvas.
+    expect(await box()).toEqual({ left: 43, top: 0, width: 1313, height: 1000, rendering: "auto" });
+
+    const resized = async (width: number, height: number) => {
+      await page.setViewportSize({ width, height });
+      await page.waitForFunction(
+        (expected) => document.querySelector("#game-canvas")!.getBoundingClientRect().width === expected,
+        Math.min(width, Math.round((height * 1008) / 768)),
+      );
+      return box();
+    };
+    expect(await resized(600, 800)).toEqual({
+      left: 0,
+      top: 171,
+      width: 600,
+      height: 457,
+      rendering: "auto",
+    });
+    // A whole-number enlargement keeps the pixels crisp.
+    expect(await resized(2016, 1600)).toMatchObject({ width: 2016, height: 1536, rendering: "pixelated" });
   });
 });

@@ -3,14 +3,21 @@ import { loadImage, createCanvas } from "@napi-rs/canvas";
 import { canvasScreenshot, describeInBrowser, openGame, type GameSession } from "./browser";
 
 /** Counts near-white pixels in a rectangle of a screenshot: the title's letters. */
-async function brightPixels(png: Buffer, x: number, y: number, width: number, height: number): Promise<number> {
+async function brightPixels(
+  png: Buffer,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): Promise<number> {
   const image = await loadImage(png);
   const canvas = createCanvas(image.width, image.height);
   const ctx = canvas.getContext("2d");
   ctx.drawImage(image, 0, 0);
   const data = ctx.getImageData(x, y, width, height).data;
   let count = 0;
-  for (let i = 0; i < data.length; i += 4) if (data[i] > 230 && data[i + 1] > 230 && data[i + 2] > 230) count++;
+  for (let i = 0; i < data.length; i += 4)
+    if (data[i] > 230 && data[i + 1] > 230 && data[i + 2] > 230) count++;
   return count;
 }
 

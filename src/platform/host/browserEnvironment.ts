@@ -4,8 +4,6 @@ import { WebAudioBackend } from "./webAudioBackend";
 
 export interface BrowserEnvironmentOptions {
   devPanel: DevPanel;
-  /** A page cannot resize its window; the page host sizes the canvas instead. */
-  onResizeWindow: (width: number, height: number | null) => void;
 }
 
 /** The environment of the game page: DOM canvases, fetched files, Web Audio and our developer panel. */
@@ -48,6 +46,5 @@ export function createBrowserEnvironment(options: BrowserEnvironmentOptions): En
       const now = new Date();
       return { month: now.getMonth() + 1, day: now.getDate() };
     },
-    resizeWindow: (width, height) => options.onResizeWindow(width, height),
   };
 }

@@ -57,8 +57,6 @@ export interface Environment {
   openDevTools(): void;
   language(): string;
   today(): HostDate;
-  /** Asks the host window for a size; hosts that cannot may ignore it. */
-  resizeWindow(width: number, height: number | null): void;
 }
 
 let current: Environment | null = null;

@@ -9,12 +9,3 @@ export function systemLanguage(): string {
 export function localDate(): HostDate {
   return env().today();
 }
-
-/** The desktop window starts at this size; the basic settings widen it. */
-export const windowSize = { width: 816, height: 624 };
-
-export function setWindowSize(width: number, height: number | null): void {
-  windowSize.width = width;
-  if (height !== null) windowSize.height = height;
-  env().resizeWindow(width, height);
-}

@@ -5,7 +5,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { createBrowserEnvironment } from "./browserEnvironment";
 import { DevPanel } from "./devPanel";
 import { env, setEnvironment, type CanvasSurface } from "./environment";
-import { windowSize } from "./hostInfo";
+import { fitCanvas } from "./canvasFit";
 import { loadPageFonts } from "./pageFonts";
 
 export interface PageHost {
@@ -20,9 +20,7 @@ export interface PageHost {
 export async function startPage(): Promise<PageHost> {
   const devPanel = new DevPanel(document);
   devPanel.install();
-  setEnvironment(
-    createBrowserEnvironment({ devPanel, onResizeWindow: (w, h) => layout.setWindowSize(w, h) }),
-  );
+  setEnvironment(createBrowserEnvironment({ devPanel }));
   await loadPageFonts();
   const canvas = attachCanvas(env().createCanvas(SCREEN_WIDTH, SCREEN_HEIGHT));
   return { canvas };
@@ -35,66 +33,38 @@ export function attachCanvas(surface: CanvasSurface): HTMLCanvasElement {
   canvas.id = "game-canvas";
   Object.assign(canvas.style, {
     position: "absolute",
-    imageRendering: "pixelated",
     touchAction: "none",
     userSelect: "none",
     outline: "none",
   });
   document.body.style.background = "#000000";
   document.body.append(canvas);
-  layout.attach(canvas);
+  fitToPage(canvas);
   wireKeyboard();
   wirePointer(canvas);
   pollGamepads();
   return canvas;
 }
 
-/**
- * Fits the canvas into a box, keeping its aspect ratio. The box starts as the
- * game's window size (a page cannot resize its window, so the canvas takes
- * that size); once the player resizes the page, the box is the whole page.
- */
-class CanvasLayout {
-  private _canvas: HTMLCanvasElement | null = null;
-  private _fillPage = false;
-  private _width = windowSize.width;
-  private _height = windowSize.height;
-
-  attach(canvas: HTMLCanvasElement): void {
-    this._canvas = canvas;
-    window.addEventListener("resize", () => {
-      this._fillPage = true;
-      this.apply();
-    });
-    this.apply();
-  }
-
-  setWindowSize(width: number, height: number | null): void {
-    this._width = width;
-    if (height !== null) this._height = height;
-    this.apply();
-  }
-
-  private apply(): void {
-    const canvas = this._canvas;
-    if (!canvas) return;
-    const pageWidth = window.innerWidth;
-    const pageHeight = window.innerHeight;
-    const boxWidth = this._fillPage ? pageWidth : Math.min(pageWidth, this._width);
-    const boxHeight = this._fillPage ? pageHeight : Math.min(pageHeight, this._height);
-    const scale = Math.min(boxWidth / canvas.width, boxHeight / canvas.height);
-    const width = Math.round(canvas.width * scale);
-    const height = Math.round(canvas.height * scale);
+/** Keeps the canvas fitted to the whole page, from the first frame and on every resize or zoom. */
+function fitToPage(canvas: HTMLCanvasElement): void {
+  const apply = () => {
+    const fit = fitCanvas(
+      { width: window.innerWidth, height: window.innerHeight },
+      canvas,
+      window.devicePixelRatio || 1,
+    );
     Object.assign(canvas.style, {
-      width: `${width}px`,
-      height: `${height}px`,
-      left: `${Math.floor((pageWidth - width) / 2)}px`,
-      top: `${Math.floor((pageHeight - height) / 2)}px`,
+      width: `${fit.width}px`,
+      height: `${fit.height}px`,
+      left: `${fit.left}px`,
+      top: `${fit.top}px`,
+      imageRendering: fit.rendering,
     });
-  }
+  };
+  window.addEventListener("resize", apply);
+  apply();
 }
-
-const layout = new CanvasLayout();
 
 function wireKeyboard(): void {
   window.addEventListener("keydown", (event) => {
