@@ -56,7 +56,8 @@ export const system: SystemData = {
     gameOver: sound("Gameover"),
   },
   switches: names(400, {
-    1: "Placeholder switch",
+    1: "バトルボイス",
+    2: "横スクロール",
     4: "Bridge construction",
     5: "Storehouse construction",
   }),

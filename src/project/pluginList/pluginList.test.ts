@@ -2,10 +2,15 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { setEnvironment } from "../../platform/host/environment";
-import { PLUGIN_LIST_HEADER, readPluginListFile } from "../../platform/registry/pluginListFile";
+import {
+  PLUGIN_LIST_HEADER,
+  readPluginListFile,
+  writePluginListFile,
+} from "../../platform/registry/pluginListFile";
 import { pluginRegistry, type PluginEntry } from "../../platform/registry/pluginRegistry";
 import { decodeParameters } from "../../quest/model/decodeParameters";
 import { createNodeEnvironment, PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { encodeParameter } from "./encodeParameter";
 import { pluginList } from "./pluginList";
 
 const fileText = readFileSync(path.join(PROJECT_ROOT, "js/plugins.js"), "utf8");
@@ -44,6 +49,48 @@ const PLATFORM_NAMES = [
   "BattleLayout",
   "TargetHpGauge",
 ];
+
+describe("writing the plugin list file", () => {
+  it("reads back every value exactly as the configuration wrote it", () => {
+    const parameters = {
+      Count: encodeParameter(48),
+      Digits: encodeParameter("007"),
+      LooksLikeJson: encodeParameter('{"a":"1"}'),
+      Quoted: encodeParameter('"x"'),
+      Unset: encodeParameter(""),
+      Places: encodeParameter("670,550 810,450 910,350 "),
+      "---一般---": "",
+      "": "",
+      Rows: encodeParameter([{ Id: 1, Name: "すべて", Sound: "" }]),
+    };
+    const entries = [
+      { name: "Sample", status: true, description: "two\nlines", parameters },
+      { name: "Off", status: false, description: "", parameters: {} },
+    ];
+    const read = readPluginListFile(writePluginListFile(entries));
+    expect(read).toEqual(entries);
+    expect(read[0].parameters).toMatchObject({
+      Count: "48",
+      Digits: "007",
+      LooksLikeJson: '{"a":"1"}',
+      Quoted: '"x"',
+      Unset: "",
+      Places: "670,550 810,450 910,350 ",
+      Rows: JSON.stringify([JSON.stringify({ Id: "1", Name: "すべて", Sound: "" })]),
+    });
+    expect(Object.keys(read[0].parameters)).toEqual(Object.keys(parameters));
+  });
+
+  it("stores no unset sound of the shipped quest settings as anything but the empty text", () => {
+    const settings = JSON.parse(byName("Morvik_Ledgermark").parameters.GlobalSettings) as Record<
+      string,
+      string
+    >;
+    const sounds = Object.entries(settings).filter(([key]) => key.endsWith("SoundData"));
+    expect(sounds.length).toBeGreaterThan(0);
+    for (const [, text] of sounds) expect(text === "" || text.startsWith("{")).toBe(true);
+  });
+});
 
 describe("the shipped plugin list file", () => {
   it("is a script for the page that assigns the list, and holds what the list source writes", () => {
@@ -165,6 +212,17 @@ describe("the shipped plugin list file", () => {
     pluginRegistry.reset();
   });
 
+  it("names the switches of the battle voices and the side-scroll movement in the system data", () => {
+    const system = JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data/System.json"), "utf8")) as {
+      switches: string[];
+    };
+    const switchName = (entry: string) => system.switches[Number(byName(entry).parameters["Switch ID"])];
+    expect([switchName("BattleVoices"), switchName("SideScrollMovement")]).toEqual([
+      "バトルボイス",
+      "横スクロール",
+    ]);
+  });
+
   it("names the main-menu panels' entry and its three keys exactly", () => {
     const panels = byName("brix_MenuExWindow");
     expect(Object.keys(panels.parameters)).toEqual(["Display Gold Window", "Display Text", "Display Gauge"]);
@@ -181,7 +239,7 @@ describe("the shipped plugin list file", () => {
     expect(decoded.GlobalSettings).toMatchObject({
       FailingQuestMode: false,
       NoNaviQuestMode: "",
-      QuestReportSoundData: null,
+      QuestReportSoundData: "",
       MenuCommandInformation: { AddToMenuCommand: true, QuestMenuCommandName: "クエスト" },
       QuestNaviMapSceneKey: { UseMapKey: true, MapSceneKey: "M", MapScenePadKey: "back" },
     });

@@ -28,7 +28,7 @@ export const QUEST_GLOBAL_SETTINGS = {
   QuestLostSoundData: questSound("Cancel", 70),
   // The all-cleared, report and failure sounds play as music effects; the game has none, so they stay silent.
   QuestObjClearSoundData: "",
-  QuestReportSoundData: null,
+  QuestReportSoundData: "",
   QuestFailedSoundData: "",
   QuestSelectRequirement: {
     UseActorLevel: true,

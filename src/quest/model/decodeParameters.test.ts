@@ -81,15 +81,24 @@ describe("parameter decoding", () => {
   });
 });
 
-// A tree as the decoder gives it back: numbers that print as JSON numbers, texts of any kind.
+function readsAsJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A tree as the decoder gives it back: numbers that print as JSON numbers, and
+// texts that do not read as JSON (the list stores texts as written, so those that do are decoded).
 const tree: fc.Arbitrary<Readable> = fc.letrec<{ node: Readable }>((tie) => ({
   node: fc.oneof(
     { depthSize: "small", withCrossShrink: true },
-    fc.string({ unit: "binary" }),
+    fc.string({ unit: "binary" }).filter((text) => !readsAsJson(text)),
     fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0)),
     fc.boolean(),
-    fc.constant(null),
-    fc.constantFrom("", "12", "007", "true", "null", " 3 ", "[]", "{}", '"x"', "__proto__"),
+    fc.constantFrom("", "007", "+5", " 3x", "[1,]", "{'a':1}", '"open', "__proto__"),
     fc.array(tie("node"), { maxLength: 4 }),
     fc
       .array(fc.tuple(fc.oneof(fc.string(), fc.constantFrom("__proto__", "constructor")), tie("node")), {
@@ -110,7 +119,7 @@ function withoutPrototypes(value: Decoded): boolean {
 
 function expectedTree(value: Readable): Decoded {
   if (Array.isArray(value)) return value.map(expectedTree);
-  if (typeof value === "object" && value !== null) {
+  if (typeof value === "object") {
     return mapOf(Object.entries(value).map(([key, item]) => [key, expectedTree(item)] as const));
   }
   return value;

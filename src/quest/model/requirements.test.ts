@@ -142,7 +142,7 @@ describe("variable conditions", () => {
     [0, "ilt", "abc", false],
     [0, "mt", "abc", false],
     [0, "ilt", "", true],
-    [0, "imt", null, true],
+    [0, "imt", "null", true],
     [1, "just", true, true],
     [12, "just", 12, true],
     ["12", "just", 12, false],

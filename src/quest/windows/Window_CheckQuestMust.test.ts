@@ -34,7 +34,7 @@ const DATABASE: Readable[] = [
   FULL,
   questWith({ QuestName: "何も要らない依頼" }),
   questWith({ QuestName: "空の一覧", ActorLevel: [], NeedMembers: [], OutMembers: [] }),
-  questWith({ QuestName: "難度なし", QuestDifficulty: null }),
+  questWith({ QuestName: "難度なし", QuestDifficulty: "null" }),
   questWith({
     QuestName: "一つの印",
     QuestIconSetting: { QuestIconID: 5, QuestIconX: 0, QuestIconY: 0 },

@@ -13,14 +13,14 @@ const HEADING = "#84c8ff";
 const L = 36;
 const NOT_AVAILABLE = "受注条件を満たしておりません。";
 
-// Switch 1 is "Placeholder switch", 5 "Storehouse construction"; variable 1 is "Pond visits".
+// Switch 4 is "Bridge construction", 5 "Storehouse construction"; variable 1 is "Pond visits".
 const DATABASE: Readable[] = [
   questWith({ QuestName: "条件なし", PlaceInformation: "北の粉ひき小屋" }),
   questWith({ QuestName: "レベル不足", ActorLevel: [{ Actor: 1, ActorLevel: 9 }] }),
   questWith({
     QuestName: "スイッチと変数",
     SwitchConditions: [
-      { SwID: 1, SwBoolean: true },
+      { SwID: 4, SwBoolean: true },
       { SwID: 5, SwBoolean: false },
     ],
     ValConditions: [{ Val: 1, ValCondition: "imt", ValValue: 3 }],
@@ -114,7 +114,7 @@ describe("Window_CheckQuestMustSub blocks", () => {
 
   it("draws switch and variable rows by their names, each met or unmet, the blocks half a line apart", async () => {
     await openGame();
-    game.switches.setValue(1, true);
+    game.switches.setValue(4, true);
     game.variables.setValue(1, 2);
     const { drawn } = pageFor(3);
     const h = rowHeight();
@@ -122,7 +122,7 @@ describe("Window_CheckQuestMustSub blocks", () => {
     const top = 10 + L + L / 2 + 20;
     expect(summary(drawn)).toEqual([
       ["受注条件", 14, 0, expect.any(String)],
-      ["・Placeholder switch", 10, top, OK],
+      ["・Bridge construction", 10, top, OK],
       ["・Storehouse construction", 10, top + h, OK],
       ["・Pond visits", 10, top + 2 * h + L / 2, NO],
       [NOT_AVAILABLE, 10, 452, NO],
@@ -167,9 +167,9 @@ describe("Window_CheckQuestMustSub blocks", () => {
     const drawn = recordDrawnText(page);
     page.setQuest(quest(3));
     page.setQuest(null);
-    game.switches.setValue(1, true);
+    game.switches.setValue(4, true);
     page.setQuest(quest(3));
-    const rows = drawn.filter((entry) => entry.text === "・Placeholder switch");
+    const rows = drawn.filter((entry) => entry.text === "・Bridge construction");
     expect(rows.map((entry) => entry.color)).toEqual([NO, OK]);
     expect([page.questData(), page._questId]).toEqual([quest(3), "quest3"]);
   });
@@ -251,7 +251,7 @@ describe("Window_CheckQuestMustSub look", () => {
   ])("rows of quest font size %i are drawn at size %i", async (size, rows) => {
     await openGame({ settings: { FontSetup: { FontName: "", FontSize: size } } });
     const { page, drawn } = pageFor(3);
-    expect(textOf(drawn, "・Placeholder switch")?.size).toBe(rows);
+    expect(textOf(drawn, "・Bridge construction")?.size).toBe(rows);
     expect(textOf(drawn, "受注条件")?.size).toBe(28);
     expect([page.contents.fontSize, page.contents.outlineWidth]).toEqual([standardFont.size, 4]);
   });

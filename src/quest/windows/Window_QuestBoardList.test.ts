@@ -120,7 +120,7 @@ describe("quest board list", () => {
     const half = (text: string) => list.textWidth(text) / 2;
     expect(icons.map(({ index, x, y }) => [index, x, y])).toEqual([
       [5, 18, 2],
-      ["9", 617, 2],
+      [9, 617, 2],
       [-1, 18, 38],
       ["5", 617, 38],
       ["5", 591, 38],
