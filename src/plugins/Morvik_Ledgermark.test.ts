@@ -10,8 +10,12 @@ import {
   fixturePlugins,
   questEntry,
 } from "../quest/testing/fixturePlugins";
-import { loadDatabase } from "../platform/data/database";
+import { database, loadDatabase } from "../platform/data/database";
 import { ActorStore } from "../platform/game/actorStore";
+import { GameMap } from "../platform/game/map/gameMap";
+import { Party } from "../platform/game/party";
+import { VariableStore } from "../platform/game/variableStore";
+import { imageLoader } from "../platform/render/imageLoader";
 import { Game_Quest } from "../quest/model/Game_Quest";
 import { bootHeadless } from "../testing/harness";
 import install from "./Morvik_Ledgermark";
@@ -176,5 +180,32 @@ describe("the quest model in the running game", () => {
     expect(two[0] - one[0]).toBeGreaterThan(5);
     // The fixture's pictures are not among the game's files; the quest system itself reports nothing.
     expect(game.consoleErrors.filter((error) => error.startsWith("Ledgermark"))).toEqual([]);
+  });
+
+  it("runs its named operations through their objects, so a later extension can wrap each", async () => {
+    const game = await bootHeadless({ plugins: fixturePlugins() });
+    await game.newGame();
+    const called: string[] = [];
+    const note = (name: string) => () => {
+      if (!called.includes(name)) called.push(name);
+    };
+    after(GameMap.prototype, "checkReservedCommons", note("checkReservedCommons"));
+    after(GameMap.prototype, "executeReservedCommons", note("executeReservedCommons"));
+    after(VariableStore.prototype, "checkQuestObjects", note("checkQuestObjects"));
+    after(Party.prototype, "checkQuestItemObjects", note("checkQuestItemObjects"));
+    after(imageLoader, "loadQuests", note("loadQuests"));
+    live.party.questSetAssent("quest1", true);
+    await game.step();
+    live.variables.setValue(1, 4);
+    live.party.gainItem(database.items[1]!, 1);
+    new Game_Quest();
+    // The map's check hands each accepted quest on inside itself, so the wrap of the inner one ends first.
+    expect(called).toEqual([
+      "executeReservedCommons",
+      "checkReservedCommons",
+      "checkQuestObjects",
+      "checkQuestItemObjects",
+      "loadQuests",
+    ]);
   });
 });

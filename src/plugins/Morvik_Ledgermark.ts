@@ -11,6 +11,7 @@ import { TempState } from "../platform/game/tempState";
 import { VariableStore } from "../platform/game/variableStore";
 import { addOperations, after, guard } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
+import { imageLoader } from "../platform/render/imageLoader";
 import { MapSpriteSet } from "../platform/render/map/mapSpriteSet";
 import { EnemyBattlerSprite } from "../platform/scenes/battle/enemyBattlerSprite";
 import { MapScene } from "../platform/scenes/mapScene";
@@ -19,9 +20,10 @@ import { Scene } from "../platform/scenes/scene";
 import { MainMenuCommandWindow } from "../platform/windows/menu/mainMenuCommandWindow";
 import { WindowLayer } from "../platform/windows/windowLayer";
 import { addActorSheet } from "../quest/model/actorSheetHook";
-import { checkReservedCommons } from "../quest/model/commonEventHandOver";
+import { reservedCommonsOperations } from "../quest/model/commonEventHandOver";
 import { afterMapRefresh, dailyCheckOperations, setupDailyCheckDate } from "../quest/model/dailyQuests";
 import { createGameQuest } from "../quest/model/gameQuestCreation";
+import { questImageLoaderOperations } from "../quest/model/imageCache";
 import { namespaceCountFunctions } from "../quest/model/objectiveProgress";
 import {
   partyQuestOperations,
@@ -44,9 +46,9 @@ import {
 } from "../quest/scenes/mainMenuQuestCommand";
 import { addQuestSaveEntries, loadQuestSaveEntries, questSaveOperations } from "../quest/model/questSave";
 import {
-  checkQuestItemObjects,
-  checkQuestObjects,
   enemyConditionOperations,
+  itemWatcherOperations,
+  variableWatcherOperations,
 } from "../quest/model/questWatchers";
 
 /**
@@ -60,6 +62,8 @@ export default function install(): void {
   Object.assign(namespace, namespaceCountFunctions);
   installScriptCommands(namespace);
 
+  // Quest pictures have a folder of their own; the model asks for them as it is built.
+  addOperations(imageLoader, questImageLoaderOperations);
   after(SystemState.prototype, "initialize", createGameQuest);
 
   addOperations(Party.prototype, partyQuestOperations);
@@ -74,11 +78,13 @@ export default function install(): void {
   });
 
   // The watchers: objectives follow every variable write, every item change and every kill seen in battle.
+  addOperations(VariableStore.prototype, variableWatcherOperations);
   after(VariableStore.prototype, "setValue", function () {
-    checkQuestObjects(this);
+    this.checkQuestObjects();
   });
+  addOperations(Party.prototype, itemWatcherOperations);
   after(Party.prototype, "gainItem", function () {
-    checkQuestItemObjects(this);
+    this.checkQuestItemObjects();
   });
   addOperations(EnemyBattlerSprite.prototype, enemyConditionOperations);
   after(EnemyBattlerSprite.prototype, "initialize", function () {
@@ -95,8 +101,9 @@ export default function install(): void {
   after(GameMap.prototype, "refresh", function () {
     afterMapRefresh(this);
   });
+  addOperations(GameMap.prototype, reservedCommonsOperations);
   after(GameMap.prototype, "update", function () {
-    checkReservedCommons(this);
+    this.checkReservedCommons();
   });
 
   addOperations(saveManager, questSaveOperations);

@@ -3,7 +3,7 @@ import { env } from "../host/environment";
 import { Bitmap } from "./bitmap";
 
 /** Loads pictures by folder and name and keeps each one for the whole run. */
-class ImageLoader {
+export class ImageLoader {
   private _cache = new Map<string, Bitmap>();
 
   /** Loads img/<folder>/<name>.png; a missing file gives an empty bitmap and one console error. */

@@ -7,7 +7,6 @@ import { TempState } from "../../platform/game/tempState";
 import { after, guard } from "../../platform/registry/extend";
 import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
 import { questEntryWith, questWith, talkObjective, type Readable } from "../testing/fixturePlugins";
-import { checkReservedCommons } from "./commonEventHandOver";
 import type { Game_Quest } from "./Game_Quest";
 import type { Quest_Data } from "./Quest_Data";
 
@@ -145,7 +144,7 @@ describe("the quest common-event queue on the map", () => {
     queueEnding(run.quest(1), "report", 5);
     // Reserved in the same frame after the map's interpreter has looked, as a parallel event might.
     game.temp.reserveCommonEvent(20);
-    checkReservedCommons(game.map);
+    game.map.checkReservedCommons();
     run.frames(20);
     expect(ids(run.started)).toEqual([20, 5]);
   });

@@ -1,4 +1,4 @@
-import { imageLoader } from "../../platform/render/imageLoader";
+import { imageLoader, type ImageLoader } from "../../platform/render/imageLoader";
 import type { Bitmap } from "../../platform/render/bitmap";
 import { isMap, member, textOf, type Decoded, type DecodedMap } from "./decodedValue";
 
@@ -23,10 +23,18 @@ export function emptyImageCache(): QuestImageCache {
   return { characters: new Map(), Quests: new Map() };
 }
 
-/** A picture of the quest folder, smoothed; it fills in when it has loaded. */
-export function loadQuests(name: string): Bitmap {
-  return imageLoader.load("quests", name, true);
+declare module "../../platform/render/imageLoader" {
+  interface ImageLoader {
+    /** A picture of the quest folder, smoothed; it fills in when it has loaded. */
+    loadQuests(name: string): Bitmap;
+  }
 }
+
+export const questImageLoaderOperations: Pick<ImageLoader, "loadQuests"> = {
+  loadQuests(this: ImageLoader, name: string): Bitmap {
+    return this.load("quests", name, true);
+  },
+};
 
 /** The back pictures of the quest windows, in the order they are asked for. */
 const BACK_PICTURES: readonly (readonly [group: string, setting: string])[] = [
@@ -47,7 +55,7 @@ export function cachePicture(cache: QuestImageCache, setting: Decoded): void {
   if (member(setting, "UsePicture") !== true) return;
   const name = textOf(member(setting, "PictureFile"));
   if (name === "" || cache.Quests.has(name)) return;
-  cache.Quests.set(name, { img: loadQuests(name), isBig: null });
+  cache.Quests.set(name, { img: imageLoader.loadQuests(name), isBig: null });
 }
 
 /** Adds a character sheet unless it is unnamed or cached already. */

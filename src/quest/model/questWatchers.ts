@@ -20,29 +20,47 @@ declare module "../../platform/scenes/battle/enemyBattlerSprite" {
   }
 }
 
-/**
- * After every variable write: each variable objective of each active quest
- * follows its own variable. Unchanged ones stop at the same-amount rule.
- * Stores of a game still being set up are not the running game's.
- */
-export function checkQuestObjects(store: VariableStore): void {
-  const model = globalThis.$gameQuest;
-  if (!model || store !== game.variables) return;
-  const silence = !onMapScene();
-  for (const quest of model.getAllAssentedQuests() ?? []) {
-    for (const objective of model.getAllObjectives(quest.questId()) ?? []) {
-      if (objective._contentType !== "valquest") continue;
-      insObjSilent(model, quest.questId(), objective._id, variableOf(objective), silence);
-    }
+declare module "../../platform/game/variableStore" {
+  interface VariableStore {
+    /** The variable watcher, run after every write. */
+    checkQuestObjects(): void;
   }
 }
 
-/** After every gain or loss of an item, weapon or armor; a new game's party gets its first goods before it plays. */
-export function checkQuestItemObjects(party: Party): void {
-  const model = globalThis.$gameQuest;
-  if (!model || party !== game.party) return;
-  for (const quest of model.getAllAssentedQuests() ?? []) model.checkQuestItemContent(quest.questId());
+declare module "../../platform/game/party" {
+  interface Party {
+    /** The item watcher, run after every gain or loss of an item, weapon or armor. */
+    checkQuestItemObjects(): void;
+  }
 }
+
+export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects"> = {
+  /**
+   * Each variable objective of each active quest follows its own variable;
+   * unchanged ones stop at the same-amount rule. Stores of a game still being
+   * set up are not the running game's.
+   */
+  checkQuestObjects(this: VariableStore): void {
+    const model = globalThis.$gameQuest;
+    if (!model || this !== game.variables) return;
+    const silence = !onMapScene();
+    for (const quest of model.getAllAssentedQuests() ?? []) {
+      for (const objective of model.getAllObjectives(quest.questId()) ?? []) {
+        if (objective._contentType !== "valquest") continue;
+        insObjSilent(model, quest.questId(), objective._id, variableOf(objective), silence);
+      }
+    }
+  },
+};
+
+export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
+  /** A new game's party gets its first goods before it plays. */
+  checkQuestItemObjects(this: Party): void {
+    const model = globalThis.$gameQuest;
+    if (!model || this !== game.party) return;
+    for (const quest of model.getAllAssentedQuests() ?? []) model.checkQuestItemContent(quest.questId());
+  },
+};
 
 /** One kill of an enemy kind for every active quest's objective that counts it. */
 export function countKill(model: Game_Quest, enemyId: number): void {
