@@ -44,7 +44,12 @@ import {
   mainMenuCommandQuestOperations,
   mainMenuQuestOperations,
 } from "../quest/scenes/mainMenuQuestCommand";
-import { addQuestSaveEntries, loadQuestSaveEntries, questSaveOperations } from "../quest/model/questSave";
+import {
+  addQuestSaveEntries,
+  loadQuestSaveEntries,
+  questSaveOperations,
+  startQuestsOfNewGame,
+} from "../quest/model/questSave";
 import {
   enemyConditionOperations,
   itemWatcherOperations,
@@ -107,7 +112,7 @@ export default function install(): void {
   });
 
   addOperations(saveManager, questSaveOperations);
-  after(saveManager, "setupNewGame", () => globalThis.$gameQuest?.resetAllQuest());
+  after(saveManager, "setupNewGame", startQuestsOfNewGame);
   after(saveManager, "makeSaveContents", function (contents) {
     addQuestSaveEntries(this, contents);
   });

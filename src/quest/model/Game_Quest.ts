@@ -213,19 +213,33 @@ export class Game_Quest {
   }
 
   /**
-   * The table a party without one takes. The first party of the run takes the
-   * table built at creation; every later one a fresh table of its own, and the
-   * quests' bookkeeping starts afresh with it, so nothing of an earlier game
-   * carries over and no quest action has to undo it.
+   * The table a new party takes: the one built at creation for the first party
+   * of the run, a fresh one for every later party. Nothing live changes here:
+   * a party built by a load that is then refused leaves the running game as it
+   * was. The game takes the table up once it goes on with that party.
    */
   newPartyProgressTable(): QuestProgressTable | null {
     if (!this._questData) return null;
-    if (this._dataHandedOut) {
-      this._data = buildProgressTable(questNamespace().QuestDatabase, this._questMode.failing);
-      for (const quest of this._questData.values()) quest.resetBookkeeping();
-    }
+    return this._dataHandedOut
+      ? buildProgressTable(questNamespace().QuestDatabase, this._questMode.failing)
+      : this._data;
+  }
+
+  /**
+   * The game goes on with a party that holds this table. A table of its own
+   * starts the quests' bookkeeping afresh, so nothing of an earlier game
+   * carries over and no quest action has to undo it.
+   */
+  takeUpPartyTable(table: QuestProgressTable | null): void {
     this._dataHandedOut = true;
-    return this._data;
+    if (table === this._data) return;
+    this._data = table;
+    this.resetBookkeeping();
+  }
+
+  /** Every quest's bookkeeping back to how the build left it. */
+  resetBookkeeping(): void {
+    for (const quest of this._questData?.values() ?? []) quest.resetBookkeeping();
   }
 
   findQuest(questId: string): Quest_Data | false {

@@ -37,7 +37,10 @@ declare module "../../platform/game/party" {
 
 /** A party restored from a save made before the quest system gets its storage on first use. */
 function table(party: Party): QuestProgressTable | null {
-  if (party._quests === undefined) party.setupMorvikQuest();
+  if (party._quests === undefined) {
+    party.setupMorvikQuest();
+    globalThis.$gameQuest?.takeUpPartyTable(party._quests ?? null);
+  }
   return party._quests ?? null;
 }
 

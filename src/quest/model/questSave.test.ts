@@ -413,6 +413,34 @@ describe("the bookkeeping after a load", () => {
     model.questInsObj("quest2", "set1", 1);
     expect(log.effects().filter((entry) => /^(se|me)/.test(entry))).toEqual(["me Chime2"]);
   });
+
+  it.each<[string, unknown]>([
+    ["_questNav", 7],
+    ["_questFailingMode", "yes"],
+    ["_questNoUseNavi", 1],
+    ["_mapIcons", "none"],
+  ])("stays as the running game had it when a save with a bad %s is refused", async (field, value) => {
+    const model = await boot(QUESTS);
+    const storage = new MemorySaveStorage();
+    saveManager.useStorage(storage);
+    model.questAssent("quest1");
+    await saveManager.saveGame(1);
+    const save = JSON.parse((await storage.read(1)) ?? "") as {
+      contents: { party: Record<string, unknown> };
+    };
+    save.contents.party[field] = value;
+    await storage.write(2, JSON.stringify(save));
+    // Cleared after the save: ready to report, its clear event waiting for the map.
+    model.questInsObj("quest1", "set1", 2);
+    const quest = model.questData()!.get("quest1")!;
+
+    await expect(saveManager.loadGame(2)).rejects.toThrow(`party.${field}`);
+    expect([quest.isAbleToReport(), quest.getLastObjAmount("set1")]).toEqual([true, 2]);
+    expect(reserved(1)).toEqual(["reserve 3"]);
+    const log = recordEffects();
+    model.questAddObj("quest1", "set1", 1);
+    expect(log.effects().filter((entry) => /^(se|me)/.test(entry))).toEqual([]);
+  });
 });
 
 describe("a new game", () => {

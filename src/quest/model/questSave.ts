@@ -129,24 +129,28 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
       reportConfigError(loadWithEmptyDatabase());
       return null;
     }
-    const model = ensureGameQuest();
-    const failing = model._questMode.failing;
-    const quests = savedList(saved);
+    const failing = ensureGameQuest()._questMode.failing;
     const table: QuestProgressTable = new Map();
     for (let n = 1; n <= database.length; n++) {
-      const questId = `quest${n}`;
       const progress = freshProgressRecord(recordAt(database, n - 1), failing);
-      const element = recordOf(quests[n]);
-      if (element) restoreProgress(model, questId, progress, element, failing);
-      table.set(questId, progress);
+      const element = savedQuestAt(saved, n);
+      if (element) restoreProgress(progress, element, failing);
+      table.set(`quest${n}`, progress);
     }
     return table;
   },
 };
 
+/** Quest n of a saved list and objective m of a saved quest, taken by position. */
+function savedQuestAt(saved: unknown, n: number): Record<string, unknown> | null {
+  return recordOf(savedList(saved)[n]);
+}
+
+function savedObjectiveAt(element: Record<string, unknown>, m: number): Record<string, unknown> | null {
+  return recordOf(savedList(element.objective)[m]);
+}
+
 function restoreProgress(
-  model: Game_Quest,
-  questId: string,
   progress: QuestProgressRecord,
   element: Record<string, unknown>,
   failing: boolean,
@@ -154,14 +158,10 @@ function restoreProgress(
   progress.assent = element.assent === true;
   progress.reported = element.reported === true;
   if (failing) progress.failed = element.failed === true;
-  const quest = model.questData()?.get(questId);
-  const objectives = savedList(element.objective);
-  for (const [setId, objective] of progress.objectives) {
-    const savedOne = recordOf(objectives[objective._index]);
-    if (savedOne) {
-      objective._target = savedCount(savedOne.target);
-      quest?.setLastObjAmount(setId, objective._target);
-    } else if (progress.reported) {
+  for (const objective of progress.objectives.values()) {
+    const savedOne = savedObjectiveAt(element, objective._index);
+    if (savedOne) objective._target = savedCount(savedOne.target);
+    else if (progress.reported) {
       objective._target = Number.isFinite(objective._finishAmount) ? objective._finishAmount : 0;
     }
   }
@@ -175,20 +175,38 @@ function navigatedQuest(model: Game_Quest, saved: unknown): string | null {
 
 /**
  * The loaded progress is all there is of the quests' bookkeeping: nothing of
- * another play stays pending, the clear events of cleared objectives count as
- * run, and the ready flag follows the loaded counts, without a sound.
+ * another play stays pending, the last amount of each saved objective is its
+ * loaded count, the clear events of cleared objectives count as run, and the
+ * ready flag follows the loaded counts, without a sound.
  */
-function resumeBookkeeping(model: Game_Quest): void {
-  for (const quest of model.questData()?.values() ?? []) {
-    const questId = quest.questId();
+function resumeBookkeeping(model: Game_Quest, table: QuestProgressTable, saved: unknown): void {
+  model.resetBookkeeping();
+  let n = 0;
+  for (const [questId, progress] of table) {
+    n++;
+    const quest = model.questData()?.get(questId);
+    const element = savedQuestAt(saved, n);
+    if (!quest || !element) continue;
+    for (const objective of progress.objectives.values()) {
+      if (savedObjectiveAt(element, objective._index))
+        quest.setLastObjAmount(objective._id, objective._target);
+    }
     if (!model.isAssented(questId)) continue;
-    for (const objective of model.getAllObjectives(questId) ?? []) {
+    for (const objective of progress.objectives.values()) {
       const entry = quest._checkReservedCommonEvents.objectives.get(objective._id);
       if (entry && objective.cleared()) entry.finishCommonExecuted = true;
     }
     const ready = model.isQuestActive(questId) && model.canReport(questId);
     quest.setAbleToReport(ready && quest.questAutoReport() !== true);
   }
+}
+
+/** After the engine's new-game set-up: the game goes on with the new party. */
+export function startQuestsOfNewGame(): void {
+  const model = globalThis.$gameQuest;
+  if (!model) return;
+  model.takeUpPartyTable(game.party.quests());
+  model.resetAllQuest();
 }
 
 /** After the engine has built its save contents. */
@@ -198,16 +216,22 @@ export function addQuestSaveEntries(manager: SaveManager, contents: Record<strin
   contents.partyNav = party._questNav;
 }
 
-/** After the engine has restored its objects from a save. */
+/**
+ * After the engine has restored its objects from a save, which it has
+ * accepted by then: only now does the running game's bookkeeping change.
+ */
 export function loadQuestSaveEntries(manager: SaveManager, contents: Record<string, unknown>): void {
   const model = ensureGameQuest();
-  // A save from before the quest system: the party keeps the storage it was set up with.
-  if (!Object.hasOwn(contents, "partyQuests")) return;
-  for (const quest of model.questData()?.values() ?? []) quest.resetBookkeeping();
   const party = game.party;
-  party._quests = manager.extractMorvikQuestSave(contents.partyQuests);
+  // A save from before the quest system: the party keeps the storage it was set up with.
+  if (!Object.hasOwn(contents, "partyQuests")) {
+    model.takeUpPartyTable(party.quests());
+    return;
+  }
+  const table = manager.extractMorvikQuestSave(contents.partyQuests);
+  party._quests = table;
   party._questNav = navigatedQuest(model, contents.partyNav);
   party.setupMorvikQuestGlobal();
-  resumeBookkeeping(model);
+  if (table) resumeBookkeeping(model, table, contents.partyQuests);
   game.map.checkDailyQuests();
 }
