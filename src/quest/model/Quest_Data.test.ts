@@ -214,6 +214,23 @@ describe("objective targets", () => {
     expect([objective.cleared(), objective._target]).toEqual([false, 3]);
   });
 
+  it.each<[string, Readable, number | null]>([
+    ["a number", 4, 4],
+    ["a decimal text with white space", " 2.5 ", 2.5],
+    ["a negative text", "-3", -3],
+    ["minus infinity", "-Infinity", null],
+    ["a hexadecimal text", "0x10", null],
+    ["a word", "abc", null],
+  ])("reads a clear amount of %s with the decimal reading: %j", (_case, amount, expected) => {
+    const objective = new Quest_Objectives(1, "set1", objectiveRecord({ ObjectiveFinishAmount: amount }));
+    expect(objective.getClearAmount()).toBe(expected);
+    // No amount never clears, not at 0 and not at the largest count.
+    objective._target = 0;
+    expect(objective.cleared()).toBe(expected !== null && expected <= 0);
+    objective._target = Number.MAX_SAFE_INTEGER;
+    expect(objective.cleared()).toBe(expected !== null);
+  });
+
   it("is cleared at count 0 when the clear amount is 0", () => {
     expect(new Quest_Objectives(1, "set1", objectiveRecord({ ObjectiveFinishAmount: 0 })).cleared()).toBe(
       true,

@@ -1,4 +1,12 @@
-import { isEmptyText, isMap, member, textOf, type Decoded, type DecodedMap } from "./decodedValue";
+import { amountOf, isEmptyText, isMap, member, textOf, type Decoded, type DecodedMap } from "./decodedValue";
+
+/** Beyond this a count no longer counts one by one; it also keeps every count finite. */
+const COUNT_LIMIT = Number.MAX_SAFE_INTEGER;
+
+/** A count after any set, add or subtract: within the limits either way, and never NaN. */
+export function boundedCount(count: number): number {
+  return Number.isNaN(count) ? 0 : Math.min(Math.max(count, -COUNT_LIMIT), COUNT_LIMIT);
+}
 
 /** The member a kind reads from the target setting; a missing or empty member is no target. */
 function targetMember(target: Decoded, key: string): Decoded | undefined {
@@ -51,7 +59,8 @@ export class Quest_Objectives {
   declare _itemSelect: Decoded;
   declare _content: Decoded;
   declare _target: number;
-  declare _finishAmount: number;
+  /** Null when the configured amount reads as no finite number: such an objective never clears by counting. */
+  declare _finishAmount: number | null;
   declare _finishCommonEvent: Decoded;
 
   constructor(index: number, id: string, record: DecodedMap) {
@@ -69,12 +78,11 @@ export class Quest_Objectives {
     this._itemSelect = target.itemSelect;
     this._content = record.ObjectiveContent;
     this._target = 0;
-    // Compared as a number, as the count is; a text that reads as no number never clears.
-    this._finishAmount = Number(record.ObjectiveFinishAmount);
+    this._finishAmount = amountOf(record.ObjectiveFinishAmount);
     this._finishCommonEvent = record.ClearCommonEvent;
   }
 
-  getClearAmount(): number {
+  getClearAmount(): number | null {
     return this._finishAmount;
   }
 
@@ -84,6 +92,6 @@ export class Quest_Objectives {
 
   /** The one test of a finished objective. */
   cleared(): boolean {
-    return this._target >= this._finishAmount;
+    return this._finishAmount !== null && this._target >= this._finishAmount;
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { database, recordOf } from "../../platform/data/database";
+import { saveManager } from "../../platform/data/saveManager";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
 import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
@@ -15,6 +16,7 @@ import {
 } from "../testing/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 import type { Quest_Data } from "./Quest_Data";
+import type { SavedQuest } from "./questSave";
 
 let restoreNameMaps: () => void;
 beforeEach(() => {
@@ -58,6 +60,13 @@ const counts = (model: Game_Quest, questId: string) =>
   model.getAllObjectives(questId)?.map((objective) => objective._target);
 
 type Operation = ["set" | "silent set" | "add" | "sub", string, number];
+
+function apply(model: Game_Quest, questId: string, [kind, setId, amount]: Operation): void {
+  if (kind === "set") model.questInsObj(questId, setId, amount);
+  if (kind === "silent set") model.questInsObj(questId, setId, amount, true);
+  if (kind === "add") model.questAddObj(questId, setId, amount);
+  if (kind === "sub") model.questSubObj(questId, setId, amount);
+}
 
 interface Case {
   name: string;
@@ -237,11 +246,7 @@ describe("set, add and subtract: counts, the ready flag and the sounds", () => {
     quest(questId).setLastObjAmount("set1", start.last ?? 0);
     log.clear();
 
-    const [kind, setId, amount] = operation;
-    if (kind === "set") model.questInsObj(questId, setId, amount);
-    if (kind === "silent set") model.questInsObj(questId, setId, amount, true);
-    if (kind === "add") model.questAddObj(questId, setId, amount);
-    if (kind === "sub") model.questSubObj(questId, setId, amount);
+    apply(model, questId, operation);
 
     expect(sounds(log)).toEqual(expected.sounds);
     expect(counts(model, questId)).toEqual(expected.counts);
@@ -304,6 +309,68 @@ describe("set, add and subtract: counts, the ready flag and the sounds", () => {
     model.questInsObj("quest1", "set1", amount);
     model.questAddObj("quest1", "set2", amount);
     expect(counts(model, "quest1")).toEqual([count, count]);
+  });
+});
+
+describe("counts at the edge of what numbers hold", () => {
+  const HUGE = 1e308;
+  const LIMIT = Number.MAX_SAFE_INTEGER;
+
+  it.each<[string, Operation[], number]>([
+    [
+      "two adds of a huge amount",
+      [
+        ["add", "set1", HUGE],
+        ["add", "set1", HUGE],
+      ],
+      LIMIT,
+    ],
+    [
+      "two adds of a huge negative amount",
+      [
+        ["add", "set1", -HUGE],
+        ["add", "set1", -HUGE],
+      ],
+      -LIMIT,
+    ],
+    [
+      "two subtractions of a huge negative amount",
+      [
+        ["sub", "set1", -HUGE],
+        ["sub", "set1", -HUGE],
+      ],
+      LIMIT,
+    ],
+    ["a set of a huge amount", [["set", "set1", HUGE]], LIMIT],
+    [
+      "a huge set and a huge subtraction",
+      [
+        ["set", "set1", HUGE],
+        ["sub", "set1", HUGE],
+      ],
+      0,
+    ],
+  ])("keeps %s finite, and a save writes the count it holds", async (_case, operations, count) => {
+    const { model } = await startRun();
+    model.questAssent("quest1");
+    for (const operation of operations) apply(model, "quest1", operation);
+    expect(counts(model, "quest1")).toEqual([count, 0]);
+    const saved = saveManager.makeMorvikQuestSave(game.party.quests()) as SavedQuest[];
+    expect(saved[1].objective?.[1]?.target).toBe(count);
+  });
+
+  it("never makes a quest ready through an objective without a clear amount, and saves that amount as null", async () => {
+    const { model, log, quest } = await startRun([
+      questWith({ QuestObjectiveSettings: [talkObjective({ ObjectiveFinishAmount: "-Infinity" })] }),
+    ]);
+    model.questAssent("quest1");
+    log.clear();
+    model.questInsObj("quest1", "set1", 5);
+    model.questAddObj("quest1", "set1", LIMIT);
+    expect([model.canReport("quest1"), quest("quest1").isAbleToReport()]).toEqual([false, false]);
+    expect(sounds(log)).toEqual(["se Get", "se Get"]);
+    const saved = saveManager.makeMorvikQuestSave(game.party.quests()) as SavedQuest[];
+    expect(saved[1].objective?.[1]?.finishAmount).toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import type { Game_Quest } from "./Game_Quest";
 import { carriedCount } from "./goodsLookup";
 import { onMapScene, requestNavigatorRedraw } from "./mapSceneRequests";
 import type { Quest_Data } from "./Quest_Data";
-import type { Quest_Objectives } from "./Quest_Objectives";
+import { boundedCount, type Quest_Objectives } from "./Quest_Objectives";
 
 /**
  * Accepted and still open. A quest being reset takes no progress either:
@@ -64,7 +64,7 @@ export function questInsObj(
   // Unchanged amounts (every variable write rechecks every variable objective) do nothing at all.
   if (count === quest.getLastObjAmount(setId)) return;
   quest.setLastObjAmount(setId, count);
-  objective._target = Math.max(count, 0);
+  objective._target = Math.max(boundedCount(count), 0);
   announceProgress(model, quest, silence);
   reportWhenAuto(model, quest);
   quest.getObjectiveCommonEvent(setId);
@@ -75,7 +75,7 @@ export function questAddObj(model: Game_Quest, questId: string, setId: string, a
   const entered = enter(model, questId, setId);
   if (!entered) return;
   const { quest, objective } = entered;
-  objective._target += countOf(amount);
+  objective._target = boundedCount(objective._target + countOf(amount));
   announceProgress(model, quest, false);
   reportWhenAuto(model, quest);
   quest.getObjectiveCommonEvent(setId);
@@ -90,7 +90,7 @@ export function questSubObj(model: Game_Quest, questId: string, setId: string, a
   const entered = enter(model, questId, setId);
   if (!entered) return;
   const { quest, objective } = entered;
-  objective._target = Math.max(objective._target - countOf(amount), 0);
+  objective._target = Math.max(boundedCount(objective._target - countOf(amount)), 0);
   const ready = model.canReport(questId);
   if (ready && !isAutoReport(quest) && !quest.isAbleToReport()) {
     model.objClearSound();

@@ -7,7 +7,7 @@ import type { Game_Quest } from "./Game_Quest";
 import { ensureGameQuest } from "./gameQuestCreation";
 import { freshProgressRecord, type QuestProgressRecord, type QuestProgressTable } from "./progressTable";
 import { questNamespace } from "./questNamespace";
-import type { Quest_Objectives } from "./Quest_Objectives";
+import { boundedCount, type Quest_Objectives } from "./Quest_Objectives";
 
 /** One objective as a save keeps it; a load reads back `target` alone. */
 export interface SavedObjective {
@@ -47,10 +47,6 @@ declare module "../../platform/data/saveManager" {
   }
 }
 
-function finiteOrNull(value: number): number | null {
-  return Number.isFinite(value) ? value : null;
-}
-
 function icon(objective: Quest_Objectives, key: string): Decoded {
   return objective._objectiveIcons ? member(objective._objectiveIcons, key) : null;
 }
@@ -62,7 +58,7 @@ function savedObjective(objective: Quest_Objectives): SavedObjective {
     contentType: objective._contentType,
     contentId: objective._contentId,
     itemSelect: objective._itemSelect,
-    finishAmount: finiteOrNull(objective._finishAmount),
+    finishAmount: objective._finishAmount,
     finishCommonEvent: objective._finishCommonEvent,
     index: objective._index,
     target: Number.isFinite(objective._target) ? objective._target : 0,
@@ -80,7 +76,7 @@ function recordOf(value: unknown): Record<string, unknown> | null {
 }
 
 function savedCount(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+  return typeof value === "number" && Number.isFinite(value) ? boundedCount(value) : 0;
 }
 
 function savedList(value: unknown): unknown[] {
@@ -162,7 +158,7 @@ function restoreProgress(
     const savedOne = savedObjectiveAt(element, objective._index);
     if (savedOne) objective._target = savedCount(savedOne.target);
     else if (progress.reported) {
-      objective._target = Number.isFinite(objective._finishAmount) ? objective._finishAmount : 0;
+      objective._target = objective._finishAmount ?? 0;
     }
   }
 }

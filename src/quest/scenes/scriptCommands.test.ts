@@ -397,6 +397,7 @@ describe("objChangeClearAmount", () => {
     'objChangeClearAmount("quest1", "set7", 1)',
     'objChangeClearAmount("quest1", "set1", "1")',
     'objChangeClearAmount("quest1", "set1", null)',
+    'objChangeClearAmount("quest1", "set1", 1e999)',
     'objChangeClearAmount("quest9", "set1", 1)',
   ])("%s changes nothing", (line) => {
     run(line);

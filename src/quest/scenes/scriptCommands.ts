@@ -158,11 +158,12 @@ export const questScriptCommands = {
     return quest.getObjective(id, idText(setId))?._target;
   },
 
-  /** Only a number changes the clear amount: any other value would make the objective unclearable or cleared by accident. */
+  /** Only a finite number changes the clear amount: any other value would make the objective unclearable or cleared by accident. */
   objChangeClearAmount(questId: Arg, setId: Arg, amount: Arg): void {
     const quest = model();
     const id = idText(questId);
-    if (!quest || quest.findQuest(id) === false || typeof amount !== "number") return;
+    if (!quest || quest.findQuest(id) === false || typeof amount !== "number" || !Number.isFinite(amount))
+      return;
     quest.getObjective(id, idText(setId))?.changeClearAmount(amount);
   },
 };

@@ -46,7 +46,7 @@ const rows = (window: CommandWindow) => window.commands.map((c) => [c.name, c.sy
 
 /** Counts every objective of the quest as cleared. */
 function clearAll(id: string): void {
-  for (const objective of model.getAllObjectives(id) ?? []) objective._target = objective._finishAmount;
+  for (const objective of model.getAllObjectives(id) ?? []) objective._target = objective._finishAmount ?? 0;
 }
 
 describe("look", () => {

@@ -160,6 +160,14 @@ describe("normal layout", () => {
     expect(end).toBe(100 + 4 * L);
   });
 
+  it("shows the count alone for an objective whose clear amount reads as no number", async () => {
+    ({ model } = await startWindowGame([windowEntry({ database: [quest([goal("謎", "abc")])] })]));
+    count("quest1", 3);
+    const seen = record(window);
+    drawObjectiveList(window, layout("quest1"));
+    expect(seen.lines[0].text).toBe("3");
+  });
+
   it("moves every part of a row by the origin and the vertical offset", () => {
     const seen = record(window);
     drawObjectiveList(window, layout("quest1", { x0: 30, dy: 5, counterX: 18 }));

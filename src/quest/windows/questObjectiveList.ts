@@ -73,7 +73,9 @@ function drawRow(
 
   window.changePaintOpacity(state === "open");
   drawQuestTextEx(window, content, layout.x0 + shift, y + 4 + layout.dy);
-  const counter = `${objective._target}/${objective._finishAmount}`;
+  // An objective without a clear amount shows its count alone.
+  const amount = objective._finishAmount;
+  const counter = amount === null ? String(objective._target) : `${objective._target}/${amount}`;
   window.drawText(counter, layout.counterX, y - 2 + layout.dy, window.contentsWidth(), "right");
   return { lines, height };
 }
