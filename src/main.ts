@@ -15,7 +15,11 @@ import { installMenuScenes } from "./platform/scenes/menu/installMenuScenes";
 
 const MAX_STEPS_PER_FRAME = 4;
 
-/** Runs fixed 60-a-second steps from animation frames; a slow frame catches up a little, never a lot. */
+/**
+ * Runs fixed 60-a-second steps from animation frames; a slow frame catches up
+ * a little, never a lot. Once the game has stopped on an error, its page is
+ * drawn and no frame follows.
+ */
 function run(loop: GameLoop): void {
   const stepMs = 1000 / GameLoop.STEPS_PER_SECOND;
   let last: number | null = null;
@@ -31,7 +35,7 @@ function run(loop: GameLoop): void {
     }
     if (steps === MAX_STEPS_PER_FRAME) owed = 0;
     loop.render();
-    requestAnimationFrame(frame);
+    if (!loop.failure) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }

@@ -28,6 +28,7 @@ import { MemorySaveStorage } from "../platform/data/memorySaveStorage";
 import { saveManager } from "../platform/data/saveManager";
 import { game as live } from "../platform/game/gameState";
 import type { VariableValue } from "../platform/game/variableStore";
+import { mapDataCache } from "../platform/game/map/mapDataCache";
 import { MapScene } from "../platform/scenes/mapScene";
 import { BattleScene } from "../platform/scenes/battle/battleScene";
 import { startBattle as openBattle } from "../platform/game/interpreter/battleStart";
@@ -64,7 +65,10 @@ export interface PlayedSound {
 }
 
 export interface HeadlessGame {
-  /** Runs whole frames; what they asked to load has arrived before each next one. */
+  /**
+   * Runs whole frames; what they asked to load has arrived before each next one.
+   * Rejects with the error that stopped the game, in that frame and every later call.
+   */
   step(frames?: number): Promise<void>;
   /** The input name is triggered in the next frame. */
   press(inputName: string): void;
@@ -76,7 +80,10 @@ export interface HeadlessGame {
   /** The short kind of the current scene: "boot", "title", "map", … */
   scene(): string;
   readonly sounds: readonly PlayedSound[];
+  /** The newest console errors, as the developer panel keeps them. */
   readonly consoleErrors: readonly string[];
+  /** How many older console errors are no longer kept. */
+  readonly droppedErrors: number;
   readonly devToolsOpened: number;
   /** The screen as PNG bytes. */
   png(): Buffer;
@@ -117,8 +124,13 @@ const MAX_BOOT_FRAMES = 600;
 /** Frames a scene change may take (fades, loading) before the harness gives up on it. */
 const MAX_SCENE_FRAMES = 600;
 
+/** What the game's extensions put on the global object; a fresh page has none of them. */
+const EXTENSION_GLOBALS = ["$gameQuest", "Morvik", "MorvikQuestSystemName", "Imported"] as const;
+
 /** Puts every engine singleton back as at a fresh start of the page. */
 function resetEngine(): void {
+  for (const name of EXTENSION_GLOBALS) Reflect.deleteProperty(globalThis, name);
+  mapDataCache.clear();
   sceneManager.reset();
   removeAllExtensions();
   pluginRegistry.reset();
@@ -218,9 +230,11 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
           if (--release.frames > 0) releases.push(release);
           else touchInput.release(release.x, release.y);
         }
+        if (loop.failure) throw loop.failure;
         loop.step();
       }
       await settle();
+      if (loop.failure) throw loop.failure;
     },
     press: (name) => input.pressFor(name, 1),
     hold: (name, frames) => input.pressFor(name, frames),
@@ -235,6 +249,9 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
     },
     get consoleErrors() {
       return devConsole.errors;
+    },
+    get droppedErrors() {
+      return devConsole.droppedErrors;
     },
     get devToolsOpened() {
       return devConsole.devToolsOpened;

@@ -1,4 +1,4 @@
-import { devConsole } from "./devConsole";
+import { devConsole, KEPT_ERRORS } from "./devConsole";
 
 const PANEL_STYLE = [
   "position: fixed",
@@ -15,20 +15,17 @@ const PANEL_STYLE = [
   "z-index: 1000",
 ].join("; ");
 
-/** The page's developer tools: an overlay listing the console errors since start. */
+/** The page's developer tools: an overlay listing the newest console errors since start. */
 export class DevPanel {
-  private _errors: string[] = [];
   private _root: HTMLElement | null = null;
   private _title: HTMLElement | null = null;
   private _list: HTMLOListElement | null = null;
 
   constructor(private readonly _document: Document) {}
 
-  /** Starts collecting errors; call before the game boots so none are missed. */
+  /** Follows the console's errors while the panel is open; the console keeps them meanwhile. */
   install(): void {
-    this._errors = [...devConsole.errors];
     devConsole.onError((text) => {
-      this._errors.push(text);
       if (this._list) this.addLine(text);
     });
   }
@@ -63,7 +60,7 @@ export class DevPanel {
     this._root = root;
     this._title = title;
     this._list = list;
-    for (const text of this._errors) this.addLine(text);
+    for (const text of devConsole.errors) this.addLine(text);
     this.updateTitle();
   }
 
@@ -77,13 +74,16 @@ export class DevPanel {
     item.textContent = text;
     item.setAttribute("style", "color: #ff9a8a; white-space: pre-wrap; margin-bottom: 4px");
     this._list?.append(item);
+    while (this._list && this._list.childElementCount > KEPT_ERRORS) this._list.firstElementChild?.remove();
     this.updateTitle();
   }
 
   private updateTitle(): void {
     if (!this._title) return;
-    const count = this._errors.length;
-    this._title.textContent =
+    const dropped = devConsole.droppedErrors;
+    const count = devConsole.errors.length + dropped;
+    const heading =
       count === 0 ? "Developer panel: no errors" : `Developer panel: ${count} error${count === 1 ? "" : "s"}`;
+    this._title.textContent = dropped > 0 ? `${heading} (the oldest ${dropped} not shown)` : heading;
   }
 }

@@ -1,30 +1,84 @@
+import { audioPlayer } from "../audio/audioPlayer";
 import { game } from "../game/gameState";
+import { devConsole } from "../host/devConsole";
 import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
 import type { Screen } from "../render/screen";
+import { Sprite } from "../render/sprite";
+import { drawErrorPage } from "./errorPage";
 import { sceneManager } from "./sceneManager";
 
-/** One thread, a fixed 60 steps a second: input, then the scene, then the picture. */
+/**
+ * One thread, a fixed 60 steps a second: input, then the scene, then the
+ * picture. An exception in a step or a picture stops the game for good: a
+ * half-run frame leaves state no later frame can trust, so the screen says
+ * so instead of freezing.
+ */
 export class GameLoop {
   static readonly STEPS_PER_SECOND = 60;
   frameCount = 0;
+  private _failure: Error | null = null;
+  private _failurePage: Sprite | null = null;
 
   constructor(readonly screen: Screen) {}
 
-  /** One fixed step of game logic. */
-  step(): void {
-    input.update();
-    touchInput.update();
-    sceneManager.update();
-    // The play time of the game under way; the boot's first game exists before the title.
-    game.system?.countFrame();
-    this.frameCount++;
+  /** What stopped the game, or null while it runs. */
+  get failure(): Error | null {
+    return this._failure;
   }
 
-  /** Composes the current scene onto the screen. */
+  /** One fixed step of game logic; nothing once the game has stopped. */
+  step(): void {
+    if (this._failure) return;
+    try {
+      input.update();
+      touchInput.update();
+      sceneManager.update();
+      // The play time of the game under way; the boot's first game exists before the title.
+      game.system?.countFrame();
+      this.frameCount++;
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  /** Composes the current scene onto the screen, or the page that says why the game stopped. */
   render(): void {
-    const scene = sceneManager.scene;
-    this.screen.fadeOpacity = scene ? scene.fadeOpacity : 0;
-    this.screen.compose(scene);
+    if (this._failure) {
+      this.renderFailure();
+      return;
+    }
+    try {
+      const scene = sceneManager.scene;
+      this.screen.fadeOpacity = scene ? scene.fadeOpacity : 0;
+      this.screen.compose(scene);
+    } catch (error) {
+      this.fail(error);
+      this.renderFailure();
+    }
+  }
+
+  private fail(error: unknown): void {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    this._failure = failure;
+    const where = sceneManager.currentClass()?.kind ?? "start-up";
+    devConsole.error(`The game stopped on the ${where} screen: ${failure.stack ?? failure.message}`);
+    this._failurePage = new Sprite(
+      drawErrorPage(
+        "The game has stopped because of an error.",
+        `Something went wrong on the ${where} screen, and the game cannot go on.\n` +
+          `(${failure.message})\n\nReload the page to start the game again.`,
+      ),
+    );
+    audioPlayer.stopAll();
+  }
+
+  private renderFailure(): void {
+    this.screen.fadeOpacity = 0;
+    try {
+      this.screen.compose(this._failurePage);
+    } catch {
+      // The page is the last thing the player sees; a host that cannot draw it has nothing better to show.
+    }
   }
 }

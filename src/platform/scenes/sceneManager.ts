@@ -1,4 +1,3 @@
-import { devConsole } from "../host/devConsole";
 import type { Scene, SceneClass } from "./scene";
 
 /**
@@ -74,22 +73,17 @@ class SceneManager {
     return this._exitRequested;
   }
 
-  /** One frame of scene work. */
+  /** One frame of scene work; an exception goes to the frame loop, which stops the game. */
   update(): void {
-    try {
-      this.changeScene();
-      const scene = this._scene;
-      if (!scene) return;
-      if (!this._started) {
-        if (!scene.isReady()) return;
-        scene.start();
-        this._started = true;
-      }
-      scene.update();
-    } catch (error) {
-      devConsole.error(`Scene error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-      throw error;
+    this.changeScene();
+    const scene = this._scene;
+    if (!scene) return;
+    if (!this._started) {
+      if (!scene.isReady()) return;
+      scene.start();
+      this._started = true;
     }
+    scene.update();
   }
 
   reset(): void {

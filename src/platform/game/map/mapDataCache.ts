@@ -39,6 +39,12 @@ class MapDataCache {
     return loading;
   }
 
+  /** Forgets every map, as a fresh start of the page has none. */
+  clear(): void {
+    this._loaded.clear();
+    this._loading.clear();
+  }
+
   /** Puts checked map data in place, as tests and tools do with maps of their own. */
   put(mapId: number, data: MapData): void {
     this._loaded.set(mapId, data);

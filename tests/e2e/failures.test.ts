@@ -1,0 +1,65 @@
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { KEPT_ERRORS } from "../../src/platform/host/devConsole";
+import { canvasScreenshot, describeInBrowser, GAME_CANVAS } from "./browser";
+import { gameAtTitle, press, probe } from "./play";
+
+/** The error page's background colour, as 0xRRGGBB. */
+const ERROR_PAGE = 0x200810;
+
+/** The colour of the canvas's top-left corner, as 0xRRGGBB. */
+function cornerColour(page: Page): Promise<number> {
+  return page.$eval(GAME_CANVAS, (canvas) => {
+    const [r, g, b] = (canvas as HTMLCanvasElement).getContext("2d")!.getImageData(4, 4, 1, 1).data;
+    return (r << 16) | (g << 8) | b;
+  });
+}
+
+describeInBrowser("a game that errs", () => {
+  const game = gameAtTitle();
+
+  it("lists only the newest errors in the developer panel, with the count of the rest", async () => {
+    const calls = KEPT_ERRORS + 40;
+    // An event that asks after a quest the database lacks, again and again.
+    await game.page.evaluate((count) => {
+      const quest = globalThis.Morvik.QUEST as unknown as {
+        questObj(questId: string, setId: string): unknown;
+      };
+      for (let i = 0; i < count; i++) quest.questObj("quest999", "set1");
+    }, calls);
+    await game.page.waitForSelector("#dev-panel");
+    expect(await game.page.locator("#dev-panel li").count()).toBe(KEPT_ERRORS);
+    expect(await game.page.locator("#dev-panel strong").textContent()).toBe(
+      `Developer panel: ${calls} errors (the oldest 40 not shown)`,
+    );
+    await game.page.locator("#dev-panel button").click();
+  });
+
+  it("shows the error page when a frame throws, and no key moves the game on", async () => {
+    // The host fails once, in the middle of a frame.
+    await game.page.evaluate(() => {
+      const draw = Reflect.get(CanvasRenderingContext2D.prototype, "drawImage") as (
+        ...args: unknown[]
+      ) => void;
+      let broken = true;
+      CanvasRenderingContext2D.prototype.drawImage = function (
+        this: CanvasRenderingContext2D,
+        ...args: unknown[]
+      ) {
+        if (broken) {
+          broken = false;
+          throw new Error("drawing broke");
+        }
+        draw.apply(this, args);
+      };
+    });
+    await expect.poll(() => cornerColour(game.page)).toBe(ERROR_PAGE);
+    const shown = await canvasScreenshot(game.page, "frame-error");
+    await press(game.page, "ArrowDown", "Enter", "Escape");
+    expect((await canvasScreenshot(game.page, "frame-error-after-keys")).equals(shown)).toBe(true);
+    expect(await probe.scene(game.page)).toBe("title");
+    const stopped = game.errors.filter((text) => text.startsWith("The game stopped on the title screen"));
+    expect(stopped).toHaveLength(1);
+    expect(stopped[0]).toContain("drawing broke");
+  });
+});
