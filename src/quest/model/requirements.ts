@@ -158,8 +158,12 @@ export function checkSwithCondition(model: Game_Quest, questId: string): boolean
   });
 }
 
-/** Whether a variable's value passes one comparison; undefined for a comparison this system does not know. */
-function compareVariable(condition: Decoded, value: number | string, wanted: Decoded): boolean | undefined {
+/**
+ * Whether a variable's value passes one comparison; undefined for a comparison
+ * this system does not know. The requirement test and the rows of the
+ * requirement page both judge by it, so a row never shows what the test refuses.
+ */
+export function variableConditionMet(condition: Decoded, value: number | string, wanted: Decoded): boolean | undefined {
   switch (condition) {
     case "mt":
       return numberOf(value) > numberOf(wanted);
@@ -184,7 +188,7 @@ export function checkValCondition(model: Game_Quest, questId: string): boolean {
   return everyEntry(quest.questValConditions(), (entry) => {
     const value = game.variables.value(numberOf(member(entry, "Val")));
     // An unknown comparison neither passes nor fails the kind.
-    return compareVariable(member(entry, "ValCondition"), value, member(entry, "ValValue")) ?? true;
+    return variableConditionMet(member(entry, "ValCondition"), value, member(entry, "ValValue")) ?? true;
   });
 }
 

@@ -201,21 +201,25 @@ describe("Window_CheckQuestMustSub variable colours", () => {
     return textOf(drawn, "・Pond visits")?.color;
   };
 
-  it.each([
-    ["mt", 3, 4, OK],
-    ["mt", 3, 3, NO],
-    ["imt", "007", 7, OK],
-    ["lt", 3, 2, OK],
-    ["lt", 3, 3, NO],
-    ["ilt", 3, 3, OK],
-    ["just", 5, 5, OK],
-    ["just", 5, "5", NO],
-    ["just", "abc", "abc", OK],
-    ["stringcheck", "abc", "abc", OK],
-    ["stringcheck", 5, 5, OK],
-    ["stringcheck", 5, "5", NO],
-  ])("%s %j against %j is drawn %s", async (condition, wanted, value, color) => {
-    expect(await rowColor(condition, wanted, value)).toBe(color);
+  // The row and the requirement test judge by one comparison, so a row never shows met what the test refuses.
+  it.each<[number | string, string, Readable, boolean]>([
+    [4, "mt", 3, true],
+    [3, "mt", 3, false],
+    [7, "imt", "007", true],
+    [6, "imt", "007", false],
+    [2, "lt", 3, true],
+    [3, "lt", 3, false],
+    [3, "ilt", 3, true],
+    [7, "just", "007", true],
+    [5, "just", 5, true],
+    ["5", "just", 5, false],
+    ["abc", "just", "abc", false],
+    ["abc", "stringcheck", "abc", true],
+    ["5", "stringcheck", 5, true],
+    [5, "stringcheck", 5, false],
+  ])("variable %j %s %j: drawn and tested met %s", async (value, condition, wanted, met) => {
+    expect(await rowColor(condition, wanted, value)).toBe(met ? OK : NO);
+    expect(globalThis.$gameQuest?.checkValCondition("quest4")).toBe(met);
   });
 
   it("draws a row of an unknown comparison in the colour of the row before it", async () => {
@@ -232,15 +236,19 @@ describe("Window_CheckQuestMustSub variable colours", () => {
     expect(drawn.slice(1).map((entry) => entry.color)).toEqual([page.normalColor(), OK, OK]);
   });
 
-  it("draws a text condition met for the number it reads as, while the verdict refuses it", async () => {
-    await openGame();
-    game.variables.setValue(1, 5);
-    const { drawn } = pageFor(7);
-    expect(drawn.slice(1).map((entry) => [entry.text, entry.color])).toEqual([
-      ["・Pond visits", OK],
-      [NOT_AVAILABLE, NO],
-    ]);
-  });
+  it.each<[number | string, string, string[]]>([
+    [5, NO, [NOT_AVAILABLE]],
+    ["5", OK, []],
+  ])(
+    "draws a text condition against the variable %j in the colour the verdict gives",
+    async (value, color, last) => {
+      await openGame();
+      game.variables.setValue(1, value);
+      const { drawn } = pageFor(7);
+      expect(drawn.slice(1).map((entry) => entry.text)).toEqual(["・Pond visits", ...last]);
+      expect(drawn[1].color).toBe(color);
+    },
+  );
 });
 
 describe("Window_CheckQuestMustSub look", () => {

@@ -5,6 +5,7 @@ import { isMap, member, numberOf, textOf, type Decoded, type DecodedMap } from "
 import type { Game_Quest } from "../model/Game_Quest";
 import { questNamespace } from "../model/questNamespace";
 import type { Quest_Data } from "../model/Quest_Data";
+import { variableConditionMet } from "../model/requirements";
 import {
   applyOpacities,
   applyQuestFont,
@@ -56,29 +57,6 @@ type PageTwoOffsets = Record<(typeof OFFSET_KEYS)[number], number>;
 interface RequirementRow {
   text: string;
   met: boolean | undefined;
-}
-
-/**
- * Whether a variable's value meets a condition as this page shows it: the
- * orderings compare as numbers, "just" and "stringcheck" compare the value as
- * configured, without conversion. Undefined for a condition it does not know.
- */
-function variableRowMet(condition: Decoded, value: number | string, wanted: Decoded): boolean | undefined {
-  switch (condition) {
-    case "mt":
-      return numberOf(value) > numberOf(wanted);
-    case "imt":
-      return numberOf(value) >= numberOf(wanted);
-    case "lt":
-      return numberOf(value) < numberOf(wanted);
-    case "ilt":
-      return numberOf(value) <= numberOf(wanted);
-    case "just":
-    case "stringcheck":
-      return value === wanted;
-    default:
-      return undefined;
-  }
 }
 
 function nameIn(names: readonly string[], id: Decoded): string {
@@ -220,7 +198,7 @@ export class Window_CheckQuestMustSub extends SelectableWindow {
       const value = game.variables.value(numberOf(member(entry, "Val")));
       return {
         text: nameIn(names, member(entry, "Val")),
-        met: variableRowMet(member(entry, "ValCondition"), value, member(entry, "ValValue")),
+        met: variableConditionMet(member(entry, "ValCondition"), value, member(entry, "ValValue")),
       };
     });
     if (this.drawRows(rows, this._offsets.subPageValX, this._offsets.subPageValY)) {
