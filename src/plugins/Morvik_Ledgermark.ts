@@ -37,7 +37,7 @@ import { installScriptCommands } from "../quest/scenes/scriptCommands";
 import { questIconSpriteSetOperations, refreshQuestIconsWhenAsked } from "../quest/scenes/questIconSprites";
 import { tempNavigatorOperations } from "../quest/scenes/navigatorFlags";
 import { navigatorKeyOperations } from "../quest/scenes/navigatorKey";
-import { navigatorVisibilityOperations, startQuestNavigation } from "../quest/scenes/navigatorVisibility";
+import { navigatorVisibilityOperations } from "../quest/scenes/navigatorVisibility";
 import { isDetailUnderCommand, mapQuestDialogOperations } from "../quest/scenes/mapQuestDialogs";
 import { Window_QuestData } from "../quest/windows/Window_QuestData";
 import {
@@ -162,23 +162,17 @@ export default function install(): void {
   // The navigator's suppression flags live on the unsaved temporary state.
   addOperations(TempState.prototype, tempNavigatorOperations);
 
-  // The navigator is the first quest window of each map scene; the player's key toggles it after the engine's frame.
+  // The navigator is the first quest window of each map scene, the dialogs above it; after the engine's
+  // frame the player's key toggles the navigator, then a tap confirms a dialog.
   addOperations(MapScene.prototype, navigatorVisibilityOperations);
   addOperations(MapScene.prototype, navigatorKeyOperations);
-  after(MapScene.prototype, "start", function () {
-    startQuestNavigation(this);
-  });
-  after(MapScene.prototype, "update", function () {
-    this.checkNavigationKey();
-  });
-
-  // The map's quest dialogs come above the navigator; a tap confirms them after the navigator key.
   addOperations(MapScene.prototype, mapQuestDialogOperations);
   after(MapScene.prototype, "start", function () {
     this.createQuestWindows();
     this.enableAllMaskCut();
   });
   after(MapScene.prototype, "update", function () {
+    this.checkNavigationKey();
     this.checkMouseLeftPress();
   });
   guard(Window_QuestData.prototype, "isOkEnabled", isDetailUnderCommand, () => false);

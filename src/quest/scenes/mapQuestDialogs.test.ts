@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommandCode as C } from "../../platform/game/commandCodes";
 import { game as live } from "../../platform/game/gameState";
 import { Interpreter } from "../../platform/game/interpreter/interpreter";
@@ -68,6 +68,10 @@ async function press(name: string, interpreter?: Interpreter): Promise<void> {
   await game.step(3);
   for (let i = 0; i < 3; i++) interpreter?.update();
 }
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const soundNames = () => game.sounds.map((sound) => sound.name);
 
@@ -167,6 +171,46 @@ describe("a board opened by an event", () => {
 
 describe("dialogs opened straight from the map", () => {
   beforeEach(() => boot());
+
+  it("are created with the navigator first and its key unlocked, in the layer order the saved layouts key on", () => {
+    const map = scene();
+    const layer = map.windowLayer!;
+    const questWindows = () => [
+      map._questNavWindow,
+      map._questBoardWindow,
+      map._questBoardListWindow,
+      map._questDataWindow,
+      map._questMustMainWindow,
+      map._questMustSubWindow,
+      map._questAssentingCommand,
+      map._questReportingCommand,
+      map._naviCommand,
+    ];
+    const sameWindows = (from: number) =>
+      layer.windows.slice(from).map((window, i) => window === questWindows()[i]);
+    expect(sameWindows(layer.windows.length - 9)).toEqual(Array(9).fill(true));
+    map._navigaterLock = true;
+    const count = layer.windows.length;
+    map.createQuestWindows();
+    expect(map._navigaterLock).toBe(false);
+    expect(sameWindows(count)).toEqual(Array(9).fill(true));
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ["OK", () => press("ok")],
+    ["a tap", () => (game.tap(900, 700), game.step(3))],
+  ])(
+    "%s on the detail window gives the accept command its quest, then its from-board flag",
+    async (_input, confirm) => {
+      scene().showQuest("quest2");
+      const command = scene()._questAssentingCommand;
+      const setQuest = vi.spyOn(command, "setQuest");
+      const setBoard = vi.spyOn(command, "setBoard");
+      await confirm();
+      expect(setQuest.mock.invocationCallOrder[0]).toBeLessThan(setBoard.mock.invocationCallOrder[0]);
+      expect(command.questData()?.questId()).toBe("quest2");
+    },
+  );
 
   it("requirement pages without show mode end the dialog with the answer true and give the map back", async () => {
     game.setSwitch(7, true);

@@ -74,12 +74,21 @@ function giveMapBack(scene: MapScene): void {
   model().setFiberYield(false);
 }
 
-function openCommand(window: Window_QuestAssenting | Window_QuestReporting, quest: Quest_Data | null): void {
-  window.setQuest(quest);
-  window.activate();
-  window.refresh();
-  window.select(0);
-  window.show();
+/** The command of the detail window's mode: report or accept. */
+function detailCommand(scene: MapScene): Window_QuestAssenting | Window_QuestReporting {
+  return scene._questDataWindow.isReporting() ? scene._questReportingCommand : scene._questAssentingCommand;
+}
+
+/** Opens the detail window's command on its quest; the accept command also takes its from-board flag. */
+function openDetailCommand(scene: MapScene): void {
+  const data = scene._questDataWindow;
+  const command = detailCommand(scene);
+  command.setQuest(data.questData());
+  if (command instanceof Window_QuestAssenting) command.setBoard(data.fromBoard());
+  command.activate();
+  command.refresh();
+  command.select(0);
+  command.show();
 }
 
 /**
@@ -88,11 +97,10 @@ function openCommand(window: Window_QuestAssenting | Window_QuestReporting, ques
  * one window to the next, and every quest change, is a handler here.
  */
 export const mapQuestDialogOperations: MapQuestDialogOperations = {
-  /**
-   * Layouts are saved by layer position, so the order is fixed. The navigator's own start step runs
-   * first and puts it below every dialog.
-   */
+  /** Layouts are saved by layer position, so the order is fixed: the navigator first, below every dialog. */
   createQuestWindows(this: MapScene): void {
+    this._navigaterLock = false;
+    this.createQuestNavigation();
     this.createQuestBoardWindow();
     this.createQuestDataWindow();
     this.createQuestMustWindow();
@@ -304,14 +312,8 @@ export const mapQuestDialogOperations: MapQuestDialogOperations = {
 
   dataOk(this: MapScene): void {
     if (this._questAssentingCommand.active || this._questReportingCommand.active) return;
-    const data = this._questDataWindow;
-    data.deactivate();
-    if (data.isReporting()) {
-      openCommand(this._questReportingCommand, data.questData());
-    } else {
-      this._questAssentingCommand.setBoard(data.fromBoard());
-      openCommand(this._questAssentingCommand, data.questData());
-    }
+    this._questDataWindow.deactivate();
+    openDetailCommand(this);
   },
 
   dataCancel(this: MapScene): void {
@@ -407,14 +409,8 @@ export const mapQuestDialogOperations: MapQuestDialogOperations = {
   /** A click or touch anywhere confirms: it opens the detail window's command, or confirms page 1. */
   checkMouseLeftPress(this: MapScene): void {
     if (!touchInput.isTriggered()) return;
-    const data = this._questDataWindow;
-    if (data.active) {
-      if (data.isReporting()) {
-        if (!this._questReportingCommand.active) openCommand(this._questReportingCommand, data.questData());
-      } else if (!this._questAssentingCommand.active) {
-        this._questAssentingCommand.setBoard(data.fromBoard());
-        openCommand(this._questAssentingCommand, data.questData());
-      }
+    if (this._questDataWindow.active) {
+      if (!detailCommand(this).active) openDetailCommand(this);
     } else if (this._questMustMainWindow.active) {
       this.checkMustOk();
     }

@@ -72,9 +72,3 @@ export const navigatorVisibilityOperations: NavigatorVisibilityOperations = {
     this._questNavWindow?.needRefresh();
   },
 };
-
-/** Each map scene starts with a fresh navigator, lowest of the quest windows, and its key unlocked. */
-export function startQuestNavigation(scene: MapScene): void {
-  scene._navigaterLock = false;
-  scene.createQuestNavigation();
-}
