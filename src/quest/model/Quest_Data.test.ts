@@ -186,6 +186,8 @@ describe("objective targets", () => {
     ["killquest", "", 0, null],
     ["killquest", { TargetValID: 9 }, 0, null],
     ["itemquest", { TargetItemID: "" }, 0, null],
+    ["itemquest", { TargetItemID: { UseWitchItem: "Weapon", SelectedItem: 1 } }, 0, null],
+    ["itemquest", { TargetItemID: { ...item, SelectedWeapon: "" } }, 0, null],
     ["selectedquestcleared", { TargetQuestID: "" }, 0, null],
   ])("%s with %j targets %j", (kind, target, contentId, itemSelect) => {
     const objective = new Quest_Objectives(

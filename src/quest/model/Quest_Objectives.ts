@@ -38,7 +38,9 @@ export function objectiveTarget(kind: string, target: Decoded): ObjectiveTarget 
       if (choice === undefined) return none;
       const itemSelect = member(choice, "UseWitchItem");
       const key = ITEM_KEYS.get(itemSelect);
-      return { contentId: key === undefined ? 0 : member(choice, key), itemSelect };
+      if (key === undefined) return { contentId: 0, itemSelect };
+      const id = targetMember(choice, key);
+      return id === undefined ? none : { contentId: id, itemSelect };
     }
     case "selectedquestcleared": {
       const quest = targetMember(target, "TargetQuestID");

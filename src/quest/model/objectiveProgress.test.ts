@@ -415,6 +415,17 @@ describe("seeding at acceptance", () => {
     expect([model.isReported("quest1"), game.party.gold()]).toEqual([true, 40]);
   });
 
+  it("seeds nothing and reports nothing for an objective waiting for no quest", async () => {
+    const { model, log } = await startRun([
+      questWith({ QuestObjectiveSettings: [objectiveOf("selectedquestcleared", { TargetQuestID: "" })] }),
+    ]);
+    model.questAssent("quest1");
+    expect(counts(model, "quest1")).toEqual([0]);
+    // The accept sound alone: no get sound for a seed.
+    expect(sounds(log)).toEqual(["se Item3"]);
+    expect(devConsole.errors).toEqual([]);
+  });
+
   it("meets the objectives of active quests that wait for a report", async () => {
     const { model, log } = await startRun([
       questWith({ QuestObjectiveSettings: [objectiveOf("selectedquestcleared", { TargetQuestID: 2 })] }),

@@ -163,7 +163,11 @@ export function checkSwithCondition(model: Game_Quest, questId: string): boolean
  * this system does not know. The requirement test and the rows of the
  * requirement page both judge by it, so a row never shows what the test refuses.
  */
-export function variableConditionMet(condition: Decoded, value: number | string, wanted: Decoded): boolean | undefined {
+export function variableConditionMet(
+  condition: Decoded,
+  value: number | string,
+  wanted: Decoded,
+): boolean | undefined {
   switch (condition) {
     case "mt":
       return numberOf(value) > numberOf(wanted);

@@ -35,6 +35,8 @@ function seedAmount(model: Game_Quest, objective: Quest_Objectives): number | nu
     case "itemquest":
       return carriedCount(objective._itemSelect, objective._contentId);
     case "selectedquestcleared":
+      // Without a target quest there is nothing to look up.
+      if (objective._contentId === 0) return null;
       return model.isReported(textOf(objective._contentId)) ? 1 : null;
     default:
       return null;
