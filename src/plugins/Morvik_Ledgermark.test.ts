@@ -48,6 +48,17 @@ describe("quest system loading", () => {
     expect(devConsole.errors).toEqual([]);
   });
 
+  it("loads with a parameter nested 8,000 deep, which stays a text", async () => {
+    const entry = questEntry();
+    const deep = "[".repeat(8000) + "]".repeat(8000);
+    entry.parameters.QuestMenuHelp = deep;
+    await bootQuestSystem([entry]);
+    expect(pluginRegistry.loaded).toEqual(["Morvik_Ledgermark"]);
+    expect(Morvik.QUEST.Parameters.QuestMenuHelp).toBe(deep);
+    expect(Morvik.QUEST.QuestDatabase).toEqual(FIXTURE_QUEST_DATABASE);
+    expect(devConsole.errors).toEqual([]);
+  });
+
   it("boots the headless game through the game's own module map, with the model built before the title", async () => {
     const game = await bootHeadless({ plugins: fixturePlugins() });
     expect(game.scene()).toBe("title");

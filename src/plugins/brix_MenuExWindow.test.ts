@@ -160,6 +160,17 @@ describe("the main menu's extra panels", () => {
     expect(game.consoleErrors).toEqual(["Failed to load image: img/system/NoSuchScroll.png"]);
   });
 
+  it("open with a panel whose expression is a sum of 12,000 terms, drawing no text for it and saying so once", async () => {
+    const drawn = recordTexts();
+    const game = await menuWith({
+      "Display Text": panelList([textPanel({ background: "WindowSkin", value: "1" + "+1".repeat(11_999) })]),
+    });
+    expect(game.scene()).toBe("menu");
+    expect(drawn.get(panels()[0].contents)).toBeUndefined();
+    expect(game.consoleErrors).toHaveLength(1);
+    expect(game.consoleErrors[0]).toContain("cannot be read: it is longer than 1000 characters");
+  });
+
   it("draw a gauge of 30 out of 100 as a 60 px fill over a 200 px back bar, 28 to 34 px down", async () => {
     await menuWith({ "Display Gauge": panelList([gaugePanel({ width: "200", height: "40" })]) });
     const [panel] = panels();

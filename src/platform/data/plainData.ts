@@ -26,3 +26,17 @@ export function findNonPlain(value: unknown, path: PropertyKey[] = []): { field:
   }
   return null;
 }
+
+/** The path of the first list or map nested more than `limit` deep, or null when none is; it walks without recursion. */
+export function findTooDeep(value: unknown, limit: number): PropertyKey[] | null {
+  const pending: { node: unknown; path: PropertyKey[] }[] = [{ node: value, path: [] }];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const { node, path } = next;
+    if (typeof node !== "object" || node === null) continue;
+    if (path.length >= limit) return path;
+    for (const [key, entry] of Object.entries(node)) {
+      pending.push({ node: entry, path: [...path, Array.isArray(node) ? Number(key) : key] });
+    }
+  }
+  return null;
+}

@@ -13,10 +13,17 @@ import { mapDataCache } from "../game/map/mapDataCache";
 import { database, loadDatabase } from "./database";
 import { FolderSaveStorage } from "./folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";
-import { saveManager } from "./saveManager";
+import { SAVE_LIMITS, saveManager } from "./saveManager";
 import type { SaveStorage } from "./saveStorage";
 
 let folder: string;
+
+/** Lists nested this deep around a 0. */
+function lists(levels: number): unknown {
+  let value: unknown = 0;
+  for (let level = 0; level < levels; level++) value = [value];
+  return value;
+}
 
 beforeAll(async () => {
   setEnvironment(createNodeEnvironment());
@@ -160,6 +167,49 @@ describe("a save that fails its checks", () => {
     await expect(saveManager.loadGame(5)).rejects.toThrow("Save slot 5: the slot is empty");
   });
 
+  const { depth, length } = SAVE_LIMITS;
+  /** The map's extra entry sits 4 deep in the save, so its lists reach depth 4 + levels; written as text, as no stack could. */
+  async function nestedSave(levels: number): Promise<void> {
+    await tamperedSlot(["contents", "map", "extraSaved", "deep"], "here");
+    const text = (await storage.read(2))!;
+    await storage.write(2, text.replace('"here"', "[".repeat(levels) + "0" + "]".repeat(levels)));
+  }
+  /** A save padded, in a field no reader takes, to exactly this many characters. */
+  async function saveOfLength(characters: number): Promise<void> {
+    await tamperedSlot(["contents", "system", "pad"], "");
+    const text = (await storage.read(2))!;
+    await tamperedSlot(["contents", "system", "pad"], "x".repeat(characters - text.length));
+  }
+
+  it.each<[string, () => Promise<void>, RegExp | null]>([
+    ["nested to the depth limit", () => nestedSave(depth - 4), null],
+    [
+      "nested just over it",
+      () => nestedSave(depth - 3),
+      new RegExp(`^Save slot 2: contents\\.map\\.extraSaved\\.deep(\\[0\\]){${depth - 4}}: nested more than ${depth} deep$`),
+    ],
+    ["nested 5,000 deep", () => nestedSave(5000), /^Save slot 2: contents\.map\.extraSaved\.deep(\[0\])+: nested more than 64 deep$/],
+    ["at the length limit", () => saveOfLength(length), null],
+    [
+      "just over it",
+      () => saveOfLength(length + 1),
+      new RegExp(`^Save slot 2: ${length + 1} characters long, more than the ${length} a save may be$`),
+    ],
+    ["far over it", () => saveOfLength(length * 2), /^Save slot 2: \d+ characters long/],
+  ])("%s loads, or is refused with its reason", async (_case, write, refusal) => {
+    await write();
+    playSomeGame();
+    const running = saveManager.makeSaveContents();
+    if (refusal === null) {
+      await saveManager.loadGame(2);
+      expect(await saveManager.savefileInfo(2)).toMatchObject({ unreadable: false });
+      return;
+    }
+    await expect(saveManager.loadGame(2)).rejects.toThrow(refusal);
+    expect(saveManager.makeSaveContents()).toEqual(running);
+    expect(await saveManager.savefileInfo(2)).toEqual({ unreadable: true });
+  });
+
   it("puts the running game back when an extension fails to read its entry", async () => {
     await saveManager.saveGame(2);
     playSomeGame();
@@ -183,6 +233,16 @@ describe("writing a save", () => {
     await expect(saveManager.saveGame(1)).rejects.toThrow("Save slot 1: contents.questTable.quests: Map cannot be saved");
     expect(await storage.read(1)).toBe(old);
     expect(game.system.saveCount()).toBe(1);
+  });
+
+  it("refuses contents nested past what a load reads, and leaves the slot as it was", async () => {
+    await saveManager.saveGame(1);
+    const old = await storage.read(1);
+    after(saveManager, "makeSaveContents", (contents) => {
+      contents.questTable = { chain: lists(SAVE_LIMITS.depth) };
+    });
+    await expect(saveManager.saveGame(1)).rejects.toThrow(/^Save slot 1: contents\.questTable\.chain(\[0\])+: nested more than 64 deep$/);
+    expect(await storage.read(1)).toBe(old);
   });
 
   it("replaces a folder slot whole and leaves no temporary files", async () => {

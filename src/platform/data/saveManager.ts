@@ -14,7 +14,7 @@ import { VariableStore } from "../game/variableStore";
 import { database, recordOf } from "./database";
 import { describeIssue, formatPath } from "./issueText";
 import { MemorySaveStorage } from "./memorySaveStorage";
-import { findNonPlain } from "./plainData";
+import { findNonPlain, findTooDeep } from "./plainData";
 import { SaveError } from "./saveError";
 import {
   SAVE_FORMAT,
@@ -27,6 +27,12 @@ import {
 import type { SaveStorage } from "./saveStorage";
 
 const SHOWN_FACES = 4;
+
+/**
+ * Far past any save this game writes, near enough that a broken or hostile
+ * file cannot exhaust the stack or the memory of a load.
+ */
+export const SAVE_LIMITS = { depth: 64, length: 8_000_000 } as const;
 
 export type SlotInfo = { unreadable: false; savedAt: number; info: SaveInfo } | { unreadable: true };
 
@@ -164,6 +170,7 @@ export class SaveManager {
     // The summary asks for the members first, so every member's actor is made and saved.
     const info = makeSaveInfo();
     const contents = this.makeSaveContents();
+    checkDepth(slot, contents, ["contents"]);
     const nonPlain = findNonPlain(contents, ["contents"]);
     if (nonPlain) throw new SaveError(slot, nonPlain.field, `${nonPlain.what} cannot be saved`);
     const envelope: SaveEnvelope = {
@@ -175,7 +182,9 @@ export class SaveManager {
     };
     // A save this game would refuse to load is never written.
     checkEnvelope(slot, envelope);
-    return JSON.stringify(envelope);
+    const text = JSON.stringify(envelope);
+    checkLength(slot, text);
+    return text;
   }
 }
 
@@ -193,18 +202,32 @@ function makeSaveInfo(): SaveInfo {
 
 /** Reads and checks a save's text: JSON, this game's format and version, the shape, and the ids it names. */
 function parseSave(slot: number, text: string): SaveEnvelope {
+  checkLength(slot, text);
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (error) {
     throw new SaveError(slot, null, `not valid JSON (${reason(error)})`);
   }
+  checkDepth(slot, json, []);
   const head = (typeof json === "object" && json !== null ? json : {}) as Record<string, unknown>;
   if (head.format !== SAVE_FORMAT) throw new SaveError(slot, "format", "not a save of this game");
   if (head.version !== SAVE_VERSION) {
     throw new SaveError(slot, "version", `version ${String(head.version)} cannot be read (this game reads ${SAVE_VERSION})`);
   }
   return checkEnvelope(slot, json);
+}
+
+function checkLength(slot: number, text: string): void {
+  if (text.length > SAVE_LIMITS.length) {
+    throw new SaveError(slot, null, `${text.length} characters long, more than the ${SAVE_LIMITS.length} a save may be`);
+  }
+}
+
+/** Every reader of a save walks it, so nesting past the limit is refused before any of them does. */
+function checkDepth(slot: number, value: unknown, at: PropertyKey[]): void {
+  const deep = findTooDeep(value, SAVE_LIMITS.depth - at.length);
+  if (deep) throw new SaveError(slot, formatPath([...at, ...deep]), `nested more than ${SAVE_LIMITS.depth} deep`);
 }
 
 function checkEnvelope(slot: number, json: unknown): SaveEnvelope {

@@ -134,6 +134,15 @@ describe("the panel parameters", () => {
     ]);
   });
 
+  it("quotes only the start of an over-long expression it cannot read", () => {
+    const source = "1" + "+1".repeat(11_999);
+    const settings = readMenuPanelSettings({ "Display Text": panelList([textPanel({ value: source })]) });
+    expect(settings.texts[0].value).toBeNull();
+    expect(devConsole.errors).toEqual([
+      `brix_MenuExWindow: Display Text 1 value "${source.slice(0, 60)}…" cannot be read: it is longer than 1000 characters`,
+    ]);
+  });
+
   it("falls back from colours that are none, and refuses pictures outside the system folder", () => {
     const settings = readMenuPanelSettings({
       "Display Text": panelList([textPanel({ textColor: "goldish", background: "../faces/Hero" })]),

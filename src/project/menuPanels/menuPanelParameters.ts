@@ -54,6 +54,8 @@ export const GAUGE_COLOR_DEFAULTS = { color1: "#ff69b4", color2: "#ffc0cb", back
 
 type Fields = Record<string, unknown>;
 
+const QUOTED_LENGTH = 60;
+
 export function readMenuPanelSettings(parameters: Readonly<Record<string, unknown>>): MenuPanelSettings {
   return {
     displayGoldWindow: isOn(parameters["Display Gold Window"]),
@@ -162,10 +164,15 @@ function readExpression(value: unknown, where: string): PanelExpression | null {
   if (source.trim() === "") return null;
   const result = parsePanelExpression(source);
   if ("error" in result) {
-    report(`${where} "${source}" cannot be read: ${result.error}`);
+    report(`${where} "${shortened(source)}" cannot be read: ${result.error}`);
     return null;
   }
   return result.expression;
+}
+
+/** Enough of a text to find it by, and no more: a bad expression can be very long. */
+function shortened(text: string): string {
+  return text.length > QUOTED_LENGTH ? `${text.slice(0, QUOTED_LENGTH)}…` : text;
 }
 
 /** A colour the drawing context can take; a bad one would silently keep the previous colour. */

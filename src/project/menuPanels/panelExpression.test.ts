@@ -5,6 +5,7 @@ import { loadTestDatabase } from "../../platform/game/testWorld";
 import {
   evaluatePanelExpression,
   formatPanelValue,
+  PANEL_EXPRESSION_LIMITS,
   parsePanelExpression,
   type PanelValue,
 } from "./panelExpression";
@@ -138,6 +139,34 @@ describe("the panel expression reader", () => {
     const hp = elsbeth.hp();
     expect(read(source)).toBe(UNREADABLE);
     expect([game.party.gold(), elsbeth.hp()]).toEqual([1250, hp]);
+  });
+
+  const { depth, length } = PANEL_EXPRESSION_LIMITS;
+  const parentheses = (levels: number) => "(".repeat(levels) + "1" + ")".repeat(levels);
+  const minuses = (count: number) => "-".repeat(count) + "1";
+  // "11+1+1…" of exactly the given length: one more level to evaluate for each term.
+  const terms = (characters: number) =>
+    (characters % 2 === 0 ? "11" : "1") + "+1".repeat(Math.floor((characters - 1) / 2));
+
+  it.each<[string, string, PanelValue | typeof UNREADABLE]>([
+    ["parentheses at the depth limit", parentheses(depth - 1), 1],
+    ["parentheses just over it", parentheses(depth), UNREADABLE],
+    ["parentheses far over it", parentheses(8000), UNREADABLE],
+    ["minus signs at the depth limit", minuses(depth - 1), -1],
+    ["minus signs just over it", minuses(depth), UNREADABLE],
+    ["minus signs far over it", minuses(8000), UNREADABLE],
+    ["a sum at the length limit", terms(length), 11 + (length - 2) / 2],
+    ["a sum just over it", terms(length + 1), UNREADABLE],
+    ["a sum of 12,000 terms", terms(23_999), UNREADABLE],
+  ])("reads %s or refuses it, without exhausting the stack", (_case, source, value) => {
+    expect(read(source)).toBe(value);
+  });
+
+  it("says which limit an expression is over", () => {
+    expect(parsePanelExpression(terms(length + 1))).toEqual({
+      error: `it is longer than ${length} characters`,
+    });
+    expect(parsePanelExpression(parentheses(depth))).toEqual({ error: "it is nested too deeply" });
   });
 
   it("reads the game as it is at each evaluation", () => {

@@ -53,8 +53,11 @@ type Token =
   | { kind: "name"; value: string; at: number }
   | { kind: "mark"; value: string; at: number };
 
-/** Deep enough for any sensible panel, shallow enough that nesting cannot exhaust the stack. */
-const MAX_DEPTH = 32;
+/**
+ * Enough for any sensible panel, and small enough that neither nesting nor a
+ * long chain of terms (each one level more to evaluate) can exhaust the stack.
+ */
+export const PANEL_EXPRESSION_LIMITS = { depth: 32, length: 1000 } as const;
 
 class ReadError extends Error {}
 
@@ -189,7 +192,7 @@ class Parser {
   }
 
   private enter(): void {
-    if (++this._depth > MAX_DEPTH) throw new ReadError("it is nested too deeply");
+    if (++this._depth > PANEL_EXPRESSION_LIMITS.depth) throw new ReadError("it is nested too deeply");
   }
 
   private peek(): Token | undefined {
@@ -217,6 +220,8 @@ class Parser {
 
 /** Reads an expression once; the error says why it could not be read. */
 export function parsePanelExpression(source: string): ParseResult {
+  const { length } = PANEL_EXPRESSION_LIMITS;
+  if (source.length > length) return { error: `it is longer than ${length} characters` };
   try {
     return { expression: new Parser(tokenize(source)).parseAll() };
   } catch (error) {

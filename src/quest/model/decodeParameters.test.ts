@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { encodeParameter, type Readable } from "../testing/fixturePlugins";
 import { decodeParameters } from "./decodeParameters";
+import { JSON_LIMITS } from "./jsonReader";
 import { mapOf, type Decoded } from "./decodedValue";
 
 const decodeOne = (text: string): Decoded => decodeParameters({ value: text }).value;
@@ -74,6 +75,35 @@ describe("parameter decoding", () => {
     expect(Object.keys(decoded as object)).toEqual(["__proto__", "constructor"]);
     expect((decoded as Record<string, Decoded>).__proto__).toStrictEqual(mapOf([["polluted", 1]]));
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  const { depth, length } = JSON_LIMITS;
+  const lists = (levels: number) => "[".repeat(levels) + "]".repeat(levels);
+  /** How deep lists nest in a decoded value; a text counts as none. */
+  const depthOf = (value: Decoded): number =>
+    Array.isArray(value) ? 1 + Math.max(0, ...value.map(depthOf)) : 0;
+  const quoted = (characters: number) => `"${"a".repeat(characters - 2)}"`;
+
+  it.each<[string, string, number]>([
+    ["lists at the depth limit", lists(depth), depth],
+    ["lists just over it", lists(depth + 1), 0],
+    ["lists far over it", lists(8000), 0],
+    ["a list holding a text of lists that reaches the limit", JSON.stringify([lists(depth - 1)]), depth],
+    ["a list holding a text of lists that would pass it", JSON.stringify([lists(depth)]), 1],
+  ])("decodes %s, or keeps the text that is over it", (_case, text, nesting) => {
+    const decoded = decodeOne(text);
+    expect(depthOf(decoded)).toBe(nesting);
+    if (nesting === 0) expect(decoded).toBe(text);
+    if (nesting === 1) expect(decoded).toEqual(JSON.parse(text) as string[]);
+  });
+
+  it.each([
+    ["at the length limit", length, true],
+    ["just over it", length + 1, false],
+    ["far over it", length * 2, false],
+  ])("decodes a text %s, and keeps a longer one as it is", (_case, characters, decodes) => {
+    const text = quoted(characters);
+    expect(decodeOne(text)).toBe(decodes ? text.slice(1, -1) : text);
   });
 
   it("keeps the last of two equal keys", () => {

@@ -17,17 +17,27 @@ const ESCAPES: ReadonlyMap<string, string> = new Map([
   ["t", "\t"],
 ]);
 
+/**
+ * Far past any configured value (the shipped quest database is 12,176
+ * characters, nested 6 deep), near enough that a broken or hostile text
+ * cannot exhaust the stack or the time of a load.
+ */
+export const JSON_LIMITS = { depth: 64, length: 4_000_000 } as const;
+
 const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
 const HEX4 = /^[0-9a-fA-F]{4}$/;
 
 /**
  * Reads a whole text as one JSON value, strictly by the standard grammar.
  * Maps come out without a prototype, and a number beyond the range of a
- * double reads as null rather than as an infinity.
+ * double reads as null rather than as an infinity. A text longer than the
+ * length limit, or with lists and maps nested more than maxDepth deep, does
+ * not read.
  */
-export function readJson(text: string): ReadResult {
+export function readJson(text: string, maxDepth: number = JSON_LIMITS.depth): ReadResult {
+  if (text.length > JSON_LIMITS.length) return NOT_JSON;
   try {
-    const reader = new Reader(text);
+    const reader = new Reader(text, maxDepth);
     reader.skipSpace();
     const value = reader.value();
     reader.skipSpace();
@@ -41,8 +51,12 @@ export function readJson(text: string): ReadResult {
 
 class Reader {
   private at = 0;
+  private depth = 0;
 
-  constructor(private readonly text: string) {}
+  constructor(
+    private readonly text: string,
+    private readonly maxDepth: number,
+  ) {}
 
   atEnd(): boolean {
     return this.at === this.text.length;
@@ -58,8 +72,12 @@ class Reader {
 
   value(): Decoded {
     const c = this.text[this.at];
-    if (c === "{") return this.object();
-    if (c === "[") return this.array();
+    if (c === "{" || c === "[") {
+      if (++this.depth > this.maxDepth) throw new SyntaxFault();
+      const container = c === "{" ? this.object() : this.array();
+      this.depth--;
+      return container;
+    }
     if (c === '"') return this.string();
     if (c === "-" || (c !== undefined && c >= "0" && c <= "9")) return this.number();
     if (this.word("true")) return true;
