@@ -10,7 +10,8 @@ const functions = new Map<string, ScriptFunction>();
 
 /** Makes a function callable from event scripts under a dotted name. */
 export function registerScriptFunction(name: string, fn: ScriptFunction): void {
-  if (!/^[$A-Za-z_][$\w]*(\.[$A-Za-z_][$\w]*)*$/.test(name)) throw new Error(`Bad script function name: ${name}`);
+  if (!/^[$A-Za-z_][$\w]*(\.[$A-Za-z_][$\w]*)*$/.test(name))
+    throw new Error(`Bad script function name: ${name}`);
   functions.set(name, fn);
 }
 
@@ -110,8 +111,11 @@ class Reader {
     const rest = this.rest();
     const number = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(rest);
     if (number) {
+      // 1e999 would arrive as an infinity, which no save can hold.
+      const value = Number(number[0]);
+      if (!Number.isFinite(value)) throw new ScriptSyntaxError(`${number[0]} is not a finite number`);
       this.pos += number[0].length;
-      return Number(number[0]);
+      return value;
     }
     for (const [word, value] of [
       ["true", true],
