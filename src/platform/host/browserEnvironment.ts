@@ -46,5 +46,6 @@ export function createBrowserEnvironment(options: BrowserEnvironmentOptions): En
       const now = new Date();
       return { month: now.getMonth() + 1, day: now.getDate() };
     },
+    present: () => {},
   };
 }

@@ -57,6 +57,12 @@ export interface Environment {
   openDevTools(): void;
   language(): string;
   today(): HostDate;
+  /**
+   * Called once a frame has been composed on the screen. The page shows its
+   * canvas by itself; a host whose canvas only records drawing until it is
+   * read draws the frame out here, so each frame pays for its own pixels.
+   */
+  present(surface: CanvasSurface): void;
 }
 
 let current: Environment | null = null;

@@ -41,5 +41,6 @@ export class Screen {
       ctx.fillRect(0, 0, this.width, this.height);
     }
     ctx.restore();
+    env().present(this.surface);
   }
 }
