@@ -187,6 +187,36 @@ describe("layers of a window", () => {
     expect(pixelOf(window, 50, 50).slice(0, 3)).toEqual([255, 0, 255]);
   });
 
+  it("draws a window that looks as it did from one kept picture", () => {
+    const window = new Window(rect(0, 0, 100, 100));
+    window.contents.fillRect(0, 0, 10, 10, "#ff00ff");
+    const target = new Bitmap(300, 300);
+    const drawImage = vi.spyOn(target.context, "drawImage");
+    for (let frame = 0; frame < 3; frame++) window.render(target.context, 1);
+    drawImage.mockClear();
+    window.render(target.context, 1);
+    expect(drawImage).toHaveBeenCalledTimes(1);
+    expect(target.pixel(20, 20).slice(0, 3)).toEqual([255, 0, 255]);
+  });
+
+  it.each<[string, (window: Window) => void, number, number, number[]]>([
+    ["new contents", (w) => w.contents.fillRect(0, 0, 10, 10, "#ffff00"), 20, 20, [255, 255, 0]],
+    ["a back at another opacity", (w) => (w.backOpacity = 0), 10, 10, [0, 0, 0]],
+    // A still cursor is half seen over the back.
+    ["a moved cursor", (w) => w.setCursorRect(40, 40, 20, 20), 65, 65, [0, 128, 127]],
+    ["a larger size", (w) => (w.width = 200), 150, 10, TEST_BACK],
+  ])("shows %s on the next frame after drawing from its picture", (_, change, x, y, rgb) => {
+    const window = new Window(rect(0, 0, 100, 100));
+    window.backOpacity = 255;
+    window.contents.fillRect(0, 0, 10, 10, "#ff00ff");
+    const target = new Bitmap(300, 300);
+    for (let frame = 0; frame < 3; frame++) window.render(target.context, 1);
+    change(window);
+    target.clear();
+    window.render(target.context, 1);
+    expect(target.pixel(x, y).slice(0, 3)).toEqual(rgb);
+  });
+
   it("draws icons unscaled from the sheet, and nothing for an index that names no cell", () => {
     const window = new Window(rect(0, 0, 100, 100));
     window.drawIcon(17, 4, 4);

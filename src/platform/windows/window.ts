@@ -1,4 +1,4 @@
-import type { Context2D } from "../host/environment";
+import { env, type CanvasSurface, type Context2D } from "../host/environment";
 import { Bitmap, type TextAlign } from "../render/bitmap";
 import { DisplayObject } from "../render/displayObject";
 import { standardFont } from "../render/fonts";
@@ -45,6 +45,10 @@ export class Window extends DisplayObject {
   private _animationCount = 0;
   private readonly _skin: Bitmap;
   private readonly _behindContents = new DisplayObject();
+  /** What the window looked like when last drawn, and its picture once the look has held for a frame. */
+  private _look: unknown[] = [];
+  private _picture: { surface: CanvasSurface; context: Context2D } | null = null;
+  private _pictureDrawn = false;
 
   constructor(rect: Rect) {
     super();
@@ -439,7 +443,75 @@ export class Window extends DisplayObject {
     ctx.restore();
   }
 
+  /**
+   * A window that looks as it did last frame is drawn from its kept picture
+   * in one copy; one that changes every frame (opening, a blinking cursor)
+   * is drawn part by part and keeps no picture.
+   */
   protected override renderSelf(ctx: Context2D, alpha: number): void {
+    const look = this.currentLook(alpha);
+    const same = look !== null && look.length === this._look.length && look.every((v, i) => v === this._look[i]);
+    if (!same) {
+      this._look = look ?? [];
+      this._pictureDrawn = false;
+      this.renderParts(ctx, alpha);
+      return;
+    }
+    const picture = this.picture();
+    if (!this._pictureDrawn) {
+      picture.context.setTransform(1, 0, 0, 1, 0, 0);
+      picture.context.clearRect(0, 0, picture.surface.width, picture.surface.height);
+      this.renderParts(picture.context, alpha);
+      this._pictureDrawn = true;
+    }
+    ctx.drawImage(picture.surface as unknown as CanvasImageSource, 0, 0);
+  }
+
+  /** Everything the parts are drawn from; null while the window cannot keep a picture of itself. */
+  private currentLook(alpha: number): unknown[] | null {
+    if (!this.isOpen() || this._behindContents.children.length > 0 || this.scale.x !== 1 || this.scale.y !== 1) {
+      return null;
+    }
+    const rect = this._cursorRect;
+    const contents = this.contents;
+    return [
+      alpha,
+      this._width,
+      this._height,
+      this.padding,
+      this.margin,
+      this.opacity,
+      this.backOpacity,
+      this.contentsOpacity,
+      this._skin.revision,
+      contents,
+      contents.revision,
+      rect.x,
+      rect.y,
+      rect.width,
+      rect.height,
+      this.cursorAlpha(),
+      this.upArrowVisible,
+      this.downArrowVisible,
+    ];
+  }
+
+  private picture(): { surface: CanvasSurface; context: Context2D } {
+    const width = Math.max(1, Math.ceil(this._width));
+    const height = Math.max(1, Math.ceil(this._height));
+    if (!this._picture) {
+      const surface = env().createCanvas(width, height);
+      const context = surface.getContext("2d");
+      if (!context) throw new Error("The host could not make a 2D drawing context");
+      this._picture = { surface, context };
+    } else if (this._picture.surface.width !== width || this._picture.surface.height !== height) {
+      this._picture.surface.width = width;
+      this._picture.surface.height = height;
+    }
+    return this._picture;
+  }
+
+  private renderParts(ctx: Context2D, alpha: number): void {
     const skin = isSkinUsable(this._skin) ? this._skin : null;
     if (skin) this.renderBack(ctx, skin, alpha * (this.backOpacity / 255));
     this._behindContents.render(ctx, alpha);

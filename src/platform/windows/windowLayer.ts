@@ -48,7 +48,15 @@ export class WindowLayer extends DisplayObject {
     return { x: window.x + m, y: window.y + m, width: window.width - 2 * m, height: window.height - 2 * m };
   }
 
+  /**
+   * With no window to hide another the windows go straight to the screen;
+   * only masking needs the layer's own surface.
+   */
   protected override renderChildren(ctx: Context2D, alpha: number): void {
+    if (this.masksNothing()) {
+      super.renderChildren(ctx, alpha);
+      return;
+    }
     const layer = this.layerContext();
     layer.setTransform(1, 0, 0, 1, 0, 0);
     layer.globalAlpha = 1;
@@ -62,6 +70,18 @@ export class WindowLayer extends DisplayObject {
     ctx.globalAlpha = alpha;
     ctx.drawImage(this._surface as unknown as CanvasImageSource, 0, 0);
     ctx.restore();
+  }
+
+  /** The first child has nothing behind it in the layer to hide. */
+  private masksNothing(): boolean {
+    if (this.maskCut) return true;
+    for (let index = 1; index < this.children.length; index++) {
+      const child = this.children[index];
+      if (!(child instanceof Window)) continue;
+      const rect = this.windowMaskRect(child);
+      if (rect.width > 0 && rect.height > 0) return false;
+    }
+    return true;
   }
 
   private layerContext(): Context2D {
