@@ -450,7 +450,8 @@ export class Window extends DisplayObject {
    */
   protected override renderSelf(ctx: Context2D, alpha: number): void {
     const look = this.currentLook(alpha);
-    const same = look !== null && look.length === this._look.length && look.every((v, i) => v === this._look[i]);
+    const same =
+      look !== null && look.length === this._look.length && look.every((v, i) => v === this._look[i]);
     if (!same) {
       this._look = look ?? [];
       this._pictureDrawn = false;
@@ -469,7 +470,12 @@ export class Window extends DisplayObject {
 
   /** Everything the parts are drawn from; null while the window cannot keep a picture of itself. */
   private currentLook(alpha: number): unknown[] | null {
-    if (!this.isOpen() || this._behindContents.children.length > 0 || this.scale.x !== 1 || this.scale.y !== 1) {
+    if (
+      !this.isOpen() ||
+      this._behindContents.children.length > 0 ||
+      this.scale.x !== 1 ||
+      this.scale.y !== 1
+    ) {
       return null;
     }
     const rect = this._cursorRect;
