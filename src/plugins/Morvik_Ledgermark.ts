@@ -84,12 +84,12 @@ export default function install(): void {
 
   // The watchers: objectives follow every variable write, every item change and every kill seen in battle.
   addOperations(VariableStore.prototype, variableWatcherOperations);
-  after(VariableStore.prototype, "setValue", function () {
-    this.checkQuestObjects();
+  after(VariableStore.prototype, "setValue", function (_result, variableId) {
+    this.checkQuestObjects(variableId);
   });
   addOperations(Party.prototype, itemWatcherOperations);
-  after(Party.prototype, "gainItem", function () {
-    this.checkQuestItemObjects();
+  after(Party.prototype, "gainItem", function (_result, piece) {
+    this.checkQuestItemObjects(piece);
   });
   addOperations(EnemyBattlerSprite.prototype, enemyConditionOperations);
   after(EnemyBattlerSprite.prototype, "initialize", function () {

@@ -70,6 +70,7 @@ import {
   questCategory,
 } from "./questQueries";
 import { questNamespace } from "./questNamespace";
+import { QuestWatchIndex } from "./questWatchIndex";
 import { Quest_Data } from "./Quest_Data";
 import type { Quest_Objectives } from "./Quest_Objectives";
 import {
@@ -110,6 +111,8 @@ export class Game_Quest {
   declare _questsInAcceptance: Set<string>;
   /** Quests whose reset is under way: they take no progress, and an auto-add ring stops at them. */
   declare _questsInReset: Set<string>;
+  /** The accepted quests and their objectives by what they watch. */
+  declare _watchIndex: QuestWatchIndex;
 
   constructor() {
     this.initialize();
@@ -124,6 +127,7 @@ export class Game_Quest {
     this._dataHandedOut = false;
     this._questsInAcceptance = new Set();
     this._questsInReset = new Set();
+    this._watchIndex = new QuestWatchIndex();
     this.setupKeyMappings();
     this.setupGlobalSettings();
     this.initializeCashes();

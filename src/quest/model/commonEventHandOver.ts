@@ -19,11 +19,8 @@ declare module "../../platform/game/map/gameMap" {
 export const reservedCommonsOperations: Pick<GameMap, "checkReservedCommons" | "executeReservedCommons"> = {
   checkReservedCommons(this: GameMap): void {
     const model = globalThis.$gameQuest;
-    const quests = model?.questData();
-    if (!model || !quests) return;
-    for (const quest of quests.values()) {
-      if (model.isAssented(quest.questId())) this.executeReservedCommons(quest);
-    }
+    if (!model) return;
+    for (const quest of model._watchIndex.assentedQuests(model)) this.executeReservedCommons(quest);
   },
 
   executeReservedCommons(this: GameMap, quest: Quest_Data): void {

@@ -64,6 +64,7 @@ export function questInsObj(
   // Unchanged amounts (every variable write rechecks every variable objective) do nothing at all.
   if (count === quest.getLastObjAmount(setId)) return;
   quest.setLastObjAmount(setId, count);
+  model._watchIndex.noteCountSet(objective);
   objective._target = Math.max(boundedCount(count), 0);
   announceProgress(model, quest, silence);
   reportWhenAuto(model, quest);

@@ -5,6 +5,7 @@ import type { QuestProgressTable } from "./progressTable";
 import { questMapIconSchema, type QuestMapIcon } from "./questMapIcon";
 import { questNamespace } from "./questNamespace";
 import type { Quest_Objectives } from "./Quest_Objectives";
+import { noteQuestStateChange } from "./questWatchIndex";
 
 /** What the quest system adds to the party's operations. */
 export interface PartyQuestOperations {
@@ -73,16 +74,19 @@ export const partyQuestOperations: PartyQuestOperations = {
   questSetAssent(this: Party, questId: string, flag: boolean): void {
     const record = table(this)?.get(questId);
     if (record) record.assent = flag;
+    noteQuestStateChange();
   },
 
   questSetReported(this: Party, questId: string, flag: boolean): void {
     const record = table(this)?.get(questId);
     if (record) record.reported = flag;
+    noteQuestStateChange();
   },
 
   questSetFailed(this: Party, questId: string, flag: boolean): void {
     const record = table(this)?.get(questId);
     if (record && this._questFailingMode) record.failed = flag;
+    noteQuestStateChange();
   },
 
   getNav(this: Party): string | null {

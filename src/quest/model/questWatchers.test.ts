@@ -5,6 +5,8 @@ import { EnemyBattler } from "../../platform/game/battle/enemyBattler";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
 import { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
+import { saveManager } from "../../platform/data/saveManager";
+import { mapDataCache } from "../../platform/game/map/mapDataCache";
 import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
 import { recordEffects, type EffectLog } from "../testing/effectLog";
 import {
@@ -127,4 +129,54 @@ describe("the kill watcher", () => {
     expect([count(model, "quest1"), count(model, "quest2")]).toEqual([2, 0]);
     expect(sounds(log)).toEqual(["se Get", "me Chime2"]);
   });
+});
+
+describe("which objectives a change reaches", () => {
+  const onVariable3 = (amount = 9) =>
+    questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 3 }, amount)] });
+
+  it("follows the active quests through acceptance, report, reset and load", async () => {
+    const { model } = await startQuestGame([
+      questEntryWith([onVariable3(), onVariable3()], EVERY_QUEST_SOUND),
+    ]);
+    await mapDataCache.load(database.system.start.mapId);
+    saveManager.setupNewGame();
+    const counts = () => [count(model, "quest1"), count(model, "quest2")];
+    model.questAssent("quest1");
+    game.variables.setValue(3, 1);
+    expect(counts()).toEqual([1, 0]);
+    model.questAssent("quest2");
+    game.variables.setValue(3, 2);
+    expect(counts()).toEqual([2, 2]);
+    model.questReport("quest1");
+    game.variables.setValue(3, 3);
+    expect(counts()).toEqual([2, 3]);
+    await saveManager.saveGame(1);
+    model.resetQuest("quest2");
+    game.variables.setValue(3, 4);
+    expect(counts()).toEqual([2, 0]);
+    await saveManager.loadGame(1);
+    game.variables.setValue(3, 5);
+    expect(counts()).toEqual([2, 5]);
+  });
+
+  it.each<[string, () => void, number[]]>([
+    ["a variable", () => game.variables.setValue(7, 1), [2, 6]],
+    ["an item", () => game.party.gainItem(recordOf(database.items, 1)!, 1), [6, 0]],
+  ])(
+    "brings a count an event set by hand back to what it follows at the next write of %s",
+    async (_, write, expected) => {
+      const { model } = await startRun([
+        onVariable3(),
+        questWith({
+          QuestObjectiveSettings: [objectiveOf("itemquest", { TargetItemID: itemEntry("Weapon", 4, 1) }, 9)],
+        }),
+      ]);
+      game.variables.setValue(3, 2);
+      model.questInsObj("quest1", "set1", 6);
+      model.questInsObj("quest2", "set1", 6);
+      write();
+      expect([count(model, "quest1"), count(model, "quest2")]).toEqual(expected);
+    },
+  );
 });

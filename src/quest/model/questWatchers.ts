@@ -2,8 +2,9 @@ import { game } from "../../platform/game/gameState";
 import type { Party } from "../../platform/game/party";
 import type { VariableStore } from "../../platform/game/variableStore";
 import type { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
-import { numberOf } from "./decodedValue";
+import type { GoodsRecord } from "../../platform/data/databaseSchemas";
 import type { Game_Quest } from "./Game_Quest";
+import { carriedCount } from "./goodsLookup";
 import { onMapScene } from "./mapSceneRequests";
 import { addObj, insObjSilent, variableOf } from "./objectiveProgress";
 
@@ -22,54 +23,57 @@ declare module "../../platform/scenes/battle/enemyBattlerSprite" {
 
 declare module "../../platform/game/variableStore" {
   interface VariableStore {
-    /** The variable watcher, run after every write. */
-    checkQuestObjects(): void;
+    /** The variable watcher, run after every write with the written variable; without one every variable objective is rechecked. */
+    checkQuestObjects(variableId?: number): void;
   }
 }
 
 declare module "../../platform/game/party" {
   interface Party {
-    /** The item watcher, run after every gain or loss of an item, weapon or armor. */
-    checkQuestItemObjects(): void;
+    /** The item watcher, run after every gain or loss of an item, weapon or armor with that piece; without one every item objective is rechecked. */
+    checkQuestItemObjects(piece?: GoodsRecord): void;
   }
 }
 
 export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects"> = {
   /**
-   * Each variable objective of each active quest follows its own variable;
-   * unchanged ones stop at the same-amount rule. Stores of a game still being
-   * set up are not the running game's.
+   * Each variable objective of the active quests that follows the written
+   * variable, and any that an event set apart from its variable, takes the
+   * variable's value; unchanged ones stop at the same-amount rule. Stores of
+   * a game still being set up are not the running game's.
    */
-  checkQuestObjects(this: VariableStore): void {
+  checkQuestObjects(this: VariableStore, variableId?: number): void {
     const model = globalThis.$gameQuest;
     if (!model || this !== game.variables) return;
     const silence = !onMapScene();
-    for (const quest of model.getAllAssentedQuests() ?? []) {
-      for (const objective of model.getAllObjectives(quest.questId()) ?? []) {
-        if (objective._contentType !== "valquest") continue;
-        insObjSilent(model, quest.questId(), objective._id, variableOf(objective), silence);
-      }
+    const index = model._watchIndex;
+    const watchers =
+      variableId === undefined ? index.allWatchers(model, "valquest") : index.variableWatchers(model, variableId);
+    for (const { quest, objective } of watchers) {
+      insObjSilent(model, quest.questId(), objective._id, variableOf(objective), silence);
     }
   },
 };
 
 export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
-  /** A new game's party gets its first goods before it plays. */
-  checkQuestItemObjects(this: Party): void {
+  /** The item objectives that follow the piece, and any set apart from what the party carries. A new game's party gets its first goods before it plays. */
+  checkQuestItemObjects(this: Party, piece?: GoodsRecord): void {
     const model = globalThis.$gameQuest;
     if (!model || this !== game.party) return;
-    for (const quest of model.getAllAssentedQuests() ?? []) model.checkQuestItemContent(quest.questId());
+    const silence = !onMapScene();
+    const index = model._watchIndex;
+    const watchers = piece === undefined ? index.allWatchers(model, "itemquest") : index.itemWatchers(model, piece);
+    for (const { quest, objective } of watchers) {
+      const amount = carriedCount(objective._itemSelect, objective._contentId);
+      insObjSilent(model, quest.questId(), objective._id, amount, silence);
+    }
   },
 };
 
 /** One kill of an enemy kind for every active quest's objective that counts it. */
 export function countKill(model: Game_Quest, enemyId: number): void {
-  for (const quest of model.getAllAssentedQuests() ?? []) {
-    for (const objective of model.getAllObjectives(quest.questId()) ?? []) {
-      if (objective._contentType === "killquest" && numberOf(objective._contentId) === enemyId) {
-        addObj(model, quest.questId(), objective._id, 1);
-      }
-    }
+  for (const { quest, objective } of model._watchIndex.killWatchers(model, enemyId)) {
+    addObj(model, quest.questId(), objective._id, 1);
   }
 }
 

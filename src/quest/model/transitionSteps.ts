@@ -91,12 +91,8 @@ export function executeReportedActions(model: Game_Quest, questId: string): void
 /** Objectives of the active quests that wait for this report are met. */
 export function executeReportedObjActions(model: Game_Quest, questId: string): void {
   const silence = !onMapScene();
-  for (const other of model.getAllAssentedQuests() ?? []) {
-    for (const objective of model.getAllObjectives(other.questId()) ?? []) {
-      if (objective._contentType === "selectedquestcleared" && objective._contentId === questId) {
-        insObjSilent(model, other.questId(), objective._id, 1, silence);
-      }
-    }
+  for (const { quest, objective } of model._watchIndex.reportWatchers(model, questId)) {
+    insObjSilent(model, quest.questId(), objective._id, 1, silence);
   }
 }
 
