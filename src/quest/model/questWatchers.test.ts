@@ -7,6 +7,8 @@ import { devConsole } from "../../platform/host/devConsole";
 import { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
 import { saveManager } from "../../platform/data/saveManager";
 import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { sceneManager } from "../../platform/scenes/sceneManager";
+import { bootHeadless } from "../../testing/harness";
 import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
 import { recordEffects, type EffectLog } from "../testing/effectLog";
 import {
@@ -179,4 +181,32 @@ describe("which objectives a change reaches", () => {
       expect([count(model, "quest1"), count(model, "quest2")]).toEqual(expected);
     },
   );
+});
+
+describe("the navigator's redraw after a watched change", () => {
+  it("is asked for only when a count of the navigated quest moved", async () => {
+    const game = await bootHeadless({
+      plugins: [
+        questEntryWith([
+          questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 3 }, 9)] }),
+          questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 4 }, 9)] }),
+        ]),
+      ],
+    });
+    await game.newGame();
+    const model = globalThis.$gameQuest!;
+    model.questAssent("quest1");
+    model.questAssent("quest2");
+    model.setNav("quest1");
+    let requests = 0;
+    (sceneManager.scene as unknown as { QuestNavNeedRefresh(): void }).QuestNavNeedRefresh = () => requests++;
+    const after = (write: () => void) => {
+      requests = 0;
+      write();
+      return requests;
+    };
+    expect(after(() => game.setVariable(4, 2))).toBe(0);
+    expect(after(() => game.setVariable(3, 2))).toBe(1);
+    expect(after(() => game.setVariable(3, 2))).toBe(0);
+  });
 });

@@ -6,7 +6,7 @@ import type { GoodsRecord } from "../../platform/data/databaseSchemas";
 import type { Game_Quest } from "./Game_Quest";
 import { carriedCount } from "./goodsLookup";
 import { onMapScene } from "./mapSceneRequests";
-import { addObj, insObjSilent, variableOf } from "./objectiveProgress";
+import { countWatched, variableOf } from "./objectiveProgress";
 
 /** What the kill watcher adds to the enemy battler sprite. */
 export interface EnemyConditionOperations {
@@ -48,9 +48,12 @@ export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects">
     const silence = !onMapScene();
     const index = model._watchIndex;
     const watchers =
-      variableId === undefined ? index.allWatchers(model, "valquest") : index.variableWatchers(model, variableId);
+      variableId === undefined
+        ? index.allWatchers(model, "valquest")
+        : index.variableWatchers(model, variableId);
     for (const { quest, objective } of watchers) {
-      insObjSilent(model, quest.questId(), objective._id, variableOf(objective), silence);
+      const amount = variableOf(objective);
+      countWatched(model, () => model.questInsObj(quest.questId(), objective._id, amount, silence));
     }
   },
 };
@@ -62,10 +65,11 @@ export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
     if (!model || this !== game.party) return;
     const silence = !onMapScene();
     const index = model._watchIndex;
-    const watchers = piece === undefined ? index.allWatchers(model, "itemquest") : index.itemWatchers(model, piece);
+    const watchers =
+      piece === undefined ? index.allWatchers(model, "itemquest") : index.itemWatchers(model, piece);
     for (const { quest, objective } of watchers) {
       const amount = carriedCount(objective._itemSelect, objective._contentId);
-      insObjSilent(model, quest.questId(), objective._id, amount, silence);
+      countWatched(model, () => model.questInsObj(quest.questId(), objective._id, amount, silence));
     }
   },
 };
@@ -73,7 +77,7 @@ export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
 /** One kill of an enemy kind for every active quest's objective that counts it. */
 export function countKill(model: Game_Quest, enemyId: number): void {
   for (const { quest, objective } of model._watchIndex.killWatchers(model, enemyId)) {
-    addObj(model, quest.questId(), objective._id, 1);
+    countWatched(model, () => model.questAddObj(quest.questId(), objective._id, 1));
   }
 }
 
