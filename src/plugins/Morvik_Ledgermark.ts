@@ -32,7 +32,11 @@ import {
 } from "../quest/model/partyQuestStorage";
 import { setupQuestNamespace } from "../quest/model/questNamespace";
 import { emptyMask, isMapHeld, maskCutOperations } from "../quest/scenes/mapHold";
-import { questIconEventOperations } from "../quest/scenes/questIconRecords";
+import {
+  dropIconOfClearedPage,
+  questIconEventOperations,
+  registerIconsAfterTransfer,
+} from "../quest/scenes/questIconRecords";
 import { installScriptCommands } from "../quest/scenes/scriptCommands";
 import { questIconSpriteSetOperations, refreshQuestIconsWhenAsked } from "../quest/scenes/questIconSprites";
 import { tempNavigatorOperations } from "../quest/scenes/navigatorFlags";
@@ -144,7 +148,8 @@ export default function install(): void {
   );
   addOperations(Scene.prototype, maskCutOperations);
 
-  // Quest icons over map events: declared by page tags, rebuilt on every map refresh, dropped on a transfer.
+  // Quest icons over map events: declared by page tags, set up again on every map refresh, dropped with
+  // their page and on a transfer, and taken again from the pages after one onto the same map.
   addOperations(GameEvent.prototype, questIconEventOperations);
   after(GameEvent.prototype, "setupPage", function () {
     this.clearSelfIconFlag();
@@ -157,7 +162,11 @@ export default function install(): void {
   after(MapSpriteSet.prototype, "update", function () {
     refreshQuestIconsWhenAsked(this);
   });
+  after(GameEvent.prototype, "refresh", function () {
+    dropIconOfClearedPage(this);
+  });
   after(Player.prototype, "reserveTransfer", () => game.party.clearQuestMapIcon());
+  after(Player.prototype, "performTransfer", registerIconsAfterTransfer);
 
   // The navigator's suppression flags live on the unsaved temporary state.
   addOperations(TempState.prototype, tempNavigatorOperations);

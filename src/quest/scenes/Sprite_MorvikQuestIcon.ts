@@ -1,11 +1,14 @@
 import { game } from "../../platform/game/gameState";
-import { Bitmap } from "../../platform/render/bitmap";
 import { Sprite } from "../../platform/render/sprite";
 import { ICON_HEIGHT, ICON_WIDTH, iconCell, loadIconSheet } from "../../platform/windows/iconSheet";
 import type { QuestMapIcon } from "../model/questMapIcon";
 import { chooseQuestIcon } from "./questIconChoice";
 
-/** An icon floating over a map event: the quest's state picks it when the sprite is built. */
+/**
+ * An icon floating over a map event, drawn from the shared icon sheet: the
+ * quest's state picks it when the sprite is set up for a record, and each
+ * map refresh sets the kept sprite up again.
+ */
 export class Sprite_MorvikQuestIcon extends Sprite {
   declare _iconIndex: number;
   declare _eventId: number;
@@ -22,7 +25,7 @@ export class Sprite_MorvikQuestIcon extends Sprite {
   declare _maxFloat: number;
 
   constructor(record: QuestMapIcon) {
-    super(new Bitmap(ICON_WIDTH, ICON_HEIGHT));
+    super(loadIconSheet());
     this.initialize(record);
   }
 
@@ -48,10 +51,9 @@ export class Sprite_MorvikQuestIcon extends Sprite {
 
   setMapIcon(): void {
     this._iconIndex = chooseQuestIcon(this);
-    const bitmap = this.bitmap!;
-    bitmap.clear();
     const cell = this._iconIndex > 0 ? iconCell(this._iconIndex) : null;
-    if (cell) bitmap.blt(loadIconSheet(), cell.x, cell.y, ICON_WIDTH, ICON_HEIGHT, 0, 0);
+    if (cell) this.setFrame(cell.x, cell.y, ICON_WIDTH, ICON_HEIGHT);
+    else this.setFrame(0, 0, 0, 0);
   }
 
   refreshIcons(): void {

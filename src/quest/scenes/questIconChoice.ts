@@ -43,6 +43,7 @@ export function chooseQuestIcon(icon: QuestIconChoiceInput): number {
     const active = icon._isRootQuest ? rootTargetActive(questId, target) : isActive(questId, target);
     return active ? icon._iconActiveId : 0;
   }
-  if (reportable) return target === null ? icon._iconClearId : 0;
+  // Cleared counts of a quest not taken (kept by a save, say) are nothing to report.
+  if (reportable && model.isAssented(questId)) return target === null ? icon._iconClearId : 0;
   return 0;
 }

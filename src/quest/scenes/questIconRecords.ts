@@ -54,3 +54,26 @@ export const questIconEventOperations = {
     if (index >= 0) icons.splice(index, 1);
   },
 };
+
+/** After an event's refresh: one left without a page (its conditions fail, or it is erased) shows no icon. */
+export function dropIconOfClearedPage(event: GameEvent): void {
+  if (event.pageIndex() >= 0) return;
+  const icons = game.party.getQuestMapIcon();
+  if (!icons?.some((icon) => icon.eventId === event.eventId())) return;
+  event.clearSelfIconFlag();
+  questNamespace().needsRefresh = true;
+}
+
+/**
+ * After a transfer: one onto the map the player is on sets no event up
+ * again, so the icon list its reservation emptied is filled from the events'
+ * pages. After one onto another map the new events have just done the same.
+ */
+export function registerIconsAfterTransfer(): void {
+  if (game.player.isTransferring()) return;
+  for (const event of game.map.events()) {
+    event.clearSelfIconFlag();
+    if (event.pageIndex() >= 0) event.setupFlagIcons();
+  }
+  questNamespace().needsRefresh = true;
+}

@@ -11,23 +11,26 @@ declare module "../../platform/render/map/mapSpriteSet" {
   }
 }
 
-/** Added to the map sprite set: one icon sprite per record of the party's list. */
+/**
+ * Added to the map sprite set: one icon sprite per record of the party's
+ * list whose event is on the map. A refresh sets the sprites it has up for
+ * the records afresh, makes only the ones it lacks and lets go of the rest.
+ */
 export const questIconSpriteSetOperations = {
   createQuestFlagIcons(this: MapSpriteSet): void {
     this._questIconSprites = [];
-    const records = game.party.getQuestMapIcon();
-    if (!records) return;
-    for (const record of records) {
-      if (!game.map.event(record.eventId)) continue;
-      const sprite = new Sprite_MorvikQuestIcon(record);
-      this._questIconSprites.push(sprite);
-      this.tileLayer.addChild(sprite);
-    }
+    this.refreshIcons();
   },
 
   refreshIcons(this: MapSpriteSet): void {
-    for (const sprite of this._questIconSprites) this.tileLayer.removeChild(sprite);
-    this.createQuestFlagIcons();
+    const kept = this._questIconSprites;
+    const records = (game.party.getQuestMapIcon() ?? []).filter((record) => game.map.event(record.eventId));
+    records.forEach((record, index) => {
+      const sprite = kept[index];
+      if (sprite) sprite.initialize(record);
+      else kept.push(this.tileLayer.addChild(new Sprite_MorvikQuestIcon(record)));
+    });
+    for (const sprite of kept.splice(records.length)) this.tileLayer.removeChild(sprite);
   },
 };
 

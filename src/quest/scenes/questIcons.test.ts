@@ -4,11 +4,22 @@ import { CommandCode as C } from "../../platform/game/commandCodes";
 import { game as live } from "../../platform/game/gameState";
 import { mapDataCache } from "../../platform/game/map/mapDataCache";
 import { TransferFade } from "../../platform/game/map/player";
-import { cmd, list, mapEvent, page, TEST_MAP_ID, testMap, OTHER_MAP_ID } from "../../platform/game/testWorld";
+import type { PageConditions } from "../../platform/data/mapSchema";
+import {
+  cmd,
+  list,
+  mapEvent,
+  noConditions,
+  page,
+  TEST_MAP_ID,
+  testMap,
+  OTHER_MAP_ID,
+} from "../../platform/game/testWorld";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
+import { loadIconSheet } from "../../platform/windows/iconSheet";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { questEntryWith, questWith, talkObjective } from "../testing/fixturePlugins";
+import { ALL_REQUIREMENTS, questEntryWith, questWith, talkObjective } from "../testing/fixturePlugins";
 import { readQuestIconTag } from "./questIconTags";
 
 const comment = (...lines: string[]): EventCommand[] => [
@@ -19,6 +30,7 @@ const comment = (...lines: string[]): EventCommand[] => [
 const ACTIVE = 90;
 const CLEAR = 91;
 const GIVER_ICON = 87;
+const SWITCH = 12;
 
 let game: HeadlessGame;
 
@@ -167,6 +179,16 @@ describe("icons over events", () => {
     expect(await lit()).toEqual([3]);
   });
 
+  it("keep their sprites over a map refresh, drawn from the shared icon sheet", async () => {
+    await visit([mapEvent(1, 2, 2, [page(list(...comment("<quest: quest1, 0, 0>")))])]);
+    const sprites = () => (sceneManager.scene as MapScene).spriteSet!._questIconSprites;
+    const before = sprites()[0];
+    model().questAssent("quest1");
+    await game.step(2);
+    expect(sprites()).toEqual([before]);
+    expect(before.bitmap).toBe(loadIconSheet());
+  });
+
   it("bob over their event, starting again from the same place after every rebuild", async () => {
     await visit([mapEvent(1, 2, 2, [page(list(...comment("<quest: quest1, 0, 0>")))])]);
     const sprite = () => (sceneManager.scene as MapScene).spriteSet!._questIconSprites[0];
@@ -180,5 +202,57 @@ describe("icons over events", () => {
     }
     expect(heights[0]).toBeCloseTo(-42 + 0.1, 5);
     expect(Math.max(...heights) + 42).toBeCloseTo(4.75, 2);
+  });
+});
+
+describe("icons through transfers and page changes", () => {
+  const giver = (conditions: Partial<PageConditions> = {}) =>
+    mapEvent(1, 2, 2, [
+      page(list(...comment("<quest: quest1, 0, 0>")), { conditions: { ...noConditions, ...conditions } }),
+    ]);
+
+  it("come back after a transfer onto the same map", async () => {
+    await visit([giver()]);
+    live.player.reserveTransfer(TEST_MAP_ID, 5, 5, 2, TransferFade.None);
+    await game.step(40);
+    expect(game.playerPos()).toEqual({ x: 5, y: 5 });
+    expect(icons()).toEqual([[1, GIVER_ICON]]);
+  });
+
+  it.each<[string, () => void]>([
+    ["its conditions leave it no page", () => live.switches.setValue(SWITCH, false)],
+    ["it is erased", () => live.map.event(1)!.erase()],
+  ])("go with their event's page when %s", async (_, clearPage) => {
+    await visit([giver({ switch1: SWITCH })]);
+    live.switches.setValue(SWITCH, true);
+    await game.step(2);
+    expect(icons()).toEqual([[1, GIVER_ICON]]);
+    clearPage();
+    await game.step(2);
+    expect(live.party.getQuestMapIcon()).toBeNull();
+    expect(icons()).toEqual([]);
+  });
+
+  it("show the report icon only for an accepted quest", async () => {
+    game = await bootHeadless({
+      plugins: [
+        questEntryWith([questWith({ SwitchConditions: [{ SwID: SWITCH, SwBoolean: true }] })], {
+          QuestClearFlag: CLEAR,
+          QuestSelectRequirement: ALL_REQUIREMENTS,
+        }),
+      ],
+    });
+    await game.newGame();
+    await visit([giver()]);
+    // Counts a save kept for a quest that is not taken, and that cannot be taken now.
+    live.party.questObjectives("quest1", "set1")!._target = 1;
+    live.map.requestRefresh();
+    await game.step(2);
+    expect(icons()).toEqual([[1, 0]]);
+    live.switches.setValue(SWITCH, true);
+    globalThis.$gameQuest!.questAssent("quest1");
+    globalThis.$gameQuest!.questInsObj("quest1", "set1", 1);
+    await game.step(2);
+    expect(icons()).toEqual([[1, CLEAR]]);
   });
 });
