@@ -99,6 +99,8 @@ function openDetailCommand(scene: MapScene): void {
 export const mapQuestDialogOperations: MapQuestDialogOperations = {
   /** Layouts are saved by layer position, so the order is fixed: the navigator first, below every dialog. */
   createQuestWindows(this: MapScene): void {
+    // A new map scene has no open dialog, so nothing could clear a wait flag left from the scene before.
+    globalThis.$gameQuest?.setFiberYield(false);
     this._navigaterLock = false;
     this.createQuestNavigation();
     this.createQuestBoardWindow();

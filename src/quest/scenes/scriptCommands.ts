@@ -1,3 +1,4 @@
+import { game } from "../../platform/game/gameState";
 import { registerScriptFunction, type ScriptLiteral } from "../../platform/game/scriptReader";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
@@ -15,6 +16,15 @@ function model(): Game_Quest | null {
 /** The current scene, when it is the map scene. */
 function mapScene(): MapScene | null {
   return onMapScene() ? (sceneManager.scene as MapScene) : null;
+}
+
+/**
+ * The map scene a dialog may open on: not one that gives way to another scene
+ * or to a transfer, since the map scene after it has no dialog to close.
+ */
+function dialogScene(): MapScene | null {
+  if (sceneManager.isSceneChanging() || game.player.isTransferring()) return null;
+  return mapScene();
 }
 
 /** Quest and objective ids are texts; a number written without quotes reads as its digits. */
@@ -54,7 +64,7 @@ export const questScriptCommands = {
 
   openQuestBoard(boardId: Arg, boardTitle: Arg, listMode: Arg, showMode: Arg): void {
     const quest = model();
-    const scene = mapScene();
+    const scene = dialogScene();
     if (!quest || !scene) return;
     scene.questBoard(boardId ?? null, titleOf(boardTitle), listMode ?? null, showMode === true);
     waitForDialog(quest);
@@ -62,7 +72,7 @@ export const questScriptCommands = {
 
   showCheckQuest(questId: Arg, showMode: Arg = false): void {
     const quest = model();
-    const scene = mapScene();
+    const scene = dialogScene();
     const id = idText(questId);
     if (!quest || !scene || !isOffered(quest, id)) return;
     scene.showCheckQuest(id, showMode === true, false);
@@ -75,7 +85,7 @@ export const questScriptCommands = {
 
   showQuest(questId: Arg): void {
     const quest = model();
-    const scene = mapScene();
+    const scene = dialogScene();
     const id = idText(questId);
     if (!quest || !scene || !isOffered(quest, id)) return;
     scene.showQuest(id, false);
@@ -91,7 +101,7 @@ export const questScriptCommands = {
 
   reportQuest(questId: Arg): void {
     const quest = model();
-    const scene = mapScene();
+    const scene = dialogScene();
     const id = idText(questId);
     if (!quest || !scene || !isReportable(quest, id)) return;
     scene.reportQuest(id, false);

@@ -1,0 +1,118 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import type { MapData, MapEventData } from "../../platform/data/mapSchema";
+import { BranchKind, CommandCode as C, SwitchValue } from "../../platform/game/commandCodes";
+import { game as live } from "../../platform/game/gameState";
+import { cmd, list, mapEvent, page } from "../../platform/game/testWorld";
+import { MapScene } from "../../platform/scenes/mapScene";
+import { sceneManager } from "../../platform/scenes/sceneManager";
+import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+
+// The shipped town with a few events of the test's own, met as the player meets them.
+
+const TOWN = JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data/Map001.json"), "utf8")) as MapData;
+/** The player starts here facing down; the test's events stand in front of them. */
+const START = { x: 12, y: 12 };
+const SIGNAL_SWITCH = 20;
+
+function townWith(...events: MapEventData[]): MapData {
+  const map = structuredClone(TOWN);
+  for (const event of events) map.events[event.id] = event;
+  return map;
+}
+
+const script = (line: string, indent = 0) => cmd(C.Script, indent, line);
+
+async function bootTown(...events: MapEventData[]): Promise<HeadlessGame> {
+  const game = await bootHeadless({ data: { Map001: townWith(...events) } });
+  await game.newGame();
+  await game.step(30);
+  return game;
+}
+
+const model = () => globalThis.$gameQuest!;
+
+/** The map is free again: no wait, no event, the player walks and the menu key opens the menu. */
+async function expectMapFree(game: HeadlessGame): Promise<void> {
+  expect(game.scene()).toBe("map");
+  expect([model().fiberYield(), game.eventRunning()]).toEqual([false, false]);
+  const before = game.playerPos();
+  game.hold("left", 20);
+  await game.step(30);
+  expect(game.playerPos()).not.toEqual(before);
+  game.press("menu");
+  await game.step(30);
+  expect(game.scene()).toBe("menu");
+}
+
+describe("a dialog asked for while the map scene is leaving", () => {
+  it("is refused after the quest menu was opened, and the map is free when the menu closes", async () => {
+    const game = await bootTown(
+      mapEvent(10, START.x, START.y + 1, [
+        page(
+          list(
+            script('Morvik.QUEST.forceAssent("quest1")'),
+            script("Morvik.QUEST.openQuestMenu()"),
+            script('Morvik.QUEST.showQuest("quest3")'),
+          ),
+        ),
+      ]),
+    );
+    game.press("ok");
+    await game.step(30);
+    expect(game.scene()).toBe("questMenu");
+    for (let i = 0; i < 6 && game.scene() !== "map"; i++) {
+      game.press("cancel");
+      await game.step(30);
+    }
+    expect((sceneManager.scene as MapScene)._questDataWindow.visible).toBe(false);
+    await expectMapFree(game);
+  });
+
+  it("is refused while a transfer waits, and the navigator and the map are free on arrival", async () => {
+    const game = await bootTown(
+      // Signals, then sends the player two tiles up on the same map.
+      mapEvent(10, START.x, START.y + 1, [
+        page(
+          list(
+            cmd(C.ControlSwitches, 0, SIGNAL_SWITCH, SIGNAL_SWITCH, SwitchValue.On),
+            cmd(C.TransferPlayer, 0, 0, 1, 12, 10, 2, 2),
+          ),
+        ),
+      ]),
+      // A parallel event that asks for a dialog in the very frame of the signal.
+      mapEvent(11, 1, 1, [
+        page(
+          list(
+            cmd(C.ConditionalBranch, 0, BranchKind.Switch, SIGNAL_SWITCH, SwitchValue.On),
+            script('Morvik.QUEST.showQuest("quest3")', 1),
+            cmd(C.ControlSwitches, 1, SIGNAL_SWITCH, SIGNAL_SWITCH, SwitchValue.Off),
+            cmd(C.EndBranch, 0),
+          ),
+          { trigger: "parallel" },
+        ),
+      ]),
+    );
+    model().questAssent("quest1");
+    model().setNav("quest1");
+    await game.step(30);
+    game.press("ok");
+    await game.step(60);
+    expect(game.playerPos()).toEqual({ x: 12, y: 10 });
+    const scene = sceneManager.scene as MapScene;
+    expect(scene._questDataWindow.visible).toBe(false);
+    expect(scene._questNavWindow?.visible).toBe(true);
+    expect(live.switches.value(SIGNAL_SWITCH)).toBe(false);
+    await expectMapFree(game);
+  });
+
+  it("cannot outlive a new map scene: the wait flag is cleared when its quest windows are made", async () => {
+    const game = await bootTown();
+    model().setFiberYield(true);
+    sceneManager.goto(MapScene);
+    await game.step(30);
+    await expectMapFree(game);
+  });
+});
