@@ -351,6 +351,30 @@ describe("a tampered save", () => {
   });
 });
 
+describe("a save without quest entries", () => {
+  // The party's own saved record still names a navigated quest; the check of every load drops it,
+  // since such a save holds no accepted quest.
+  it.each<[string, string]>([
+    ["a quest accepted in the play but not held by the save", "quest1"],
+    ["a quest the database lacks", "quest99"],
+  ])("loads without %s as the navigated quest", async (_case, navigated) => {
+    const storage = await saved(BASE, (model) => {
+      playBase(model);
+      model.setNav("quest1");
+    });
+    const save = JSON.parse((await storage.read(1)) ?? "") as {
+      contents: { partyQuests?: unknown; partyNav?: unknown; party: Record<string, unknown> };
+    };
+    delete save.contents.partyQuests;
+    delete save.contents.partyNav;
+    save.contents.party._questNav = navigated;
+    await storage.write(2, JSON.stringify(save));
+    await saveManager.loadGame(2);
+    expect([game.party._questNav, game.party.questInNavi()]).toEqual([null, false]);
+    expect(devConsole.errors).toEqual([]);
+  });
+});
+
 describe("the bookkeeping after a load", () => {
   /** quest1 runs common event 3 when its objective clears and 5 when reported. */
   const QUESTS = [

@@ -222,6 +222,7 @@ export function loadQuestSaveEntries(manager: SaveManager, contents: Record<stri
   // A save from before the quest system: the party keeps the storage it was set up with.
   if (!Object.hasOwn(contents, "partyQuests")) {
     model.takeUpPartyTable(party.quests());
+    party._questNav = navigatedQuest(model, party._questNav);
     return;
   }
   const table = manager.extractMorvikQuestSave(contents.partyQuests);
