@@ -133,7 +133,7 @@ describe("the main menu's extra panels", () => {
       },
     ]);
     expect(drawn.get(tobin.contents)?.map((text) => [text.text, text.font])).toEqual([
-      ["Tobin Lv 2", defaults],
+      ["トビン Lv 2", defaults],
     ]);
     expect([gold.backupFontSettings, gold.contents.fontSize, gold.contents.textColor]).toEqual([
       null,

@@ -13,7 +13,7 @@ describeInBrowser("a battle in the page", () => {
     await walk(page, "ArrowDown", { y: 14 });
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
-    expect((await probe.message(page))![0]).toContain("Mosslings");
+    expect((await probe.message(page))![0]).toContain("苔むし");
     await page.waitForTimeout(600);
     await page.keyboard.press("Enter");
     await untilScene(page, "battle");
@@ -26,7 +26,7 @@ describeInBrowser("a battle in the page", () => {
     }
     expect(await probe.scene(page)).toBe("map");
     await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
-    expect(await probe.message(page)).toEqual(["That's shown them. Thank you kindly!"]);
+    expect(await probe.message(page)).toEqual(["これで懲りたはずだよ。本当にありがとう！"]);
     await canvasScreenshot(page, "after-battle");
     expect(game.errors).toEqual([]);
   });

@@ -13,7 +13,7 @@ describeInBrowser("using an item", () => {
     await walk(page, "ArrowRight", { x: 22 });
     await press(page, "ArrowRight", "Enter");
     await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
-    expect((await probe.message(page))!.join(" ")).toContain("Hearth Chime");
+    expect((await probe.message(page))!.join(" ")).toContain("炉辺の鈴");
     await page.waitForTimeout(600);
     await closeMessages(page);
 
@@ -26,7 +26,7 @@ describeInBrowser("using an item", () => {
     await press(page, "Enter");
     await untilScene(page, "map");
     await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
-    expect((await probe.message(page))!.join(" ")).toContain("The chime rings out");
+    expect((await probe.message(page))!.join(" ")).toContain("鈴が澄んだ音で");
     await canvasScreenshot(page, "chime-rings");
     expect(game.errors).toEqual([]);
   });

@@ -32,7 +32,7 @@ describeInBrowser("walking the town", () => {
     expect(await probe.position(page)).toEqual({ x: 12, y: 16 });
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
-    expect((await probe.message(page))![0]).toContain("moor road is closed");
+    expect((await probe.message(page))![0]).toContain("荒野の街道は通行止め");
     await page.waitForTimeout(800);
     await canvasScreenshot(page, "town-message");
     await closeMessages(page);

@@ -11,8 +11,8 @@ export const DANCERS = [3, 4, 5];
 export function sceneMapInfos(): Omit<MapInfoRecord, "id">[] {
   return Array.from({ length: PLAYHOUSE_MAP - 2 }, (_, i) => {
     const mapId = i + 3;
-    if (mapId === LANE_MAP) return { name: "Moor Lane", parentId: 0, order: mapId };
-    if (mapId === PLAYHOUSE_MAP) return { name: "The Playhouse", parentId: LANE_MAP, order: mapId };
+    if (mapId === LANE_MAP) return { name: "荒野の小道", parentId: 0, order: mapId };
+    if (mapId === PLAYHOUSE_MAP) return { name: "芝居小屋", parentId: LANE_MAP, order: mapId };
     return { name: `Unused ${mapId}`, parentId: 0, order: mapId };
   });
 }

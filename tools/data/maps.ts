@@ -195,7 +195,7 @@ function town(): MapData {
     event(2, "Aldous", 7, 10, [
       page(
         list(
-          showText(["Welcome to Tavelmoor, traveller.", "The Drowsy Heron is just up the path, if you need a bed."]),
+          showText(["ようこそタベルムーアへ、旅の人。", "寝床が要るなら、まどろみ鷺亭はこの道の先だよ。"]),
           questGiving("quest2"),
         ),
         { image: image("People", 0), move: { type: "random" } },
@@ -203,7 +203,7 @@ function town(): MapData {
     ]),
     event(3, "Wenna", 17, 12, [
       page(
-        list(showText(["Mind the reeds by the pond, dear.", "The water is deeper than it looks."]), selfSwitch("A", true)),
+        list(showText(["池のそばの葦には気をつけるんだよ。", "見た目よりずっと深いからね。"]), selfSwitch("A", true)),
         { image: image("People", 1, 4) },
       ),
       page(
@@ -211,8 +211,8 @@ function town(): MapData {
           addToVariable(POND_VISITS, 1),
           branch(
             variableAtLeast(POND_VISITS, 3),
-            (indent) => showText(["You're fond of that pond, aren't you?", "Mind you don't fall in."], indent),
-            (indent) => showText(["Back again? The pond hasn't moved."], indent),
+            (indent) => showText(["あんた、よっぽどあの池が好きなんだねえ。", "落っこちないようにおし。"], indent),
+            (indent) => showText(["また来たのかい？　池なら逃げやしないよ。"], indent),
           ),
           questGiving("quest3"),
         ),
@@ -220,7 +220,7 @@ function town(): MapData {
       ),
     ]),
     event(4, "Pell", 12, 17, [
-      page(list(showText(["The moor road is closed until the bridge is mended.", "Orders of the reeve."])), {
+      page(list(showText(["橋が直るまで、荒野の街道は通行止めだ。", "村役人さまのお達しでね。"])), {
         image: image("People", 2, 2),
       }),
     ]),
@@ -228,7 +228,7 @@ function town(): MapData {
       page(
         list(
           playSe(sound("Chest")),
-          showText(["Found a Healing Potion and a Hearth Chime."]),
+          showText(["回復薬と炉辺の鈴を見つけた。"]),
           gainItem(1, 1),
           gainItem(13, 1),
           selfSwitch("A", true),
@@ -240,23 +240,23 @@ function town(): MapData {
     event(6, "Marta", 16, 9, [
       page(
         list(
-          showText(["Fresh from the oven! A Trail Ration is 25 G."]),
+          showText(["焼きたてだよ！　携帯食はひとつ 25 G。"]),
           choices([
             [
-              "Buy one",
+              "買う",
               (indent) =>
                 branch(
                   goldAtLeast(RATION_PRICE),
                   (inner) => [
                     ...loseGold(RATION_PRICE, inner),
                     ...gainItem(TRAIL_RATION, 1, inner),
-                    ...showText(["Here you are, love. Mind it doesn't go stale."], inner),
+                    ...showText(["はい、どうぞ。かたくならないうちに食べてね。"], inner),
                   ],
-                  (inner) => showText(["You're a little short, I'm afraid."], inner),
+                  (inner) => showText(["あら、お金がちょっと足りないみたい。"], inner),
                   indent,
                 ),
             ],
-            ["No, thank you", (indent) => showText(["Come back when you're hungry."], indent)],
+            ["やめておく", (indent) => showText(["おなかがすいたら、また来てね。"], indent)],
           ]),
           questGiving("quest4"),
         ),
@@ -267,15 +267,15 @@ function town(): MapData {
       page(
         list(
           comment("The signpost is drawn by the tile; the event only reads it out."),
-          showText(["North: the Drowsy Heron.", "South: the moor road (closed)."]),
+          showText(["北：まどろみ鷺亭", "南：荒野の街道（通行止め）"]),
         ),
       ),
     ]),
     event(8, "Tilly", 4, 15, [
       page(
         list(
-          showText(["Mosslings keep creeping out of the tall grass!", "Drive them off for me, would you?"]),
-          battle(MOSSLING_TROOP, (indent) => showText(["That's shown them. Thank you kindly!"], indent)),
+          showText(["草むらから苔むしがどんどん這い出してくるの！", "追い払ってくれない？"]),
+          battle(MOSSLING_TROOP, (indent) => showText(["これで懲りたはずだよ。本当にありがとう！"], indent)),
           questGiving("quest1"),
         ),
         { image: image("People", 5, 8) },
@@ -285,13 +285,13 @@ function town(): MapData {
       page(
         list(
           comment("The board is drawn by the tile; the event opens the town's quest board."),
-          showText(["The town notice board. Requests are pinned all over it."]),
+          showText(["町の掲示板だ。依頼の紙がびっしり貼られている。"]),
           script(`Morvik.QUEST.openQuestBoard(${TOWN_BOARD}, null, 2, true)`),
         ),
       ),
     ]),
   ];
-  return build("Tavelmoor", 1, [ground, objects, above], events, sound("Town"));
+  return build("タベルムーア", 1, [ground, objects, above], events, sound("Town"));
 }
 
 /** The inn, 17 × 13: one room with the door in the middle of the south wall. */
@@ -323,28 +323,28 @@ function inn(): MapData {
     event(2, "Hild", 5, 3, [
       page(
         list(
-          showText(["Welcome to the Drowsy Heron.", "Every room is taken tonight, I'm afraid,", "but the hearth is free."]),
+          showText(["まどろみ鷺亭へようこそ。", "あいにく今夜は部屋が全部ふさがっているけど、", "暖炉のそばなら空いていますよ。"]),
           choices([
             [
-              "Rest by the hearth",
+              "暖炉のそばで休む",
               (indent) => [
                 ...fadeOut(indent),
                 ...wait(60, indent),
                 ...fadeIn(indent),
-                ...showText(["You doze a while by the fire."], indent),
+                ...showText(["暖炉のそばで、しばらくまどろんだ。", "HPとMPが回復し、状態異常もすっかり治った！"], indent),
               ],
             ],
-            ["Not now", () => []],
+            ["今はいい", () => []],
           ]),
         ),
         { image: image("People", 3, 2) },
       ),
     ]),
     event(3, "Dunstan", 12, 8, [
-      talk(4, ["They say there's a wraith out on the moor.", "I say it's Old Wenna's washing on the line."]),
+      talk(4, ["荒野に亡霊が出るってうわさだ。", "おれに言わせりゃ、ウェンナ婆さんの洗濯物さ。"]),
     ]),
   ];
-  return build("The Drowsy Heron", 1, [ground, objects], events, sound("Inn"));
+  return build("まどろみ鷺亭", 1, [ground, objects], events, sound("Inn"));
 }
 
 export const maps: Record<number, MapData> = { 1: town(), 2: inn() };

@@ -58,13 +58,13 @@ export const system: SystemData = {
   switches: names(400, {
     1: "バトルボイス",
     2: "横スクロール",
-    4: "Bridge construction",
-    5: "Storehouse construction",
+    4: "橋の建設",
+    5: "倉庫の建設",
   }),
-  variables: names(100, { 1: "Pond visits" }),
+  variables: names(100, { 1: "池の話" }),
   terms: {
     basic: {
-      level: "Level",
+      level: "レベル",
       levelShort: "Lv",
       hp: "HP",
       hpShort: "HP",
@@ -72,58 +72,58 @@ export const system: SystemData = {
       mpShort: "MP",
       tp: "TP",
       tpShort: "TP",
-      exp: "Experience",
+      exp: "経験値",
       expShort: "EXP",
     },
     commands: {
-      fight: "Fight",
-      escape: "Escape",
-      attack: "Attack",
-      guard: "Guard",
-      item: "Items",
-      skill: "Skills",
-      equip: "Equip",
-      status: "Status",
-      formation: "Formation",
-      save: "Save",
-      gameEnd: "Game End",
-      options: "Options",
-      weapon: "Weapons",
-      armor: "Armor",
-      keyItem: "Key Items",
-      newGame: "New Game",
-      continue: "Continue",
-      toTitle: "To Title",
-      cancel: "Cancel",
-      buy: "Buy",
-      sell: "Sell",
+      fight: "戦う",
+      escape: "逃げる",
+      attack: "攻撃",
+      guard: "防御",
+      item: "\\I[186]アイテム",
+      skill: "スキル",
+      equip: "装備",
+      status: "ステータス",
+      formation: "並び替え",
+      save: "セーブ",
+      gameEnd: "ゲーム終了",
+      options: "オプション",
+      weapon: "武器",
+      armor: "防具",
+      keyItem: "大事なもの",
+      newGame: "ニューゲーム",
+      continue: "コンティニュー",
+      toTitle: "タイトルへ",
+      cancel: "やめる",
+      buy: "購入する",
+      sell: "売却する",
     },
     params: {
-      maxHp: "Max HP",
-      maxMp: "Max MP",
-      attack: "Attack",
-      defense: "Defense",
-      magicAttack: "Magic Attack",
-      magicDefense: "Magic Defense",
-      agility: "Agility",
-      luck: "Luck",
+      maxHp: "最大HP",
+      maxMp: "最大MP",
+      attack: "攻撃力",
+      defense: "防御力",
+      magicAttack: "魔法力",
+      magicDefense: "魔法防御",
+      agility: "敏捷性",
+      luck: "運",
     },
     messages: {
-      levelUp: "{actor} reached level {level}!",
-      obtainSkill: "{actor} learned {skill}!",
-      obtainExp: "{amount} experience gained.",
-      obtainGold: "Found {amount} {unit}.",
-      obtainItem: "Found {item}.",
-      victory: "{party} won the fight!",
-      defeat: "{party} fell in battle.",
-      escapeStart: "{party} tries to get away...",
-      escapeFailure: "...but cannot get away!",
-      saveMessage: "Save to which file?",
-      loadMessage: "Load which file?",
-      file: "File",
-      emptySlot: "Empty",
-      unreadableSlot: "Unreadable save",
-      possession: "Carried",
+      levelUp: "{actor}はレベル {level} に上がった！",
+      obtainSkill: "{actor}は{skill}を覚えた！",
+      obtainExp: "{amount} の経験値を獲得！",
+      obtainGold: "お金を {amount}{unit} 手に入れた！",
+      obtainItem: "{item}を手に入れた！",
+      victory: "{party}の勝利！",
+      defeat: "{party}は戦いに敗れた……",
+      escapeStart: "{party}は逃げ出した！",
+      escapeFailure: "しかし回り込まれてしまった！",
+      saveMessage: "どのファイルにセーブしますか？",
+      loadMessage: "どのファイルをロードしますか？",
+      file: "ファイル",
+      emptySlot: "空き",
+      unreadableSlot: "読み込めないセーブ",
+      possession: "持っている数",
     },
   },
   sounds: {
@@ -146,8 +146,8 @@ const noEquips = { weapon: 0, shield: 0, head: 0, body: 0, accessory: 0 };
 
 export const actors = numbered<ActorRecord>([
   {
-    name: "Elsbeth",
-    nickname: "Moorwalker",
+    name: "エルスベト",
+    nickname: "荒野を歩く者",
     classId: 1,
     initialLevel: 1,
     maxLevel: 99,
@@ -157,11 +157,11 @@ export const actors = numbered<ActorRecord>([
     faceIndex: 0,
     battlerName: "Elsbeth",
     equips: { ...noEquips, weapon: 1, shield: 1, body: 3 },
-    profile: "Grew up on the moor road and knows every stone of it.",
+    profile: "荒野の街道で育ち、その石のひとつひとつまで知っている。",
   },
   {
-    name: "Tobin",
-    nickname: "Wall of Oak",
+    name: "トビン",
+    nickname: "樫の壁",
     classId: 2,
     initialLevel: 2,
     maxLevel: 99,
@@ -171,11 +171,11 @@ export const actors = numbered<ActorRecord>([
     faceIndex: 1,
     battlerName: "Tobin",
     equips: { ...noEquips, weapon: 5, shield: 1, head: 2, body: 4 },
-    profile: "A ferryman's son with broad shoulders and a slow smile.",
+    profile: "渡し守の息子。肩幅が広く、ゆっくりと笑う。",
   },
   {
-    name: "Maren",
-    nickname: "Hedge Witch",
+    name: "マレン",
+    nickname: "垣根の魔女",
     classId: 3,
     initialLevel: 1,
     maxLevel: 99,
@@ -185,11 +185,11 @@ export const actors = numbered<ActorRecord>([
     faceIndex: 2,
     battlerName: "Maren",
     equips: { ...noEquips, weapon: 3, body: 5, accessory: 6 },
-    profile: "Reads the weather in the reeds and the future in tea.",
+    profile: "葦で空模様を、お茶の葉で行く末を読む。",
   },
   {
-    name: "Corwin",
-    nickname: "Far Eye",
+    name: "コーウィン",
+    nickname: "遠見",
     classId: 4,
     initialLevel: 3,
     maxLevel: 99,
@@ -199,7 +199,7 @@ export const actors = numbered<ActorRecord>([
     faceIndex: 3,
     battlerName: "Corwin",
     equips: { ...noEquips, weapon: 4, head: 2, body: 3 },
-    profile: "A scout who would rather watch than talk.",
+    profile: "話すより見ているほうが好きな斥候。",
   },
 ]);
 
@@ -207,7 +207,7 @@ const growth = (base: number, perLevel: number) => ({ base, perLevel });
 
 export const classes = numbered<ClassRecord>([
   {
-    name: "Swordhand",
+    name: "剣士",
     expCurve: { base: 30, exponent: 2, linear: 20 },
     params: {
       maxHp: growth(420, 48),
@@ -226,7 +226,7 @@ export const classes = numbered<ClassRecord>([
     ],
   },
   {
-    name: "Warden",
+    name: "守り手",
     expCurve: { base: 32, exponent: 2, linear: 25 },
     params: {
       maxHp: growth(520, 60),
@@ -244,7 +244,7 @@ export const classes = numbered<ClassRecord>([
     ],
   },
   {
-    name: "Hedge Mage",
+    name: "まじない師",
     expCurve: { base: 28, exponent: 2.1, linear: 15 },
     params: {
       maxHp: growth(300, 34),
@@ -264,7 +264,7 @@ export const classes = numbered<ClassRecord>([
     ],
   },
   {
-    name: "Wayfinder",
+    name: "道案内",
     expCurve: { base: 30, exponent: 1.9, linear: 30 },
     params: {
       maxHp: growth(360, 40),
@@ -339,9 +339,9 @@ const icon = {
 
 export const skills = numbered<SkillRecord>([
   {
-    name: "Attack",
+    name: "攻撃",
     iconIndex: icon.sword + 1,
-    description: "A plain blow with the weapon in hand.",
+    description: "手にした武器で普通に攻撃する。",
     mpCost: 0,
     tpCost: 0,
     scope: "oneEnemy",
@@ -349,12 +349,12 @@ export const skills = numbered<SkillRecord>([
     damage: physical(0),
     effects: [],
     animationId: 1,
-    message: "{user} attacks!",
+    message: "{user}の攻撃！",
   },
   {
-    name: "Guard",
+    name: "防御",
     iconIndex: icon.shield + 1,
-    description: "Braces against the next blows.",
+    description: "身構えて次の攻撃に備える。",
     mpCost: 0,
     tpCost: 0,
     scope: "user",
@@ -362,12 +362,12 @@ export const skills = numbered<SkillRecord>([
     damage: null,
     effects: [],
     animationId: 0,
-    message: "{user} stands guard.",
+    message: "{user}は身を守っている。",
   },
   {
-    name: "Heavy Strike",
+    name: "強打",
     iconIndex: icon.sword + 4,
-    description: "A slow blow with the full weight behind it.",
+    description: "全身の重みをのせた、重い一撃。",
     mpCost: 5,
     tpCost: 0,
     scope: "oneEnemy",
@@ -375,12 +375,12 @@ export const skills = numbered<SkillRecord>([
     damage: physical(20, 3),
     effects: [],
     animationId: 1,
-    message: "{user} swings hard!",
+    message: "{user}は力いっぱい振り下ろした！",
   },
   {
-    name: "Whirling Cut",
+    name: "旋風斬り",
     iconIndex: icon.sword + 6,
-    description: "Strikes every foe in reach.",
+    description: "届く範囲の敵をすべて斬る。",
     mpCost: 8,
     tpCost: 0,
     scope: "allEnemies",
@@ -388,12 +388,12 @@ export const skills = numbered<SkillRecord>([
     damage: physical(10),
     effects: [],
     animationId: 1,
-    message: "{user} spins with the blade!",
+    message: "{user}は剣を振り回した！",
   },
   {
-    name: "Give Up",
+    name: "降参",
     iconIndex: icon.flag + 15,
-    description: "Lays down arms and lets the fight be lost.",
+    description: "武器を置き、この戦いの負けを認める。",
     mpCost: 0,
     tpCost: 0,
     scope: "none",
@@ -401,12 +401,12 @@ export const skills = numbered<SkillRecord>([
     damage: null,
     effects: [{ kind: "commonEvent", commonEventId: GIVE_UP_COMMON_EVENT }],
     animationId: 0,
-    message: "{user} gives up the fight.",
+    message: "{user}は降参した。",
   },
   {
-    name: "Mend",
+    name: "癒し",
     iconIndex: icon.heart + 2,
-    description: "Closes the wounds of one ally.",
+    description: "味方ひとりの傷をふさぐ。",
     mpCost: 4,
     tpCost: 0,
     scope: "oneAlly",
@@ -414,12 +414,12 @@ export const skills = numbered<SkillRecord>([
     damage: null,
     effects: [{ kind: "recoverHp", rate: 0.1, amount: 120 }],
     animationId: 5,
-    message: "{user} murmurs a mending charm.",
+    message: "{user}は癒しのまじないを唱えた。",
   },
   {
-    name: "Mend All",
+    name: "癒しの歌",
     iconIndex: icon.heart + 5,
-    description: "Closes the wounds of the whole party.",
+    description: "味方全員の傷をふさぐ。",
     mpCost: 12,
     tpCost: 0,
     scope: "allAllies",
@@ -427,12 +427,12 @@ export const skills = numbered<SkillRecord>([
     damage: null,
     effects: [{ kind: "recoverHp", rate: 0.1, amount: 90 }],
     animationId: 5,
-    message: "{user} sings over the party.",
+    message: "{user}は仲間たちに歌いかけた。",
   },
   {
-    name: "Ember",
+    name: "火の粉",
     iconIndex: icon.orb + 1,
-    description: "A spark that bursts into flame.",
+    description: "はじけて燃え上がる火花。",
     mpCost: 5,
     tpCost: 0,
     scope: "oneEnemy",
@@ -440,12 +440,12 @@ export const skills = numbered<SkillRecord>([
     damage: magical(40),
     effects: [],
     animationId: 3,
-    message: "{user} throws an ember!",
+    message: "{user}は火の粉を放った！",
   },
   {
-    name: "Frost Lance",
+    name: "氷の槍",
     iconIndex: icon.orb + 5,
-    description: "A spear of ice that slows its mark.",
+    description: "当たった敵を凍えさせる氷の槍。",
     mpCost: 8,
     tpCost: 0,
     scope: "oneEnemy",
@@ -453,12 +453,12 @@ export const skills = numbered<SkillRecord>([
     damage: magical(70),
     effects: [{ kind: "addState", stateId: 4 }],
     animationId: 4,
-    message: "{user} calls down a frost lance!",
+    message: "{user}は氷の槍を呼び寄せた！",
   },
   {
-    name: "Steadfast",
+    name: "踏ん張り",
     iconIndex: icon.shield + 6,
-    description: "Plants the feet; blows land lighter for a while.",
+    description: "足を踏みしめ、しばらく受けるダメージを減らす。",
     mpCost: 3,
     tpCost: 0,
     scope: "user",
@@ -466,12 +466,12 @@ export const skills = numbered<SkillRecord>([
     damage: null,
     effects: [{ kind: "addState", stateId: 5 }],
     animationId: 0,
-    message: "{user} stands firm.",
+    message: "{user}は足を踏ん張った。",
   },
   {
-    name: "Rally",
+    name: "鼓舞",
     iconIndex: icon.star + 3,
-    description: "Lifts the spirits of the whole party.",
+    description: "味方全員の士気を高める。",
     mpCost: 6,
     tpCost: 0,
     scope: "allAllies",
@@ -479,12 +479,12 @@ export const skills = numbered<SkillRecord>([
     damage: null,
     effects: [{ kind: "gainTp", amount: 20 }],
     animationId: 0,
-    message: "{user} rallies the party!",
+    message: "{user}は仲間を奮い立たせた！",
   },
   {
-    name: "Aimed Shot",
+    name: "狙い撃ち",
     iconIndex: icon.bow + 2,
-    description: "A careful shot at a weak spot.",
+    description: "弱点をねらって慎重に射る。",
     mpCost: 0,
     tpCost: 20,
     scope: "oneEnemy",
@@ -492,55 +492,55 @@ export const skills = numbered<SkillRecord>([
     damage: physical(30, 2.5, 0.5),
     effects: [],
     animationId: 2,
-    message: "{user} takes careful aim!",
+    message: "{user}は慎重にねらいを定めた！",
   },
 ]);
 
 export const states = numbered<StateRecord>([
   {
-    name: "Knocked Out",
+    name: "戦闘不能",
     iconIndex: icon.star + 15,
     priority: 100,
     restriction: "cannotAct",
     removeAtBattleEnd: false,
     removeAfterTurns: null,
-    messages: { onActor: "{target} is knocked out!", onEnemy: "{target} is defeated!", removed: "{target} gets up." },
+    messages: { onActor: "{target}は倒れた！", onEnemy: "{target}を倒した！", removed: "{target}は起き上がった。" },
   },
   {
-    name: "Poisoned",
+    name: "毒",
     iconIndex: icon.potion + 9,
     priority: 50,
     restriction: "none",
     removeAtBattleEnd: false,
     removeAfterTurns: null,
-    messages: { onActor: "{target} is poisoned!", onEnemy: "{target} is poisoned!", removed: "The poison fades." },
+    messages: { onActor: "{target}は毒にかかった！", onEnemy: "{target}は毒にかかった！", removed: "{target}の毒が消えた。" },
   },
   {
-    name: "Asleep",
+    name: "睡眠",
     iconIndex: icon.star + 10,
     priority: 60,
     restriction: "cannotAct",
     removeAtBattleEnd: true,
     removeAfterTurns: 3,
-    messages: { onActor: "{target} falls asleep.", onEnemy: "{target} falls asleep.", removed: "{target} wakes up." },
+    messages: { onActor: "{target}は眠ってしまった。", onEnemy: "{target}は眠ってしまった。", removed: "{target}は目を覚ました。" },
   },
   {
-    name: "Chilled",
+    name: "凍え",
     iconIndex: icon.orb + 6,
     priority: 40,
     restriction: "none",
     removeAtBattleEnd: true,
     removeAfterTurns: 3,
-    messages: { onActor: "{target} is chilled.", onEnemy: "{target} is chilled.", removed: "{target} warms up." },
+    messages: { onActor: "{target}は凍えている。", onEnemy: "{target}は凍えている。", removed: "{target}の体が温まった。" },
   },
   {
-    name: "Steadfast",
+    name: "踏ん張り",
     iconIndex: icon.shield + 6,
     priority: 30,
     restriction: "none",
     removeAtBattleEnd: true,
     removeAfterTurns: 3,
-    messages: { onActor: "{target} stands firm.", onEnemy: "{target} stands firm.", removed: "{target} eases off." },
+    messages: { onActor: "{target}は踏ん張っている。", onEnemy: "{target}は踏ん張っている。", removed: "{target}は構えを解いた。" },
   },
 ]);
 
@@ -582,70 +582,70 @@ const keyItem = (name: string, iconIndex: number, description: string) =>
 export const items = numbered<ItemRecord>(
   withLastAt(
     [
-  item("Healing Potion", icon.potion + 1, "Restores 150 HP to one ally.", 50, {
+  item("回復薬", icon.potion + 1, "味方ひとりのHPを150回復する。", 50, {
     effects: [{ kind: "recoverHp", rate: 0, amount: 150 }],
   }),
-  item("Greater Potion", icon.potion + 2, "Restores 500 HP to one ally.", 200, {
+  item("上回復薬", icon.potion + 2, "味方ひとりのHPを500回復する。", 200, {
     effects: [{ kind: "recoverHp", rate: 0, amount: 500 }],
   }),
-  item("Moor Tonic", icon.potion + 5, "Restores 40 MP to one ally.", 120, {
+  item("荒野の強壮剤", icon.potion + 5, "味方ひとりのMPを40回復する。", 120, {
     effects: [{ kind: "recoverMp", rate: 0, amount: 40 }],
   }),
-  item("Antidote", icon.potion + 8, "Cures poison.", 30, { effects: [{ kind: "removeState", stateId: 2 }] }),
-  item("Smelling Salts", icon.potion + 11, "Wakes and warms one ally.", 40, {
+  item("毒消し", icon.potion + 8, "毒を治す。", 30, { effects: [{ kind: "removeState", stateId: 2 }] }),
+  item("気付け薬", icon.potion + 11, "味方ひとりの眠りと凍えを治す。", 40, {
     effects: [
       { kind: "removeState", stateId: 3 },
       { kind: "removeState", stateId: 4 },
     ],
   }),
-  item("Revival Draught", icon.potion + 14, "Brings a fallen ally back with a quarter of their HP.", 400, {
+  item("蘇生の薬", icon.potion + 14, "倒れた味方をHP4分の1で起き上がらせる。", 400, {
     scope: "oneDeadAlly",
     effects: [
       { kind: "removeState", stateId: KNOCKED_OUT },
       { kind: "recoverHp", rate: 0.25, amount: 0 },
     ],
   }),
-  item("Trail Ration", icon.chest + 2, "Restores a tenth of HP to the whole party.", 25, {
+  item("携帯食", icon.chest + 2, "味方全員のHPを最大値の1割回復する。", 25, {
     scope: "allAllies",
     effects: [{ kind: "recoverHp", rate: 0.1, amount: 0 }],
   }),
-  material("Timber Bundle", icon.chest + 5, "Sawn planks for building.", 60),
-  item("Fire Flask", icon.potion + 3, "Bursts into flame among the foes.", 80, {
+  material("材木の束", icon.chest + 5, "建築に使う、製材した板。", 60),
+  item("火炎瓶", icon.potion + 3, "敵の中で炎となってはじける。", 80, {
     scope: "allEnemies",
     occasion: "battle",
     damage: { ...magical(60), attackFactor: 0, defenseFactor: 0.5 },
     animationId: 3,
   }),
-  material("Iron Ore", icon.gem + 9, "Raw ore from the hill mines.", 35),
-  material("Reed Bundle", icon.chest + 7, "Dry reeds for thatching.", 10),
-  material("Iron Fittings", icon.gem + 12, "Hinges, bands and nails.", 90),
-  item("Hearth Chime", icon.necklace + 4, "A little bell whose ring feels like home.", 0, {
+  material("鉄鉱石", icon.gem + 9, "丘の鉱山から掘り出した鉱石。", 35),
+  material("葦の束", icon.chest + 7, "屋根ふきに使う乾いた葦。", 10),
+  material("鉄の金具", icon.gem + 12, "蝶番に帯金に釘。", 90),
+  item("炉辺の鈴", icon.necklace + 4, "鳴らすと我が家にいるような気持ちになる小さな鈴。", 0, {
     consumable: false,
     scope: "none",
     occasion: "menu",
     effects: [{ kind: "commonEvent", commonEventId: HEARTH_CHIME_COMMON_EVENT }],
     animationId: 0,
   }),
-  keyItem("Town Pass", icon.scroll + 1, "Lets the bearer through the moor gate."),
-  keyItem("Old Letter", icon.scroll + 4, "A letter sealed with green wax."),
-  material("Glow Moss", icon.gem + 3, "Moss that shines faintly in the dark.", 20),
-  item("Elixir", icon.potion + 15, "Restores all HP and MP to one ally.", 1000, {
+  keyItem("町の通行証", icon.scroll + 1, "荒野の門を通ることができる。"),
+  keyItem("古い手紙", icon.scroll + 4, "緑の蝋で封をされた手紙。"),
+  material("光苔", icon.gem + 3, "暗がりでかすかに光る苔。", 20),
+  item("エリクサー", icon.potion + 15, "味方ひとりのHPとMPを全回復する。", 1000, {
     effects: [
       { kind: "recoverHp", rate: 1, amount: 0 },
       { kind: "recoverMp", rate: 1, amount: 0 },
     ],
   }),
-  item("Nettle Tea", icon.potion + 6, "Restores 15 MP to one ally.", 45, {
+  item("イラクサ茶", icon.potion + 6, "味方ひとりのMPを15回復する。", 45, {
     effects: [{ kind: "recoverMp", rate: 0, amount: 15 }],
   }),
-  item("Spirit Draught", icon.potion + 12, "Gives one ally 30 TP.", 60, {
+  item("気力の薬", icon.potion + 12, "味方ひとりのTPを30増やす。", 60, {
     occasion: "battle",
     effects: [{ kind: "gainTp", amount: 30 }],
   }),
-  keyItem("Storehouse Key", icon.key + 2, "Opens the old storehouse by the pond."),
+  keyItem("倉庫の鍵", icon.key + 2, "池のそばの古い倉庫を開ける。"),
     ],
     RETURN_ITEM,
-  item("Homeward Feather", icon.arrow + 6, "Carries the party back to the Drowsy Heron.", 0, {
+  item("帰還の羽根", icon.arrow + 6, "パーティをまどろみ鷺亭へ連れ帰る。", 0, {
     consumable: false,
     scope: "none",
     occasion: "menu",
@@ -669,13 +669,13 @@ function weapon(
 }
 
 export const weapons = numbered<WeaponRecord>([
-  weapon("Short Sword", icon.sword + 1, "sword", 120, 10, "A plain, trusty blade.", 1),
-  weapon("Longsword", icon.sword + 3, "sword", 450, 22, "A knight's sword, long and straight.", 1),
-  { ...weapon("Oak Staff", icon.staff + 1, "staff", 100, 5, "A staff cut from moor oak.", 1), params: { attack: 5, magicAttack: 8 } },
-  weapon("Hunting Bow", icon.bow + 1, "bow", 200, 14, "A light bow for small game.", 2),
-  weapon("Hand Axe", icon.axe + 1, "axe", 150, 15, "Chops wood and wolves alike.", 1),
-  weapon("Boar Spear", icon.spear + 1, "spear", 260, 18, "A spear with a cross-bar.", 2),
-  weapon("Skinning Knife", icon.dagger + 1, "dagger", 80, 8, "Small, sharp and quick.", 2),
+  weapon("ショートソード", icon.sword + 1, "sword", 120, 10, "飾り気のない、頼れる刃。", 1),
+  weapon("ロングソード", icon.sword + 3, "sword", 450, 22, "長くまっすぐな騎士の剣。", 1),
+  { ...weapon("樫の杖", icon.staff + 1, "staff", 100, 5, "荒野の樫から切り出した杖。", 1), params: { attack: 5, magicAttack: 8 } },
+  weapon("狩りの弓", icon.bow + 1, "bow", 200, 14, "小さな獲物を狩る軽い弓。", 2),
+  weapon("手斧", icon.axe + 1, "axe", 150, 15, "薪も狼も叩き割る。", 1),
+  weapon("猪槍", icon.spear + 1, "spear", 260, 18, "穂先の下に横木のついた槍。", 2),
+  weapon("皮剥ぎナイフ", icon.dagger + 1, "dagger", 80, 8, "小さく、鋭く、すばやい。", 2),
 ]);
 
 function armor(
@@ -690,25 +690,26 @@ function armor(
 }
 
 export const armors = numbered<ArmorRecord>([
-  armor("Buckler", icon.shield + 1, "shield", 90, { defense: 6 }, "A small round shield."),
-  armor("Leather Cap", icon.helmet + 1, "head", 60, { defense: 3 }, "Keeps the rain off, mostly."),
-  armor("Padded Coat", icon.armour + 1, "body", 100, { defense: 7 }, "Quilted wool over linen."),
-  armor("Chain Shirt", icon.armour + 4, "body", 380, { defense: 14, agility: -2 }, "Rings of iron, heavy and sure."),
-  armor("Wool Robe", icon.armour + 8, "body", 80, { defense: 4, magicDefense: 6 }, "A warm robe with deep pockets."),
-  armor("Copper Ring", icon.ring + 1, "accessory", 150, { magicDefense: 5, luck: 3 }, "Green with age and luck."),
-  armor("Iron Helm", icon.helmet + 5, "head", 240, { defense: 8 }, "A helm with a nose guard."),
-  armor("Kite Shield", icon.shield + 5, "shield", 300, { defense: 12, agility: -1 }, "Covers from shoulder to knee."),
+  armor("バックラー", icon.shield + 1, "shield", 90, { defense: 6 }, "小さな丸い盾。"),
+  armor("革の帽子", icon.helmet + 1, "head", 60, { defense: 3 }, "雨ならたいてい防げる。"),
+  armor("綿入れの上着", icon.armour + 1, "body", 100, { defense: 7 }, "亜麻布に羊毛を縫い込んだ上着。"),
+  armor("鎖帷子", icon.armour + 4, "body", 380, { defense: 14, agility: -2 }, "重く確かな鉄の輪。"),
+  armor("羊毛のローブ", icon.armour + 8, "body", 80, { defense: 4, magicDefense: 6 }, "ポケットの深い暖かなローブ。"),
+  armor("銅の指輪", icon.ring + 1, "accessory", 150, { magicDefense: 5, luck: 3 }, "歳月と幸運で緑色になった指輪。"),
+  armor("鉄の兜", icon.helmet + 5, "head", 240, { defense: 8 }, "鼻当てのついた兜。"),
+  armor("カイトシールド", icon.shield + 5, "shield", 300, { defense: 12, agility: -1 }, "肩から膝までを覆う盾。"),
 ]);
 
 function enemy(
   name: string,
+  battlerName: string,
   params: EnemyRecord["params"],
   exp: number,
   gold: number,
   drops: EnemyRecord["drops"],
   actions: EnemyRecord["actions"],
 ): Omit<EnemyRecord, "id"> {
-  return { name, battlerName: name.replaceAll(" ", ""), params, exp, gold, drops, actions };
+  return { name, battlerName, params, exp, gold, drops, actions };
 }
 
 const stats = (maxHp: number, attack: number, defense: number, magic: number, agility: number) => ({
@@ -724,29 +725,29 @@ const stats = (maxHp: number, attack: number, defense: number, magic: number, ag
 const attackOnly = [{ skillId: 1, rating: 5 }];
 
 export const enemies = numbered<EnemyRecord>([
-  enemy("Mossling", stats(120, 14, 8, 0, 8), 12, 8, [{ kind: "item", id: 16, chance: 0.3 }], attackOnly),
-  enemy("Marsh Rat", stats(90, 16, 6, 0, 16), 10, 6, [{ kind: "item", id: 1, chance: 0.15 }], attackOnly),
-  enemy("Gloom Bat", stats(80, 15, 5, 0, 24), 11, 5, [], attackOnly),
-  enemy("Thorn Wolf", stats(220, 24, 12, 0, 20), 30, 18, [{ kind: "item", id: 7, chance: 0.2 }], [
+  enemy("苔むし", "Mossling", stats(120, 14, 8, 0, 8), 12, 8, [{ kind: "item", id: 16, chance: 0.3 }], attackOnly),
+  enemy("沼ネズミ", "MarshRat", stats(90, 16, 6, 0, 16), 10, 6, [{ kind: "item", id: 1, chance: 0.15 }], attackOnly),
+  enemy("闇コウモリ", "GloomBat", stats(80, 15, 5, 0, 24), 11, 5, [], attackOnly),
+  enemy("イバラ狼", "ThornWolf", stats(220, 24, 12, 0, 20), 30, 18, [{ kind: "item", id: 7, chance: 0.2 }], [
     { skillId: 1, rating: 5 },
     { skillId: 3, rating: 3 },
   ]),
-  enemy("Bog Toad", stats(260, 20, 16, 12, 6), 28, 15, [{ kind: "item", id: 4, chance: 0.25 }], attackOnly),
-  enemy("Ash Wisp", stats(150, 8, 10, 26, 18), 34, 22, [{ kind: "item", id: 3, chance: 0.2 }], [
+  enemy("沼ガエル", "BogToad", stats(260, 20, 16, 12, 6), 28, 15, [{ kind: "item", id: 4, chance: 0.25 }], attackOnly),
+  enemy("灰の鬼火", "AshWisp", stats(150, 8, 10, 26, 18), 34, 22, [{ kind: "item", id: 3, chance: 0.2 }], [
     { skillId: 1, rating: 3 },
     { skillId: 8, rating: 6 },
   ]),
-  enemy("Stone Beetle", stats(340, 26, 30, 0, 5), 45, 30, [{ kind: "item", id: 10, chance: 0.4 }], attackOnly),
-  enemy("Moor Bandit", stats(300, 28, 16, 0, 15), 50, 60, [{ kind: "weapon", id: 7, chance: 0.1 }], [
+  enemy("石甲虫", "StoneBeetle", stats(340, 26, 30, 0, 5), 45, 30, [{ kind: "item", id: 10, chance: 0.4 }], attackOnly),
+  enemy("荒野の山賊", "MoorBandit", stats(300, 28, 16, 0, 15), 50, 60, [{ kind: "weapon", id: 7, chance: 0.1 }], [
     { skillId: 1, rating: 5 },
     { skillId: 3, rating: 2 },
   ]),
-  enemy("Bandit Captain", stats(900, 34, 22, 0, 18), 220, 300, [{ kind: "armor", id: 7, chance: 0.5 }], [
+  enemy("山賊の頭", "BanditCaptain", stats(900, 34, 22, 0, 18), 220, 300, [{ kind: "armor", id: 7, chance: 0.5 }], [
     { skillId: 1, rating: 5 },
     { skillId: 3, rating: 4 },
     { skillId: 4, rating: 3 },
   ]),
-  enemy("Moor Wraith", stats(1400, 30, 24, 40, 16), 480, 500, [{ kind: "item", id: 17, chance: 0.5 }], [
+  enemy("荒野の亡霊", "MoorWraith", stats(1400, 30, 24, 40, 16), 480, 500, [{ kind: "item", id: 17, chance: 0.5 }], [
     { skillId: 8, rating: 5 },
     { skillId: 9, rating: 4 },
   ]),
@@ -756,14 +757,14 @@ const row = (enemyIds: number[]) =>
   enemyIds.map((enemyId, index) => ({ enemyId, x: 504 + (index - (enemyIds.length - 1) / 2) * 180, y: 400 }));
 
 export const troops = numbered<TroopRecord>([
-  { name: "Mosslings", members: row([1, 1]) },
-  { name: "Rat and Bat", members: row([2, 3]) },
-  { name: "Wolf Pack", members: row([4, 4, 4]) },
-  { name: "Marsh Things", members: row([5, 6]) },
-  { name: "Beetle", members: row([7]) },
-  { name: "Bandits", members: row([8, 8]) },
-  { name: "Bandit Captain", members: row([8, 9, 8]) },
-  { name: "Moor Wraith", members: row([10]) },
+  { name: "苔むし×2", members: row([1, 1]) },
+  { name: "沼ネズミと闇コウモリ", members: row([2, 3]) },
+  { name: "イバラ狼の群れ", members: row([4, 4, 4]) },
+  { name: "沼の生き物", members: row([5, 6]) },
+  { name: "石甲虫", members: row([7]) },
+  { name: "荒野の山賊×2", members: row([8, 8]) },
+  { name: "山賊の頭", members: row([8, 9, 8]) },
+  { name: "荒野の亡霊", members: row([10]) },
 ]);
 
 function animation(
@@ -872,8 +873,8 @@ export const tilesets = numbered<TilesetRecord>([
 ]);
 
 export const mapInfos = numbered<MapInfoRecord>([
-  { name: "Tavelmoor", parentId: 0, order: 1 },
-  { name: "The Drowsy Heron", parentId: 1, order: 2 },
+  { name: "タベルムーア", parentId: 0, order: 1 },
+  { name: "まどろみ鷺亭", parentId: 1, order: 2 },
   ...sceneMapInfos(),
 ]);
 
@@ -884,7 +885,7 @@ function commonEvent(id: number, name: string, commands: CommonEventRecord["list
 const hearthChime = commonEvent(
   HEARTH_CHIME_COMMON_EVENT,
   "Hearth chime",
-  list(playSe(sound("Chime")), showText(["The chime rings out, warm and clear.", "For a moment the moor feels like home."])),
+  list(playSe(sound("Chime")), showText(["鈴が澄んだ音で、あたたかく鳴り響いた。", "ほんのひととき、荒野が我が家のように感じられた。"])),
 );
 
 export const commonEvents: (CommonEventRecord | null)[] = [null, ...loopRecords(), ...utilityRecords(), hearthChime];

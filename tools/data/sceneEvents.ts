@@ -82,16 +82,16 @@ const CONSTRUCTIONS: Construction[] = [
     switchId: 4,
     itemId: 8,
     name: "Bridge construction",
-    before: "You set the timber by the stream and start work on the bridge.",
-    after: "The little bridge stands firm across the stream.",
+    before: "小川のほとりに材木を置き、橋の工事に取りかかった。",
+    after: "小さな橋が、小川にしっかりと架かった。",
   },
   {
     id: 163,
     switchId: 5,
     itemId: 12,
     name: "Storehouse construction",
-    before: "You fit the iron bands to the storehouse door.",
-    after: "The storehouse door hangs true and locks fast.",
+    before: "倉庫の扉に鉄の帯金を取りつけた。",
+    after: "倉庫の扉はまっすぐに収まり、しっかりと鍵がかかる。",
   },
 ];
 

@@ -27,7 +27,7 @@ function lane(): MapData {
       page(list(transfer(1, 24, 11, 4)), { trigger: "playerTouch", priority: "below" }),
     ]),
   ];
-  return build("Moor Lane", 1, [ground, objects], events, sound("Town"));
+  return build("荒野の小道", 1, [ground, objects], events, sound("Town"));
 }
 
 /** The playhouse, 23 × 15: a stage along the top, seats below. */
@@ -45,8 +45,8 @@ function playhouse(): MapData {
   objects[height - 1][11] = TILE.door;
   const dancer = (id: number, x: number, look: number) =>
     event(id, `Dancer ${id - 2}`, x, 6, [
-      page(list(showText(["The show starts soon. Find a seat!"])), { image: image("People", look) }),
-      page(list(showText(["Watch closely, now."])), {
+      page(list(showText(["もうすぐ開演だよ。席についてね！"])), { image: image("People", look) }),
+      page(list(showText(["さあ、よく見ていて。"])), {
         image: image("People", look, 8),
         conditions: { ...noConditions, selfSwitch: "A" },
       }),
@@ -55,10 +55,10 @@ function playhouse(): MapData {
     event(1, "Door", 11, height - 1, [
       page(list(transfer(LANE_MAP, 28, 9, 2)), { trigger: "playerTouch", priority: "below" }),
     ]),
-    event(2, "Usher", 4, 12, [page(list(showText(["Tickets? No need, the moor pays for the music."])), { image: image("People", 2) })]),
+    event(2, "Usher", 4, 12, [page(list(showText(["切符？　いらないよ。音楽の代金は荒野が払ってくれるのさ。"])), { image: image("People", 2) })]),
     ...DANCERS.map((id, i) => dancer(id, 9 + i * 2, 4 + i)),
   ];
-  return build("The Playhouse", 1, [ground, objects], events, sound("Inn"));
+  return build("芝居小屋", 1, [ground, objects], events, sound("Inn"));
 }
 
 /** Maps 3 to 42. */

@@ -74,7 +74,7 @@ describe("a save round trip", () => {
     expect(saveManager.makeSaveContents()).toEqual(saved);
     expect(game.variables.value(3)).toBe("north gate");
     expect(game.selfSwitches.value(42, 3, "A")).toBe(true);
-    expect(game.party.members().map((actor) => actor.name())).toEqual(["Elsbeth", "Tobin", "Maren"]);
+    expect(game.party.members().map((actor) => actor.name())).toEqual(["エルスベト", "トビン", "マレン"]);
     expect(game.actors.actor(1)!.level()).toBe(4);
     expect([game.system.isMenuEnabled(), game.system.saveCount()]).toEqual([false, 1]);
   });
@@ -94,7 +94,7 @@ describe("a save round trip", () => {
           { name: "Actors", index: 1 },
           { name: "Actors", index: 2 },
         ],
-        mapName: "Tavelmoor",
+        mapName: "タベルムーア",
       },
     });
     expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true });

@@ -71,10 +71,10 @@ describe("an actor's experience and level", () => {
     actor.changeExp(actor.expForLevel(3), false);
     expect(takeLines()).toEqual([]);
     actor.changeExp(actor.expForLevel(5), true);
-    expect(takeLines()).toEqual(["Elsbeth reached level 5!", "Elsbeth learned Whirling Cut!"]);
+    expect(takeLines()).toEqual(["エルスベトはレベル 5 に上がった！", "エルスベトは旋風斬りを覚えた！"]);
     actor.changeExp(actor.expForLevel(2), true);
     expect(takeLines()).toEqual([]);
-    expect(actor.skills().map((skill) => skill.name)).toContain("Whirling Cut");
+    expect(actor.skills().map((skill) => skill.name)).toContain("旋風斬り");
   });
 
   it("changes level within 1 and its top level", () => {

@@ -34,7 +34,10 @@ describe("members", () => {
     party.addActor(77);
     expect(party.memberIds()).toEqual([1, 2, 4]);
     party.removeActor(2);
-    expect([party.size(), party.members().map((actor) => actor.name())]).toEqual([2, ["Elsbeth", "Corwin"]]);
+    expect([party.size(), party.members().map((actor) => actor.name())]).toEqual([
+      2,
+      ["エルスベト", "コーウィン"],
+    ]);
   });
 });
 

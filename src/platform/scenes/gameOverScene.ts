@@ -53,10 +53,10 @@ function drawGameOver(): Bitmap {
   bitmap.outlineWidth = 10;
   bitmap.outlineColor = "rgba(0, 0, 0, 0.8)";
   bitmap.textColor = "#e8d8c8";
-  bitmap.drawText("Game Over", 0, SCREEN_HEIGHT / 2 - 80, SCREEN_WIDTH, 120, "center");
+  bitmap.drawText("ゲームオーバー", 0, SCREEN_HEIGHT / 2 - 80, SCREEN_WIDTH, 120, "center");
   bitmap.fontSize = 26;
   bitmap.outlineWidth = 4;
   bitmap.textColor = "#b09890";
-  bitmap.drawText("The moor keeps its own.", 0, SCREEN_HEIGHT / 2 + 40, SCREEN_WIDTH, 40, "center");
+  bitmap.drawText("荒野は、倒れた者を帰さない。", 0, SCREEN_HEIGHT / 2 + 40, SCREEN_WIDTH, 40, "center");
   return bitmap;
 }

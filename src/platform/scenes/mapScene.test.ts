@@ -72,8 +72,8 @@ describe("walking the town", () => {
     game.press("ok");
     await game.step(3);
     expect(game.messageText()).toEqual([
-      "The moor road is closed until the bridge is mended.",
-      "Orders of the reeve.",
+      "橋が直るまで、荒野の街道は通行止めだ。",
+      "村役人さまのお達しでね。",
     ]);
     expect(game.eventRunning()).toBe(true);
     await walk(game, "up", 1);
@@ -196,7 +196,7 @@ describe("the menu key", () => {
     ],
     [
       "is refused while a message is up",
-      () => Promise.resolve(live.message.add("Elsbeth reached level 2!")),
+      () => Promise.resolve(live.message.add("エルスベトはレベル 2 に上がった！")),
       "map",
     ],
     [

@@ -7,7 +7,7 @@ import type { SceneClass } from "./scene";
 export const titleSettings = {
   title: "Tavelmoor",
   background: "Moorland",
-  terms: { newGame: "New Game", continue: "Continue", options: "Options" },
+  terms: { newGame: "ニューゲーム", continue: "コンティニュー", options: "オプション" },
   firstScene: null as SceneClass | null,
   loadScene: null as SceneClass | null,
   optionsScene: null as SceneClass | null,

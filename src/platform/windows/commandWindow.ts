@@ -123,11 +123,20 @@ export class CommandWindow extends SelectableWindow {
     return "left";
   }
 
+  /** A command text may hold escape codes, such as an icon before the word; plain texts squeeze to fit. */
   override drawItem(index: number): void {
     const rect = this.itemLineRect(index);
+    const name = this.commandName(index);
+    const align = this.itemTextAlign();
     this.resetTextColor();
     this.changePaintOpacity(this.isCommandEnabled(index));
-    this.drawText(this.commandName(index), rect.x, rect.y, rect.width, this.itemTextAlign());
+    if (!name.includes("\\")) {
+      this.drawText(name, rect.x, rect.y, rect.width, align);
+      return;
+    }
+    const room = Math.max(0, rect.width - this.textSizeEx(name).width);
+    const offset = align === "center" ? Math.floor(room / 2) : align === "right" ? room : 0;
+    this.drawTextEx(name, rect.x + offset, rect.y, rect.width);
   }
 
   /** Rebuilds the commands and redraws them. */

@@ -83,9 +83,9 @@ describe("the game booted with its shipped plugin list", () => {
       ["valquest", 1],
       ["talk", 0],
     ]);
-    expect(recordOf(database.enemies, 1)?.name).toBe("Mossling");
-    expect(recordOf(database.items, 16)?.name).toBe("Glow Moss");
-    expect(database.system.variables[1]).toBe("Pond visits");
+    expect(recordOf(database.enemies, 1)?.name).toBe("苔むし");
+    expect(recordOf(database.items, 16)?.name).toBe("光苔");
+    expect(database.system.variables[1]).toBe("池の話");
     for (const record of quests().getAllQuests()) {
       const sheet = textOf(((record.QuestClient as DecodedMap).QuestClientSprite as DecodedMap).SpriteName);
       expect(existsSync(path.join(PROJECT_ROOT, "img/characters", `${sheet}.png`))).toBe(true);

@@ -39,7 +39,7 @@ const windows = () => sceneManager.scene as unknown as DialogWindows;
 describe("the town's quest events", () => {
   it("the notice board opens the town's quest board and holds the map", async () => {
     await talkTo(9);
-    expect(game.messageText()?.[0]).toContain("notice board");
+    expect(game.messageText()?.[0]).toContain("掲示板");
     await closeMessage();
     expect(windows()._questBoardWindow.visible).toBe(true);
     expect(globalThis.$gameQuest!.fiberYield()).toBe(true);

@@ -146,17 +146,19 @@ describe("Window_CheckQuestMust requirement rows", () => {
     expect(colorOf("3")).toBe(OK);
     expect(colorOf("1")).toBe(OK);
     expect(colorOf("5")).toBe(NO);
-    const names = drawn.filter((entry) => ["Elsbeth", "Tobin", "Maren", "Corwin"].includes(entry.text));
+    const names = drawn.filter((entry) =>
+      ["エルスベト", "トビン", "マレン", "コーウィン"].includes(entry.text),
+    );
     expect(names.map((entry) => [entry.text, entry.color])).toEqual([
       // Level rows, in the normal colour.
-      ["Elsbeth", page().normalColor()],
-      ["Tobin", page().normalColor()],
+      ["エルスベト", page().normalColor()],
+      ["トビン", page().normalColor()],
       // Needed members: in the party is met.
-      ["Elsbeth", OK],
-      ["Maren", NO],
+      ["エルスベト", OK],
+      ["マレン", NO],
       // Excluded members: in the party is unmet.
-      ["Tobin", NO],
-      ["Corwin", OK],
+      ["トビン", NO],
+      ["コーウィン", OK],
     ]);
   });
 
@@ -315,7 +317,7 @@ describe("Window_CheckQuestMust walking sprites", () => {
     page.setQuest(quest(1));
     // Only the icons are copied.
     expect(copies.mock.calls.every(([source]) => source === loadIconSheet())).toBe(true);
-    expect(drawn.filter((entry) => entry.text === "Maren")).toHaveLength(1);
+    expect(drawn.filter((entry) => entry.text === "マレン")).toHaveLength(1);
   });
 });
 

@@ -13,7 +13,7 @@ const HEADING = "#84c8ff";
 const L = 36;
 const NOT_AVAILABLE = "受注条件を満たしておりません。";
 
-// Switch 4 is "Bridge construction", 5 "Storehouse construction"; variable 1 is "Pond visits".
+// Switch 4 is "橋の建設", 5 "倉庫の建設"; variable 1 is "池の話".
 const DATABASE: Readable[] = [
   questWith({ QuestName: "条件なし", PlaceInformation: "北の粉ひき小屋" }),
   questWith({ QuestName: "レベル不足", ActorLevel: [{ Actor: 1, ActorLevel: 9 }] }),
@@ -122,9 +122,9 @@ describe("Window_CheckQuestMustSub blocks", () => {
     const top = 10 + L + L / 2 + 20;
     expect(summary(drawn)).toEqual([
       ["受注条件", 14, 0, expect.any(String)],
-      ["・Bridge construction", 10, top, OK],
-      ["・Storehouse construction", 10, top + h, OK],
-      ["・Pond visits", 10, top + 2 * h + L / 2, NO],
+      ["・橋の建設", 10, top, OK],
+      ["・倉庫の建設", 10, top + h, OK],
+      ["・池の話", 10, top + 2 * h + L / 2, NO],
       [NOT_AVAILABLE, 10, 452, NO],
     ]);
   });
@@ -132,7 +132,7 @@ describe("Window_CheckQuestMustSub blocks", () => {
   it("starts the variable rows right under the area line when there is no switch list", async () => {
     await openGame();
     const { drawn } = pageFor(4);
-    expect(textOf(drawn, "・Pond visits")).toMatchObject({ x: 10, y: 10 + L + L / 2 + 20, color: NO });
+    expect(textOf(drawn, "・池の話")).toMatchObject({ x: 10, y: 10 + L + L / 2 + 20, color: NO });
   });
 
   it("lists quests to accept and to report first by name, skipping 0; accepted stays met after the report", async () => {
@@ -169,7 +169,7 @@ describe("Window_CheckQuestMustSub blocks", () => {
     page.setQuest(null);
     game.switches.setValue(4, true);
     page.setQuest(quest(3));
-    const rows = drawn.filter((entry) => entry.text === "・Bridge construction");
+    const rows = drawn.filter((entry) => entry.text === "・橋の建設");
     expect(rows.map((entry) => entry.color)).toEqual([NO, OK]);
     expect([page.questData(), page._questId]).toEqual([quest(3), "quest3"]);
   });
@@ -198,7 +198,7 @@ describe("Window_CheckQuestMustSub variable colours", () => {
     const entry = quest(4)._questValConditions as Record<string, Readable>[];
     entry[0] = { Val: 1, ValCondition: condition, ValValue: wanted };
     page.setQuest(quest(4));
-    return textOf(drawn, "・Pond visits")?.color;
+    return textOf(drawn, "・池の話")?.color;
   };
 
   // The row and the requirement test judge by one comparison, so a row never shows met what the test refuses.
@@ -245,7 +245,7 @@ describe("Window_CheckQuestMustSub variable colours", () => {
       await openGame();
       game.variables.setValue(1, value);
       const { drawn } = pageFor(7);
-      expect(drawn.slice(1).map((entry) => entry.text)).toEqual(["・Pond visits", ...last]);
+      expect(drawn.slice(1).map((entry) => entry.text)).toEqual(["・池の話", ...last]);
       expect(drawn[1].color).toBe(color);
     },
   );
@@ -259,7 +259,7 @@ describe("Window_CheckQuestMustSub look", () => {
   ])("rows of quest font size %i are drawn at size %i", async (size, rows) => {
     await openGame({ settings: { FontSetup: { FontName: "", FontSize: size } } });
     const { page, drawn } = pageFor(3);
-    expect(textOf(drawn, "・Bridge construction")?.size).toBe(rows);
+    expect(textOf(drawn, "・橋の建設")?.size).toBe(rows);
     expect(textOf(drawn, "受注条件")?.size).toBe(28);
     expect([page.contents.fontSize, page.contents.outlineWidth]).toEqual([standardFont.size, 4]);
   });

@@ -348,7 +348,7 @@ describe("page 1", () => {
     expect(icons.mock.calls.filter(([, x]) => x === 330)).toEqual([]);
     expect(icons.mock.calls.filter(([, x, y]) => x === 4 && y === 1)).toEqual([]);
     // The items move up into the first reward line.
-    expect(at(drawn, "Healing Potion")).toMatchObject({ x: 8 + 36, y: 325 });
+    expect(at(drawn, "回復薬")).toMatchObject({ x: 8 + 36, y: 325 });
   });
 
   it.each([
@@ -393,19 +393,17 @@ describe("page 1", () => {
         },
       });
       const { drawn } = shown("quest3");
-      const names = ["Healing Potion", "Buckler", "Short Sword"].map((name, i) =>
-        i === 1 ? "Bucklerx2" : name,
+      const names = ["回復薬", "バックラー", "ショートソード"].map((name, i) =>
+        i === 1 ? "バックラーx2" : name,
       );
       expect(names.map((name) => [at(drawn, name)?.x, at(drawn, name)?.y])).toEqual(places);
-      expect(drawn.map((text) => text.text)).not.toContain("Greater Potion");
+      expect(drawn.map((text) => text.text)).not.toContain("上回復薬");
     },
   );
 
   it("follows a name by x and an amount above 1, without a space", () => {
     const { drawn } = shown("quest1");
-    expect(drawn.map((text) => text.text)).toEqual(
-      expect.arrayContaining(["Healing Potion", "Longswordx12"]),
-    );
+    expect(drawn.map((text) => text.text)).toEqual(expect.arrayContaining(["回復薬", "ロングソードx12"]));
   });
 
   it("assigns the client picture once, hides it on page 2 and shows the same sprite again", () => {

@@ -92,7 +92,7 @@ describe("turns", () => {
     expect(enemy.isStateAffected(CHILLED)).toBe(true);
     playTurn(manager, (action) => action.setGuard());
     expect(enemy.isStateAffected(CHILLED)).toBe(false);
-    expect(presenter.lines).toContain("Target warms up.");
+    expect(presenter.lines).toContain("Targetの体が温まった。");
   });
 
   it("an enemy only picks actions it can pay for", () => {
@@ -103,8 +103,8 @@ describe("turns", () => {
     ];
     const { manager, presenter } = battle([wolf]);
     for (let turn = 0; turn < 5; turn++) playTurn(manager, (action) => action.setGuard());
-    expect(presenter.lines.filter((line) => line === "Wolf attacks!")).toHaveLength(5);
-    expect(presenter.lines.filter((line) => line === "Wolf swings hard!")).toEqual([]);
+    expect(presenter.lines.filter((line) => line === "Wolfの攻撃！")).toHaveLength(5);
+    expect(presenter.lines.filter((line) => line === "Wolfは力いっぱい振り下ろした！")).toEqual([]);
   });
 });
 
@@ -132,10 +132,10 @@ describe("the end of a battle", () => {
     expect(game.party.numItems(database.weapons[2]!)).toBe(0);
     expect(presenter.lines).toEqual(
       expect.arrayContaining([
-        "Elsbeth's party won the fight!",
-        "80 experience gained.",
-        "Found 50 G.",
-        "Found Healing Potion.",
+        "エルスベトたちの勝利！",
+        "80 の経験値を獲得！",
+        "お金を 50G 手に入れた！",
+        "回復薬を手に入れた！",
       ]),
     );
   });
@@ -146,7 +146,7 @@ describe("the end of a battle", () => {
     const { manager, presenter } = battle([big]);
     playTurn(manager);
     const elsbeth = game.party.members()[0];
-    expect(presenter.lines).toContain(`Elsbeth reached level ${elsbeth.level()}!`);
+    expect(presenter.lines).toContain(`エルスベトはレベル ${elsbeth.level()} に上がった！`);
     expect(elsbeth.level()).toBeGreaterThan(1);
     expect(game.message.isBusy()).toBe(false);
   });
@@ -157,7 +157,7 @@ describe("the end of a battle", () => {
     playTurn(manager);
     expect(game.party.members().every((actor) => actor.isDead())).toBe(true);
     expect(manager.result()).toBe("lose");
-    expect(presenter.lines.at(-1)).toBe("Elsbeth's party fell in battle.");
+    expect(presenter.lines.at(-1)).toBe("エルスベトたちは戦いに敗れた……");
   });
 
   it("states that last for a battle fall away at its end; a knock-out stays", () => {
@@ -182,7 +182,7 @@ describe("escaping", () => {
     manager.processEscape();
     expect(manager.phase()).toBe("turn");
     for (let frame = 0; frame < 10 && !manager.isInputting(); frame++) manager.update();
-    expect(presenter.lines).toContain("...but cannot get away!");
+    expect(presenter.lines).toContain("しかし回り込まれてしまった！");
     expect(presenter.subjects).toEqual(manager.troop().members());
     expect(manager.escapeRatio()).toBeCloseTo(ratio + 0.1);
   });
@@ -236,7 +236,7 @@ describe("events run inside the battle", () => {
       else action.setGuard();
       first = false;
     });
-    expect(presenter.lines).toContain("Elsbeth gives up the fight.");
+    expect(presenter.lines).toContain("エルスベトは降参した。");
     expect(chilledWhenTheEnemyActs).toEqual([true]);
     expect(game.screen.brightness()).toBe(255);
     expect(manager.isInputting()).toBe(true);

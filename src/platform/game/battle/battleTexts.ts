@@ -2,15 +2,15 @@
 // (victory, defeat, escape, rewards) and each state its own messages.
 
 export const BATTLE_TEXTS = {
-  appears: "{name} appears!",
-  usesItem: "{user} uses {item}!",
-  damage: "{target} takes {amount} damage!",
-  recoverHp: "{target} recovers {amount} HP.",
-  loseMp: "{target} loses {amount} MP.",
-  recoverMp: "{target} recovers {amount} MP.",
-  gainTp: "{target} gains {amount} TP.",
-  noEffect: "Nothing happens to {target}.",
-  party: "{leader}'s party",
+  appears: "{name}が現れた！",
+  usesItem: "{user}は{item}を使った！",
+  damage: "{target}に {amount} のダメージ！",
+  recoverHp: "{target}のHPが {amount} 回復した。",
+  loseMp: "{target}のMPが {amount} 減った。",
+  recoverMp: "{target}のMPが {amount} 回復した。",
+  gainTp: "{target}のTPが {amount} 増えた。",
+  noEffect: "{target}には何も起こらなかった。",
+  party: "{leader}たち",
 };
 
 /** Fills the {field} markers of a template; unknown markers stay as written. */

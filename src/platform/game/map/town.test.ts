@@ -42,7 +42,7 @@ describe("the town", () => {
     game.party.loseGold(game.party.gold());
     game.party.gainGold(gold);
     talkTo(6);
-    expect(game.message.choices()).toEqual(["Buy one", "No, thank you"]);
+    expect(game.message.choices()).toEqual(["買う", "やめておく"]);
     game.message.choose(0);
     runFrames(2);
     expect(game.message.lines().length).toBe(1);

@@ -70,13 +70,13 @@ describe("a battle played with the keys", () => {
     expect(game.gold()).toBe(before.gold + 2 * 8);
     expect([game.actorExp(1), game.actorExp(2)]).toEqual(before.exp.map((exp) => exp + 2 * 12));
     expect(game.itemCount("item", GLOW_MOSS)).toBe(before.moss + 2);
-    expect(lines.slice(0, 3)).toEqual(["Mossling A appears!", "Mossling B appears!", "Elsbeth attacks!"]);
+    expect(lines.slice(0, 3)).toEqual(["苔むし Aが現れた！", "苔むし Bが現れた！", "エルスベトの攻撃！"]);
     expect(lines).toEqual(
       expect.arrayContaining([
-        "Elsbeth's party won the fight!",
-        "24 experience gained.",
-        "Found 16 G.",
-        "Found Glow Moss.",
+        "エルスベトたちの勝利！",
+        "24 の経験値を獲得！",
+        "お金を 16G 手に入れた！",
+        "光苔を手に入れた！",
       ]),
     );
     expect(game.scene()).toBe("map");
@@ -95,7 +95,7 @@ describe("a battle played with the keys", () => {
       await game.step();
     }
     expect(battleManager.result()).toBe("escape");
-    expect(lines).toContain("Elsbeth's party tries to get away...");
+    expect(lines).toContain("エルスベトたちは逃げ出した！");
     expect(game.sounds.some((sound) => sound.name === "Escape")).toBe(true);
     expect(game.gold()).toBe(gold);
     expect(game.scene()).toBe("map");
@@ -150,7 +150,7 @@ describe("a battle played with the keys", () => {
       await game.step();
       if (fellIn === null && live.party.members().every((actor) => actor.isDead())) fellIn = game.scene();
     }
-    expect(lines).toContain("Elsbeth gives up the fight.");
+    expect(lines).toContain("エルスベトは降参した。");
     expect(fellIn).toBe("battle");
     expect(battleManager.result()).toBe("lose");
     expect(live.temp.isCommonEventReserved()).toBe(false);
@@ -212,7 +212,7 @@ describe("the town's battle", () => {
     await walkTo(game, "down", { y: 14 });
     game.press("ok");
     await game.step(5);
-    expect(game.messageText()?.[0]).toContain("Mosslings keep creeping");
+    expect(game.messageText()?.[0]).toContain("苔むしがどんどん這い出して");
     for (let frame = 0; frame < 300 && game.scene() !== "battle"; frame++) {
       if (frame % 8 === 0) game.press("ok");
       await game.step();
@@ -220,7 +220,7 @@ describe("the town's battle", () => {
     await pressOkUntilOver(game);
     expect(battleManager.result()).toBe("win");
     for (let frame = 0; frame < 120 && game.messageText() === null; frame++) await game.step();
-    expect(game.messageText()).toEqual(["That's shown them. Thank you kindly!"]);
+    expect(game.messageText()).toEqual(["これで懲りたはずだよ。本当にありがとう！"]);
   });
 });
 

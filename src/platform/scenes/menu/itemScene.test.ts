@@ -76,7 +76,7 @@ describe("the item screen", () => {
     await pressKeys(game, "ok");
     await untilScene(game, "map");
     await game.step(5);
-    expect(game.messageText()?.[0]).toBe("The chime rings out, warm and clear.");
+    expect(game.messageText()?.[0]).toBe("鈴が澄んだ音で、あたたかく鳴り響いた。");
     expect(game.itemCount("item", HEARTH_CHIME)).toBe(1);
     expect(game.consoleErrors).toEqual([]);
   });
@@ -87,8 +87,8 @@ describe("the item screen", () => {
     game.gainItem("item", 14, 1);
     const scene = await openItems(game);
     await pressKeys(game, "cancel", "right");
-    expect(scene.itemWindow.data().map((record) => record?.name)).toEqual(["Longsword"]);
+    expect(scene.itemWindow.data().map((record) => record?.name)).toEqual(["ロングソード"]);
     await pressKeys(game, "right", "right");
-    expect(scene.itemWindow.data().map((record) => record?.name)).toEqual(["Town Pass"]);
+    expect(scene.itemWindow.data().map((record) => record?.name)).toEqual(["町の通行証"]);
   });
 });

@@ -28,12 +28,12 @@ describe("the main menu", () => {
     expect([commands.maxCols(), commands.maxPageRows()]).toEqual([3, 1]);
     expect(menu.goldWindow.y).toBe(commands.y + commands.height);
     expect(menu.statusWindow.maxItems()).toBe(2);
-    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.Items);
+    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts["\\I[186]アイテム"]);
 
     await pressKeys(game, "right", "right", "right");
     expect(commands.currentSymbol()).toBe("status");
     expect(commands.topRow()).toBe(1);
-    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.Status);
+    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.ステータス);
 
     await pressKeys(game, "cancel");
     await untilScene(game, "map");
@@ -97,7 +97,7 @@ describe("the main menu's extension points", () => {
     let questsOpen = true;
     let opened = 0;
     after(MainMenuCommandWindow.prototype, "addExtraCommands", function () {
-      this.addCommand("Quests", "quest", questsOpen);
+      this.addCommand("クエスト", "quest", questsOpen);
     });
     after(MainMenuScene.prototype, "createCommandWindow", function () {
       this.commandWindow.setHandler("quest", () => {
@@ -115,7 +115,7 @@ describe("the main menu's extension points", () => {
     expect(symbols.slice(4, 7)).toEqual(["formation", "quest", "options"]);
     expect(menu.goldWindow.visible).toBe(false);
     await pressKeys(game, "right", "right", "right", "right", "right");
-    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.Quests);
+    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.クエスト);
     await pressKeys(game, "ok");
     await untilScene(game, "options");
     expect(opened).toBe(1);

@@ -15,7 +15,7 @@ describe("the personal screens", () => {
     await pressKeys(game, "right", "ok", "down", "down", "ok");
     await untilScene(game, "skill");
     const scene = currentScene<SkillScene>();
-    expect(scene.skillWindow.item()?.name).toBe("Mend");
+    expect(scene.skillWindow.item()?.name).toBe("癒し");
 
     await pressKeys(game, "ok", "ok");
     expect(elsbeth.hp()).toBe(100 + Math.floor(elsbeth.maxHp() * 0.1 + 120));
@@ -23,7 +23,7 @@ describe("the personal screens", () => {
 
     await pressKeys(game, "cancel", "pagedown");
     expect(scene.actor()?.actorId()).toBe(1);
-    expect(scene.skillWindow.item()?.name).toBe("Heavy Strike");
+    expect(scene.skillWindow.item()?.name).toBe("強打");
     expect(scene.skillWindow.active).toBe(true);
   });
 
@@ -38,7 +38,10 @@ describe("the personal screens", () => {
     const scene = currentScene<EquipScene>();
 
     await pressKeys(game, "ok");
-    expect(scene.itemWindow.data().map((choice) => choice?.piece?.name ?? null)).toEqual(["Longsword", null]);
+    expect(scene.itemWindow.data().map((choice) => choice?.piece?.name ?? null)).toEqual([
+      "ロングソード",
+      null,
+    ]);
     await pressKeys(game, "ok");
     expect(elsbeth.equipId("weapon")).toBe(2);
     expect(elsbeth.param("attack")).toBe(attack + 12);

@@ -58,16 +58,6 @@ export class MainMenuCommandWindow extends HorzCommandWindow {
     return game.party.size() >= 2;
   }
 
-  /** Command texts may hold escape codes, such as an icon before the word. */
-  override drawItem(index: number): void {
-    const rect = this.itemLineRect(index);
-    const name = this.commandName(index);
-    const width = this.textSizeEx(name).width;
-    this.changePaintOpacity(this.isCommandEnabled(index));
-    this.drawTextEx(name, rect.x + Math.max(0, Math.floor((rect.width - width) / 2)), rect.y, rect.width);
-    this.changePaintOpacity(true);
-  }
-
   override updateHelp(): void {
     this.helpWindow?.setText(mainMenuHelpText(this.commandName(this.index())));
   }
