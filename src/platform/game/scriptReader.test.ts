@@ -3,6 +3,7 @@ import { setEnvironment } from "../host/environment";
 import { devConsole } from "../host/devConsole";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import {
+  evaluateScriptCondition,
   parseScriptCall,
   registerScriptFunction,
   runScriptLine,
@@ -60,5 +61,55 @@ describe("script lines", () => {
   it("refuses a name nobody registered", () => {
     expect(runScriptLine("Game.secret()")).toBeUndefined();
     expect(devConsole.errors[0]).toContain("Game.secret");
+  });
+});
+
+describe("script conditions", () => {
+  it.each<[string, unknown, boolean]>([
+    ["f()", 2, true],
+    ["f()", 0, false],
+    ["f() >= 2", 2, true],
+    ["f()>2", 2, false],
+    ["f() < 3;", 2, true],
+    ["f() <= 1", 2, false],
+    ["f() == 2", 2, true],
+    ["f() != 2", 2, false],
+    ["f() == -1.5", -1.5, true],
+    ["f() == 'abc'", "abc", true],
+    ['f() < "b"', "a", true],
+    ["f() == 2", "2", false],
+    ["f() != 2", "2", true],
+    ["f() < 2", "1", false],
+    ["f() == true", true, true],
+    ["f() > false", true, false],
+    // An absent result satisfies no comparison, not even !=.
+    ["f() != 2", undefined, false],
+    ["f() >= 0", undefined, false],
+    ["f() == null", null, false],
+    ["f() != 2", { count: 2 }, false],
+  ])("%s with the call giving %j holds: %s", (line, result, holds) => {
+    registerScriptFunction("f", () => result);
+    expect(evaluateScriptCondition(line)).toBe(holds);
+    expect(devConsole.errors).toEqual([]);
+  });
+
+  it.each([
+    "f() >= g()",
+    "f() + 1 > 2",
+    "2 < f()",
+    "f() === 2",
+    "f() = 2",
+    "f() >= 2 && f()",
+    "f() > ",
+    "!f()",
+    "f() >= 1e999",
+    "f() == 2 == true",
+  ])("refuses %s with a console error, calls nothing and does not hold", (line) => {
+    const calls: unknown[] = [];
+    registerScriptFunction("f", () => calls.push("f") && 2);
+    registerScriptFunction("g", () => calls.push("g") && 2);
+    expect(evaluateScriptCondition(line)).toBe(false);
+    expect(calls).toEqual([]);
+    expect(devConsole.errors).toHaveLength(1);
   });
 });

@@ -26,29 +26,56 @@ export interface ScriptCall {
 
 export class ScriptSyntaxError extends Error {}
 
+export type ScriptComparison = "==" | "!=" | "<" | "<=" | ">" | ">=";
+
+/** A script condition: one call, compared with one literal when it has a comparison. */
+export interface ScriptCondition {
+  call: ScriptCall;
+  compare: { operator: ScriptComparison; literal: ScriptLiteral } | null;
+}
+
 /** Reads one line of the form name.name(literal, …) with an optional semicolon. */
 export function parseScriptCall(line: string): ScriptCall {
   const reader = new Reader(line);
+  const call = reader.call();
+  reader.end();
+  return call;
+}
+
+/** Reads a call, optionally followed by one comparison with one literal, such as f(1) >= 3. */
+export function parseScriptCondition(line: string): ScriptCondition {
+  const reader = new Reader(line);
+  const call = reader.call();
   reader.skipSpace();
-  const name = reader.dottedName();
-  reader.skipSpace();
-  reader.expect("(");
-  const args: ScriptLiteral[] = [];
-  reader.skipSpace();
-  if (!reader.take(")")) {
-    for (;;) {
-      reader.skipSpace();
-      args.push(reader.literal());
-      reader.skipSpace();
-      if (reader.take(")")) break;
-      reader.expect(",");
-    }
+  const operator = reader.comparison();
+  let compare: ScriptCondition["compare"] = null;
+  if (operator) {
+    reader.skipSpace();
+    compare = { operator, literal: reader.literal() };
   }
-  reader.skipSpace();
-  reader.take(";");
-  reader.skipSpace();
-  if (!reader.atEnd()) throw new ScriptSyntaxError(`unexpected "${reader.rest()}"`);
-  return { name, args };
+  reader.end();
+  return { call, compare };
+}
+
+/** Reads a line and calls its function; a line that does not read, or names no function, is refused. */
+function callLine(
+  line: string,
+  parse: (line: string) => ScriptCondition,
+): { condition: ScriptCondition; result: unknown } | null {
+  let condition: ScriptCondition;
+  try {
+    condition = parse(line);
+  } catch (error) {
+    devConsole.error(`Script not run: ${line.trim()} (${(error as Error).message})`);
+    return null;
+  }
+  const { name, args } = condition.call;
+  const fn = functions.get(name);
+  if (!fn) {
+    devConsole.error(`Script not run: ${name} is not a script function`);
+    return null;
+  }
+  return { condition, result: fn(...args) };
 }
 
 /**
@@ -56,20 +83,47 @@ export function parseScriptCall(line: string): ScriptCall {
  * with literal arguments writes a console error and does nothing.
  */
 export function runScriptLine(line: string): unknown {
-  let call: ScriptCall;
-  try {
-    call = parseScriptCall(line);
-  } catch (error) {
-    devConsole.error(`Script not run: ${line.trim()} (${(error as Error).message})`);
-    return undefined;
-  }
-  const fn = functions.get(call.name);
-  if (!fn) {
-    devConsole.error(`Script not run: ${call.name} is not a script function`);
-    return undefined;
-  }
-  return fn(...call.args);
+  return callLine(line, (text) => ({ call: parseScriptCall(text), compare: null }))?.result;
 }
+
+/**
+ * A script condition holds when its call's result is true-like or, with a
+ * comparison, when the result compares so with the literal. Only a number,
+ * text or boolean result compares; an absent one (a count that does not
+ * exist) satisfies no comparison. Values of different kinds are never equal
+ * and never ordered.
+ */
+export function evaluateScriptCondition(line: string): boolean {
+  const ran = callLine(line, parseScriptCondition);
+  if (!ran) return false;
+  const { compare } = ran.condition;
+  return compare ? compareResult(ran.result, compare.operator, compare.literal) : Boolean(ran.result);
+}
+
+function compareResult(result: unknown, operator: ScriptComparison, literal: ScriptLiteral): boolean {
+  if (typeof result !== "number" && typeof result !== "string" && typeof result !== "boolean") return false;
+  const sameKind = typeof result === typeof literal;
+  switch (operator) {
+    case "==":
+      return sameKind && result === literal;
+    case "!=":
+      return !sameKind || result !== literal;
+  }
+  if (!sameKind || typeof result === "boolean") return false;
+  const other = literal as number | string;
+  switch (operator) {
+    case "<":
+      return result < other;
+    case "<=":
+      return result <= other;
+    case ">":
+      return result > other;
+    case ">=":
+      return result >= other;
+  }
+}
+
+const COMPARISONS: readonly ScriptComparison[] = ["==", "!=", "<=", ">=", "<", ">"];
 
 class Reader {
   private pos = 0;
@@ -82,6 +136,42 @@ class Reader {
 
   rest(): string {
     return this.text.slice(this.pos);
+  }
+
+  /** name.name(literal, …) */
+  call(): ScriptCall {
+    this.skipSpace();
+    const name = this.dottedName();
+    this.skipSpace();
+    this.expect("(");
+    const args: ScriptLiteral[] = [];
+    this.skipSpace();
+    if (!this.take(")")) {
+      for (;;) {
+        this.skipSpace();
+        args.push(this.literal());
+        this.skipSpace();
+        if (this.take(")")) break;
+        this.expect(",");
+      }
+    }
+    return { name, args };
+  }
+
+  /** An optional semicolon, then nothing more. */
+  end(): void {
+    this.skipSpace();
+    this.take(";");
+    this.skipSpace();
+    if (!this.atEnd()) throw new ScriptSyntaxError(`unexpected "${this.rest()}"`);
+  }
+
+  /** One of the six comparisons, longest first; null when none stands here. */
+  comparison(): ScriptComparison | null {
+    const found = COMPARISONS.find((operator) => this.rest().startsWith(operator));
+    if (!found) return null;
+    this.pos += found.length;
+    return found;
   }
 
   skipSpace(): void {

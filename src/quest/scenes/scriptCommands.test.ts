@@ -360,6 +360,10 @@ describe("questObj", () => {
     { line: 'questObj("quest1", "set1")', holds: true },
     { line: 'questObj("quest2", "set1")', holds: false },
     { line: 'questObj("quest1", "set7")', holds: false },
+    { line: 'questObj("quest1", "set1") >= 2', holds: true },
+    { line: 'questObj("quest1", "set1") < 2', holds: false },
+    { line: 'questObj("quest2", "set1") == 0', holds: true },
+    { line: 'questObj("quest1", "set7") != 2', holds: false },
   ])("a script condition on $line holds: $holds", ({ line, holds }) => {
     arrange("quest1", "accepted");
     arrange("quest2", "accepted");

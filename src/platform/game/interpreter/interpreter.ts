@@ -19,7 +19,7 @@ import { game } from "../gameState";
 import type { Character } from "../map/character";
 import { isDirection } from "../map/direction";
 import type { TransferFadeValue } from "../map/player";
-import { runScriptLine } from "../scriptReader";
+import { evaluateScriptCondition, runScriptLine } from "../scriptReader";
 import type { AnimationRequest } from "../screen/animationRequest";
 import { FADE_FRAMES } from "../screen/screenState";
 import type { VariableValue } from "../variableStore";
@@ -497,7 +497,7 @@ export class Interpreter {
         return item !== null && game.party.hasItem(item);
       }
       case BranchKind.Script:
-        return Boolean(runScriptLine(parameters[1]));
+        return evaluateScriptCondition(parameters[1]);
     }
   }
 
