@@ -6,7 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { changeJson, REMOVE, type Path } from "../../testing/changeJson";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { game } from "../game/gameState";
-import { Party } from "../game/party";
+import { MAX_GOLD, MAX_ITEMS, Party } from "../game/party";
+import { MAX_TP } from "../game/actor";
 import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";
 import { mapDataCache } from "../game/map/mapDataCache";
@@ -220,6 +221,76 @@ describe("a save that fails its checks", () => {
     await expect(saveManager.loadGame(2)).rejects.toThrow("Save slot 2: could not be loaded (quest table does not fit)");
     expect({ ...game }).toEqual(before);
     expect(game.party).toBe(before.party);
+  });
+});
+
+describe("a save with values play cannot reach", () => {
+  async function tamperedSlot(changes: [Path, unknown][]): Promise<void> {
+    playSomeGame();
+    await saveManager.saveGame(2);
+    const json: unknown = JSON.parse((await storage.read(2))!);
+    for (const [at, value] of changes) changeJson(json, at, value);
+    await storage.write(2, JSON.stringify(json));
+    saveManager.setupNewGame();
+  }
+  const equip = (slot: string): Path => ["contents", "actors", "list", 0, "equips", slot];
+
+  it.each<[string, [Path, unknown][], string]>([
+    ["a party member twice", [[["contents", "party", "members"], [1, 2, 2]]], "contents.party.members[2]: actor 2 is in the party twice"],
+    ["an unknown weapon worn", [[equip("weapon"), 9999]], "contents.actors.list[0].equips.weapon: no weapon 9999"],
+    ["an unknown armor worn", [[equip("head"), 9999]], "contents.actors.list[0].equips.head: no armor 9999"],
+    ["an unknown skill", [[["contents", "actors", "list", 0, "skills"], [1, 9999]]], "contents.actors.list[0].skills[1]: no skill 9999"],
+    ["an unknown state", [[["contents", "actors", "list", 0, "states"], [9999]]], "contents.actors.list[0].states[0]: no state 9999"],
+    ["an unknown item carried", [[["contents", "party", "items"], [[9999, 1]]]], "contents.party.items[0][0]: no item 9999"],
+    ["an unknown weapon carried", [[["contents", "party", "weapons"], [[9999, 1]]]], "contents.party.weapons[0][0]: no weapon 9999"],
+    ["an unknown armor carried", [[["contents", "party", "armors"], [[9999, 1]]]], "contents.party.armors[0][0]: no armor 9999"],
+    ["an unknown map", [[["contents", "map", "mapId"], 9999]], "contents.map.mapId: no map 9999"],
+    [
+      "a transfer to an unknown map",
+      [[["contents", "player", "transfer"], { mapId: 9999, x: 0, y: 0, direction: 2, fade: 0 }]],
+      "contents.player.transfer.mapId: no map 9999",
+    ],
+  ])("is refused for %s, naming slot and field", async (_case, changes, message) => {
+    await tamperedSlot(changes);
+    const running = saveManager.makeSaveContents();
+    await expect(saveManager.loadGame(2)).rejects.toThrow(`Save slot 2: ${message}`);
+    expect(saveManager.makeSaveContents()).toEqual(running);
+  });
+
+  it("is brought within what play can reach for gold, counts, points and the player's place", async () => {
+    const actors = ["contents", "actors", "list", 0];
+    await tamperedSlot([
+      [["contents", "party", "gold"], 2_147_483_648],
+      [["contents", "party", "items"], [[1, 5000]]],
+      [["contents", "party", "weapons"], [[2, 100]]],
+      [[...actors, "hp"], 99_999_999],
+      [[...actors, "mp"], 99_999_999],
+      [[...actors, "tp"], 500],
+      [["contents", "player", "x"], 99_999],
+      [["contents", "player", "y"], 99_999],
+    ]);
+    await saveManager.loadGame(2);
+    const actor = game.actors.actor(1)!;
+    expect(game.party.gold()).toBe(MAX_GOLD);
+    expect([game.party.numItems(database.items[1]!), game.party.numItems(database.weapons[2]!)]).toEqual([MAX_ITEMS, MAX_ITEMS]);
+    expect([actor.hp(), actor.mp(), actor.tp()]).toEqual([actor.maxHp(), actor.maxMp(), MAX_TP]);
+    expect([game.player.x(), game.player.y()]).toEqual([game.map.width() - 1, game.map.height() - 1]);
+  });
+
+  it("is not one the game writes: a save at every maximum loads unchanged", async () => {
+    playSomeGame();
+    game.party.gainGold(MAX_GOLD);
+    game.party.gainItem(database.items[1]!, MAX_ITEMS);
+    for (const actor of game.party.members()) {
+      actor.recoverAll();
+      actor.setTp(MAX_TP);
+    }
+    game.player.locate(game.map.width() - 1, game.map.height() - 1);
+    await saveManager.saveGame(1);
+    const saved = saveManager.makeSaveContents();
+    saveManager.setupNewGame();
+    await saveManager.loadGame(1);
+    expect(saveManager.makeSaveContents()).toEqual(saved);
   });
 });
 

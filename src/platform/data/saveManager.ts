@@ -16,6 +16,7 @@ import { describeIssue, formatPath } from "./issueText";
 import { MemorySaveStorage } from "./memorySaveStorage";
 import { findNonPlain, findTooDeep } from "./plainData";
 import { SaveError } from "./saveError";
+import { EQUIP_SLOTS, type DatabaseList } from "./schemaParts";
 import {
   SAVE_FORMAT,
   SAVE_VERSION,
@@ -240,18 +241,46 @@ function checkEnvelope(slot: number, json: unknown): SaveEnvelope {
   return result.data;
 }
 
-/** Actors and their classes are rebuilt from the database, so the ids must still be there. */
+/**
+ * Everything a save names is rebuilt from the database, so each id must still
+ * be there; a party member twice over is no party play can make. None of
+ * these can be repaired without guessing, so the save is refused.
+ */
 function checkSaveReferences(slot: number, contents: SaveContents): void {
+  const need = (list: DatabaseList<unknown>, recordId: number, what: string, path: PropertyKey[]): void => {
+    if (!recordOf(list, recordId)) throw new SaveError(slot, formatPath(["contents", ...path]), `no ${what} ${recordId}`);
+  };
+  need(database.mapInfos, contents.map.mapId, "map", ["map", "mapId"]);
+  const transfer = contents.player.transfer;
+  if (transfer) need(database.mapInfos, transfer.mapId, "map", ["player", "transfer", "mapId"]);
   contents.actors.list.forEach((actor, index) => {
-    const at = (field: string) => formatPath(["contents", "actors", "list", index, field]);
-    if (!recordOf(database.actors, actor.actorId)) throw new SaveError(slot, at("actorId"), `no actor ${actor.actorId}`);
-    if (!recordOf(database.classes, actor.classId)) throw new SaveError(slot, at("classId"), `no class ${actor.classId}`);
-  });
-  contents.party.members.forEach((actorId, index) => {
-    if (!recordOf(database.actors, actorId)) {
-      throw new SaveError(slot, formatPath(["contents", "party", "members", index]), `no actor ${actorId}`);
+    const at = ["actors", "list", index];
+    need(database.actors, actor.actorId, "actor", [...at, "actorId"]);
+    need(database.classes, actor.classId, "class", [...at, "classId"]);
+    actor.skills.forEach((skillId, position) => need(database.skills, skillId, "skill", [...at, "skills", position]));
+    actor.states.forEach((stateId, position) => need(database.states, stateId, "state", [...at, "states", position]));
+    for (const slotName of EQUIP_SLOTS) {
+      const pieceId = actor.equips[slotName];
+      if (pieceId === 0) continue;
+      const [list, what] = slotName === "weapon" ? [database.weapons, "weapon"] : [database.armors, "armor"];
+      need(list, pieceId, what, [...at, "equips", slotName]);
     }
   });
+  const members = new Set<number>();
+  contents.party.members.forEach((actorId, index) => {
+    const at = ["party", "members", index];
+    need(database.actors, actorId, "actor", at);
+    if (members.has(actorId)) throw new SaveError(slot, formatPath(["contents", ...at]), `actor ${actorId} is in the party twice`);
+    members.add(actorId);
+  });
+  const carried = [
+    ["items", database.items, "item"],
+    ["weapons", database.weapons, "weapon"],
+    ["armors", database.armors, "armor"],
+  ] as const;
+  for (const [field, list, what] of carried) {
+    contents.party[field].forEach(([pieceId], index) => need(list, pieceId, what, ["party", field, index, 0]));
+  }
 }
 
 function reason(error: unknown): string {

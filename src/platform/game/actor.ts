@@ -9,7 +9,7 @@ import type {
   WeaponRecord,
 } from "../data/databaseSchemas";
 import { EQUIP_SLOTS, type EquipSlot, type ParamName } from "../data/schemaParts";
-import { Combatant } from "./battle/combatant";
+import { Combatant, MAX_TP } from "./battle/combatant";
 import { experienceForLevel, levelForExperience, paramForLevel } from "./classCurves";
 import { game } from "./gameState";
 
@@ -285,6 +285,9 @@ export class Actor extends Combatant {
     this._states = [...plain.states];
     this._skills = [...plain.skills];
     this._equips = { ...plain.equips };
+    // Points beyond what play can reach come back at their maxima.
+    this.clampPoints();
+    this._tp = Math.min(this._tp, MAX_TP);
   }
 
   static fromPlain(plain: ActorPlain): Actor {

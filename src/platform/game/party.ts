@@ -2,6 +2,7 @@ import type { z } from "zod";
 import type { partyPlainSchema } from "../data/saveSchema";
 import { database, recordOf } from "../data/database";
 import type { GoodsKind, GoodsRecord } from "../data/databaseSchemas";
+import type { DatabaseList } from "../data/schemaParts";
 import type { Actor } from "./actor";
 import { game } from "./gameState";
 
@@ -145,14 +146,24 @@ export class Party {
     };
   }
 
+  /** Gold and counts beyond what play can reach are brought down to their maxima. */
   restorePlain(plain: PartyPlain): void {
     this._members = [...plain.members];
-    this._gold = plain.gold;
+    this._gold = Math.min(plain.gold, this.maxGold());
     this._goods = {
-      item: new Map(plain.items),
-      weapon: new Map(plain.weapons),
-      armor: new Map(plain.armors),
+      item: this.carriedPlain(plain.items, database.items),
+      weapon: this.carriedPlain(plain.weapons, database.weapons),
+      armor: this.carriedPlain(plain.armors, database.armors),
     };
+  }
+
+  private carriedPlain(entries: PartyPlain["items"], list: DatabaseList<GoodsRecord>): Map<number, number> {
+    return new Map(
+      entries.map(([id, count]) => {
+        const piece = recordOf(list, id);
+        return [id, piece ? Math.min(count, this.maxItems(piece)) : count];
+      }),
+    );
   }
 
   static fromPlain(plain: PartyPlain): Party {

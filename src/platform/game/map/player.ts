@@ -255,8 +255,9 @@ export class Player extends Character {
     };
   }
 
+  /** A position off the loaded map comes back at its nearest edge. */
   restorePlain(plain: PlayerPlain): void {
-    this.locate(plain.x, plain.y);
+    this.locate(Math.min(plain.x, game.map.width() - 1), Math.min(plain.y, game.map.height() - 1));
     if (isDirection(plain.direction)) this._direction = plain.direction;
     this._transparent = plain.transparent;
     this._transfer = plain.transfer ? { ...plain.transfer } : null;
