@@ -140,13 +140,29 @@ describe("map files", () => {
       "data/Map001.json: events[2].pages[0].list[1].parameters[0]: expected string",
     ],
     ["a layer of the wrong length", { at: ["layers", 1], value: [] }, "data/Map001.json: layers[1]: needs 520 tiles (width × height)"],
-    ["a tile the tileset lacks", { at: ["layers", 1, 0], value: 99 }, "data/Map001.json: layers[1][0]: tile 99 is not in tileset 1"],
+    [
+      "a tile the tileset lacks",
+      { at: ["layers", 1, 0], value: 99 },
+      "data/Tilesets.json: [1].tiles: has 28 tiles, but data/Map001.json layers[1][0] uses tile 99",
+    ],
+    [
+      "an event image of a tile the tileset lacks",
+      { at: ["events", 1, "pages", 0, "image"], value: { characterName: "", characterIndex: 0, direction: 2, pattern: 0, tileId: 9999 } },
+      "data/Map001.json: events[1].pages[0].image.tileId: tile 9999 is not in tileset 1 of data/Tilesets.json, which has 28 tiles",
+    ],
     ["an event off the map", { at: ["events", 3, "x"], value: 26 }, "data/Map001.json: events[3]: stands outside the 26 × 20 map"],
     ["an unknown trigger", { at: ["events", 1, "pages", 0, "trigger"], value: "touch" }, "data/Map001.json: events[1].pages[0].trigger: expected one of"],
   ])("%s", async (_case, change, message) => {
     await loadDatabase();
     useDataWith("Map001.json", change);
     await expect(loadMapData(1)).rejects.toThrow(message);
+  });
+
+  it("blames the tileset for a tile removed from it", async () => {
+    const tilesets = JSON.parse((await createNodeEnvironment().readText("data/Tilesets.json"))!) as { tiles: unknown[] }[];
+    useDataWith("Tilesets.json", { at: [1, "tiles"], value: tilesets[1].tiles.slice(0, -1) });
+    await loadDatabase();
+    await expect(loadMapData(1)).rejects.toThrow(/^data\/Tilesets\.json: \[1\]\.tiles: has 27 tiles, but data\/Map001\.json layers\[\d+\]\[\d+\] uses tile 27$/);
   });
 
   it("refuses a map that MapInfos does not list", async () => {

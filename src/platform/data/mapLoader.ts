@@ -17,10 +17,27 @@ export async function loadMapData(mapId: number): Promise<MapData> {
   const fail = (path: (string | number)[], reason: string) => new DataFileError(dataPath(file), formatPath(path), reason);
   const tileset = recordOf(database.tilesets, map.tilesetId);
   if (!tileset) throw fail(["tilesetId"], `no record ${map.tilesetId} in data/Tilesets.json`);
+  const tiles = tileset.tiles.length;
+  // The map's tiles are what it was drawn with, so a tile past the end says the tileset lost tiles.
   map.layers.forEach((layer, index) => {
-    const cell = layer.findIndex((tileId) => tileId >= tileset.tiles.length);
-    if (cell >= 0) throw fail(["layers", index, cell], `tile ${layer[cell]} is not in tileset ${tileset.id}`);
+    const cell = layer.findIndex((tileId) => tileId >= tiles);
+    if (cell < 0) return;
+    const where = `data/${file} ${formatPath(["layers", index, cell])}`;
+    throw new DataFileError(
+      dataPath("Tilesets.json"),
+      formatPath([tileset.id, "tiles"]),
+      `has ${tiles} tiles, but ${where} uses tile ${layer[cell]}`,
+    );
   });
+  map.events.forEach((event, index) =>
+    event?.pages.forEach(({ image }, page) => {
+      if (image.characterName !== "" || image.tileId < tiles) return;
+      throw fail(
+        ["events", index, "pages", page, "image", "tileId"],
+        `tile ${image.tileId} is not in tileset ${tileset.id} of data/Tilesets.json, which has ${tiles} tiles`,
+      );
+    }),
+  );
   map.encounters.forEach((encounter, index) => {
     if (!recordOf(database.troops, encounter.troopId)) {
       throw fail(["encounters", index, "troopId"], `no record ${encounter.troopId} in data/Troops.json`);

@@ -137,6 +137,9 @@ describe("a save that fails its checks", () => {
 
   it.each<[string, Path, unknown, string]>([
     ["another version", ["version"], 2, "Save slot 2: version: version 2 cannot be read (this game reads 1)"],
+    ["the version as a text", ["version"], "1", 'Save slot 2: version: the text "1" is not a version number (this game reads 1)'],
+    ["the version as a list", ["version"], [1], "Save slot 2: version: a list is not a version number (this game reads 1)"],
+    ["no version", ["version"], REMOVE, "Save slot 2: version: missing (this game reads 1)"],
     ["another format", ["format"], "notes", "Save slot 2: format: not a save of this game"],
     ["a field of the wrong type", ["contents", "party", "gold"], "lots", "Save slot 2: contents.party.gold: expected number"],
     ["a missing object", ["contents", "variables"], REMOVE, "Save slot 2: contents.variables: missing (expected object)"],
@@ -314,6 +317,18 @@ describe("writing a save", () => {
     });
     await expect(saveManager.saveGame(1)).rejects.toThrow(/^Save slot 1: contents\.questTable\.chain(\[0\])+: nested more than 64 deep$/);
     expect(await storage.read(1)).toBe(old);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a full storage that gives no message", new DOMException("", "QuotaExceededError"), "QuotaExceededError"],
+    ["a host error with its message", new DOMException("the disk is full", "QuotaExceededError"), "the disk is full"],
+    ["a failure that is no error at all", undefined, "undefined"],
+    ["an error without message or name", Object.assign(new Error(""), { name: "" }), "no reason was given"],
+  ])("names the cause when %s stops the write", async (_case, failure, cause) => {
+    const failing = new MemorySaveStorage();
+    failing.write = () => Promise.reject(failure as Error);
+    saveManager.useStorage(failing);
+    await expect(saveManager.saveGame(4)).rejects.toThrow(`Save slot 4: could not be written (${cause})`);
   });
 
   it("replaces a folder slot whole and leaves no temporary files", async () => {

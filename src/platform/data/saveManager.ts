@@ -213,9 +213,7 @@ function parseSave(slot: number, text: string): SaveEnvelope {
   checkDepth(slot, json, []);
   const head = (typeof json === "object" && json !== null ? json : {}) as Record<string, unknown>;
   if (head.format !== SAVE_FORMAT) throw new SaveError(slot, "format", "not a save of this game");
-  if (head.version !== SAVE_VERSION) {
-    throw new SaveError(slot, "version", `version ${String(head.version)} cannot be read (this game reads ${SAVE_VERSION})`);
-  }
+  if (head.version !== SAVE_VERSION) throw new SaveError(slot, "version", versionFault(head.version));
   return checkEnvelope(slot, json);
 }
 
@@ -283,8 +281,30 @@ function checkSaveReferences(slot: number, contents: SaveContents): void {
   }
 }
 
+/** A version that is not this game's: another number, or something that is no version number at all. */
+function versionFault(version: unknown): string {
+  const wanted = `this game reads ${SAVE_VERSION}`;
+  if (version === undefined) return `missing (${wanted})`;
+  if (typeof version === "number") return `version ${version} cannot be read (${wanted})`;
+  return `${describeValue(version)} is not a version number (${wanted})`;
+}
+
+function describeValue(value: unknown): string {
+  if (typeof value === "string") return `the text ${JSON.stringify(value)}`;
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" && value !== null ? "an object" : String(value);
+}
+
+/**
+ * What went wrong, for the player's message. Host errors (a full storage,
+ * say) may come without a message, and then their name is the reason.
+ */
 function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (typeof error !== "object" || error === null) return String(error);
+  const { message, name } = error as { message?: unknown; name?: unknown };
+  if (typeof message === "string" && message !== "") return message;
+  if (typeof name === "string" && name !== "") return name;
+  return "no reason was given";
 }
 
 export const saveManager = new SaveManager();
