@@ -248,9 +248,11 @@ function checkSaveReferences(slot: number, contents: SaveContents): void {
   const need = (list: DatabaseList<unknown>, recordId: number, what: string, path: PropertyKey[]): void => {
     if (!recordOf(list, recordId)) throw new SaveError(slot, formatPath(["contents", ...path]), `no ${what} ${recordId}`);
   };
-  need(database.mapInfos, contents.map.mapId, "map", ["map", "mapId"]);
-  const transfer = contents.player.transfer;
-  if (transfer) need(database.mapInfos, transfer.mapId, "map", ["player", "transfer", "mapId"]);
+  const needMap = (mapId: number, path: PropertyKey[]): void => {
+    if (!mapDataCache.isKnown(mapId)) throw new SaveError(slot, formatPath(["contents", ...path]), `no map ${mapId}`);
+  };
+  needMap(contents.map.mapId, ["map", "mapId"]);
+  if (contents.player.transfer) needMap(contents.player.transfer.mapId, ["player", "transfer", "mapId"]);
   contents.actors.list.forEach((actor, index) => {
     const at = ["actors", "list", index];
     need(database.actors, actor.actorId, "actor", [...at, "actorId"]);

@@ -1,6 +1,6 @@
-import { database, recordOf } from "../data/database";
 import { devConsole } from "../host/devConsole";
 import { game } from "./gameState";
+import { mapDataCache } from "./map/mapDataCache";
 import { registerScriptFunction, type ScriptLiteral } from "./scriptReader";
 import { isSelfSwitchLetter, type SelfSwitchLetter } from "./selfSwitchStore";
 
@@ -18,8 +18,9 @@ function readSelfSwitchKey(
   eventId: ScriptLiteral,
   letter: ScriptLiteral,
 ): SelfSwitchKey | string {
-  if (typeof mapId !== "number" || !recordOf(database.mapInfos, mapId))
+  if (typeof mapId !== "number" || !mapDataCache.isKnown(mapId)) {
     return `map ${String(mapId)} is not a map of the game`;
+  }
   if (typeof eventId !== "number" || !Number.isSafeInteger(eventId) || eventId < 1) {
     return `event ${String(eventId)} is not an event id (a whole number from 1)`;
   }

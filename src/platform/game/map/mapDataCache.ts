@@ -1,3 +1,4 @@
+import { database, recordOf } from "../../data/database";
 import { loadMapData } from "../../data/mapLoader";
 import type { MapData } from "../../data/mapSchema";
 
@@ -15,6 +16,11 @@ class MapDataCache {
 
   has(mapId: number): boolean {
     return this._loaded.has(mapId);
+  }
+
+  /** A map of the game: listed in MapInfos, or put in place as a map of its own. */
+  isKnown(mapId: number): boolean {
+    return this._loaded.has(mapId) || recordOf(database.mapInfos, mapId) !== null;
   }
 
   /** Loads and checks a map file once; a failed load is forgotten, so a later call tries again. */
