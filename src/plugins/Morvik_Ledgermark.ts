@@ -134,6 +134,8 @@ export default function install(): void {
   guard(Player.prototype, "executeMove", isMapHeld, () => undefined);
   guard(Player.prototype, "triggerButtonAction", isMapHeld, () => false);
   guard(Player.prototype, "triggerTouchAction", isMapHeld, () => false);
+  // A tap during the hold (the one that confirms a dialog among them) sets no walk for after it.
+  guard(Player.prototype, "setDestination", isMapHeld, () => undefined);
 
   after(WindowLayer.prototype, "initialize", function () {
     this._allMaskCut = false;

@@ -116,3 +116,35 @@ describe("a dialog asked for while the map scene is leaving", () => {
     await expectMapFree(game);
   });
 });
+
+describe("a tap while a dialog holds the map", () => {
+  it("sets no walk: the tap that confirms the dialog leaves the player where they stood after it closes", async () => {
+    const game = await bootTown(
+      // A parallel event that opens a dialog once, so no map event runs while it is up.
+      mapEvent(10, 1, 1, [
+        page(
+          list(
+            cmd(C.ConditionalBranch, 0, BranchKind.Switch, SIGNAL_SWITCH, SwitchValue.Off),
+            cmd(C.ControlSwitches, 1, SIGNAL_SWITCH, SIGNAL_SWITCH, SwitchValue.On),
+            script('Morvik.QUEST.showQuest("quest3")', 1),
+            cmd(C.EndBranch, 0),
+          ),
+          { trigger: "parallel" },
+        ),
+      ]),
+    );
+    const scene = sceneManager.scene as MapScene;
+    expect([scene._questDataWindow.active, game.eventRunning()]).toEqual([true, false]);
+    // Well away from the player; on the map this tap opens the detail window's accept command.
+    game.tap(200, 200);
+    await game.step(5);
+    expect(scene._questAssentingCommand.active).toBe(true);
+    for (let i = 0; i < 4 && model().fiberYield(); i++) {
+      game.press("cancel");
+      await game.step(10);
+    }
+    expect(model().fiberYield()).toBe(false);
+    await game.step(60);
+    expect([game.playerPos(), live.player.destination()]).toEqual([START, null]);
+  });
+});
