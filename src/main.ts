@@ -12,6 +12,8 @@ import { gameOptions } from "./platform/config/gameOptions";
 import { IndexedDbSaveStorage } from "./platform/data/indexedDbSaveStorage";
 import { saveManager } from "./platform/data/saveManager";
 import { installMenuScenes } from "./platform/scenes/menu/installMenuScenes";
+import { env } from "./platform/host/environment";
+import { layoutClassName } from "./platform/windows/savedLayouts";
 
 const MAX_STEPS_PER_FRAME = 4;
 
@@ -48,6 +50,18 @@ interface Probe {
   /** The lines of the open message, or null when none is open. */
   messageText(): string[] | null;
   selfSwitch(mapId: number, eventId: number, letter: SelfSwitchLetter): boolean;
+  /** The current scene's first window of this class drawn alone, as a PNG data URL; null when there is none. */
+  windowImage(className: string): string | null;
+}
+
+function windowImage(className: string): string | null {
+  const window = sceneManager.scene?.windowLayer?.windows.find((each) => layoutClassName(each) === className);
+  if (!window) return null;
+  const surface = env().createCanvas(Math.ceil(window.width), Math.ceil(window.height));
+  const context = surface.getContext("2d")!;
+  context.translate(-window.x, -window.y);
+  window.render(context, 1);
+  return (surface as unknown as HTMLCanvasElement).toDataURL("image/png");
 }
 
 declare global {
@@ -67,5 +81,6 @@ globalThis.tavelmoorProbe = {
   playerPos: () => ({ x: game.player.x(), y: game.player.y() }),
   messageText: () => (game.message?.hasText() ? [...game.message.lines()] : null),
   selfSwitch: (mapId, eventId, letter) => game.selfSwitches.value(mapId, eventId, letter),
+  windowImage,
 };
 run(loop);

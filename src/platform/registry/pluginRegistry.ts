@@ -57,6 +57,11 @@ class PluginRegistry {
     return this._parameters.get(name) ?? {};
   }
 
+  /** Whether the list has an enabled entry of this name, with or without a module. */
+  isEnabled(name: string): boolean {
+    return this._parameters.has(name);
+  }
+
   /** The script path of the extension that is loading now. */
   currentScriptPath(): string | null {
     return this._scriptPath;

@@ -1,16 +1,18 @@
 import { database, loadDatabase } from "../data/database";
 import { saveManager } from "../data/saveManager";
 import { mapDataCache } from "../game/map/mapDataCache";
+import { loadSavedLayouts } from "../windows/savedLayouts";
 import { MapScene } from "./mapScene";
 import { titleSettings } from "./titleSettings";
 
 /**
- * The boot's first step: the database (with its system sounds), the title's
- * texts from the system data, New Game leading to the map with the starting
- * map loaded, and a first new game set up.
+ * The boot's first step: the database (with its system sounds), the saved
+ * window layouts, the title's texts from the system data, New Game leading to
+ * the map with the starting map loaded, and a first new game set up.
  */
 export async function loadGameData(): Promise<void> {
   await loadDatabase();
+  await loadSavedLayouts();
   const system = database.system;
   titleSettings.title = system.gameTitle;
   titleSettings.background = system.titleBackground;

@@ -1,3 +1,4 @@
+import { applySavedLayouts } from "../windows/savedLayouts";
 import type { Scene, SceneClass } from "./scene";
 
 /**
@@ -81,6 +82,8 @@ class SceneManager {
     if (!this._started) {
       if (!scene.isReady()) return;
       scene.start();
+      // By now the scene and the extensions that follow its start have made every window.
+      applySavedLayouts(this.currentClass()!.kind, scene.windowLayer);
       this._started = true;
     }
     scene.update();

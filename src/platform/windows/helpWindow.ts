@@ -33,7 +33,7 @@ export class HelpWindow extends Window {
     this.setText("");
   }
 
-  refresh(): void {
+  override refresh(): void {
     this.contents.clear();
     this.drawTextEx(this._text, this.itemPadding(), 0, this.innerWidth);
   }

@@ -418,7 +418,7 @@ export class SelectableWindow extends Window {
   // Drawing.
 
   /** Redraws the items. */
-  refresh(): void {
+  override refresh(): void {
     this.paint();
   }
 

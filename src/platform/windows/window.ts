@@ -36,6 +36,10 @@ export class Window extends DisplayObject {
   contents!: Bitmap;
   upArrowVisible = false;
   downArrowVisible = false;
+  /** Metrics a saved layout gives the window in place of the standard ones; null keeps the standard. */
+  customFontSize: number | null = null;
+  customLineHeight: number | null = null;
+  customFontFace: string | null = null;
   private _width = 0;
   private _height = 0;
   private _openness = 255;
@@ -110,7 +114,7 @@ export class Window extends DisplayObject {
   }
 
   lineHeight(): number {
-    return 36;
+    return this.customLineHeight ?? 36;
   }
 
   /** Space kept at the left and right of a text in its row. */
@@ -246,12 +250,15 @@ export class Window extends DisplayObject {
   }
 
   standardFontFace(): string {
-    return standardFont.face;
+    return this.customFontFace ?? standardFont.face;
   }
 
   standardFontSize(): number {
-    return standardFont.size;
+    return this.customFontSize ?? standardFont.size;
   }
+
+  /** Draws the contents anew from what the window shows; each kind that draws says how. */
+  refresh(): void {}
 
   /** Standard face and size, outline width 4 and the normal colour. */
   resetFontSettings(): void {

@@ -58,7 +58,7 @@ export class Window_HelpForQuest extends Window {
     this.refresh();
   }
 
-  refresh(): void {
+  override refresh(): void {
     this.contents.clear();
     // A colour code of the text before must not tint the next one.
     this.resetTextColor();

@@ -84,6 +84,10 @@ export class Window_QuestMapNavigation extends Window {
     this._needContentRefresh = true;
   }
 
+  override refresh(): void {
+    this.needRefresh();
+  }
+
   override update(): void {
     super.update();
     const navigated = this.questNavigated();

@@ -51,7 +51,7 @@ export class BattleLogWindow extends Window {
     this.refresh();
   }
 
-  refresh(): void {
+  override refresh(): void {
     this.contents.clear();
     const height = this.lineHeight();
     if (this._lines.length > 0) {

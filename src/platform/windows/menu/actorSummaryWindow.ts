@@ -16,7 +16,7 @@ export class ActorSummaryWindow extends Window {
     this.refresh();
   }
 
-  refresh(): void {
+  override refresh(): void {
     this.contents.clear();
     if (!this._actor) return;
     const rect = { x: 0, y: 0, width: this.innerWidth, height: this.innerHeight };

@@ -28,7 +28,7 @@ export class EquipStatusWindow extends Window {
     this.refresh();
   }
 
-  refresh(): void {
+  override refresh(): void {
     this.contents.clear();
     const actor = this._actor;
     if (!actor) return;

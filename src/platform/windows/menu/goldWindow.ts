@@ -13,7 +13,7 @@ export class GoldWindow extends Window {
     this.refresh();
   }
 
-  refresh(): void {
+  override refresh(): void {
     const width = this.innerWidth - 2 * this.itemPadding();
     const unit = database.system.currencyUnit;
     const unitWidth = Math.min(width / 2, this.textWidth(unit) + 6);

@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { standardFont } from "../../platform/render/fonts";
+import { sceneManager } from "../../platform/scenes/sceneManager";
+import { layoutClassName } from "../../platform/windows/savedLayouts";
+import type { Window } from "../../platform/windows/window";
+import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+
+/** Place, size, frame and back opacity as the saved layouts hold them. */
+type Saved = [
+  position: number,
+  className: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  opacity: number,
+  back: number,
+];
+
+const QUEST_MENU: Saved[] = [
+  [0, "Window_HelpForQuest", 94, 62, 816, 58, 255, 255],
+  [1, "Window_MenuQuestList", 96, 222, 326.4, 464, 255, 255],
+  [2, "Window_QuestCategory", 96, 120, 326.4, 102, 255, 255],
+  [3, "Window_QuestCategoryLabel", 150.2, 160, 220, 78, 0, 192],
+  [4, "Window_QuestData", 422.4, 120, 488, 566, 255, 255],
+  [5, "Window_QuestFilterCategory", 397, 293, 240, 180, 255, 255],
+  [7, "Window_QuestCancelingCommand", 388, 320, 240, 108, 255, 255],
+];
+
+// The map scene's own windows are the message window and its choice list, so the quest windows start at 2.
+const MAP: Saved[] = [
+  [2, "Window_QuestMapNavigation", 600, 0, 408, 624, 0, 192],
+  [5, "Window_QuestData", 280, 102, 488, 568, 255, 230],
+  [8, "Window_QuestAssenting", 489, 383, 240, 108, 255, 255],
+  [10, "Window_QuestMenuNavCommand", 420, 336, 240, 108, 255, 255],
+];
+
+function sceneWindows(): Window[] {
+  return sceneManager.scene!.windowLayer!.windows;
+}
+
+function expectSaved(saved: Saved[]): void {
+  const windows = sceneWindows();
+  for (const [position, className, x, y, width, height, opacity, back] of saved) {
+    const window = windows[position];
+    expect([layoutClassName(window), window.x, window.y, window.width, window.height]).toEqual([
+      className,
+      x,
+      y,
+      width,
+      height,
+    ]);
+    expect([window.opacity, window.backOpacity]).toEqual([opacity, back]);
+    // Drawn anew at the saved metrics: contents inside the 18 margin, text at 28 on 36-pixel lines.
+    expect([window.padding, window.lineHeight(), window.standardFontSize()]).toEqual([18, 36, 28]);
+    expect(window.contents.width).toBe(Math.floor(width - 36));
+  }
+}
+
+async function untilScene(game: HeadlessGame, kind: string): Promise<void> {
+  for (let frame = 0; frame < 120 && game.scene() !== kind; frame++) await game.step();
+  expect(game.scene()).toBe(kind);
+}
+
+async function mapWithNavigatedQuest(): Promise<HeadlessGame> {
+  const game = await bootHeadless();
+  await game.newGame();
+  game.script('Morvik.QUEST.forceAssent("quest1")');
+  globalThis.$gameQuest!.setNav("quest1");
+  await game.step(2);
+  return game;
+}
+
+describe("the quest windows of the shipped game", () => {
+  it("take the quest menu's saved layouts, and the unsaved navigator command keeps its own", async () => {
+    const game = await mapWithNavigatedQuest();
+    game.script("Morvik.QUEST.openQuestMenu()");
+    await untilScene(game, "questMenu");
+    expectSaved(QUEST_MENU);
+    const navCommand = sceneWindows()[6];
+    expect([layoutClassName(navCommand), navCommand.contents.fontSize]).toEqual([
+      "Window_QuestMenuNavCommand",
+      standardFont.size,
+    ]);
+  });
+
+  it("take the map scene's saved layouts at every map start", async () => {
+    const game = await mapWithNavigatedQuest();
+    expectSaved(MAP);
+    game.script("Morvik.QUEST.openQuestMenu()");
+    await untilScene(game, "questMenu");
+    game.press("cancel");
+    await untilScene(game, "map");
+    expectSaved(MAP);
+    expect(game.consoleErrors).toEqual([]);
+  });
+});
