@@ -187,6 +187,7 @@ describe("objective targets", () => {
     ["killquest", { TargetValID: 9 }, 0, null],
     ["itemquest", { TargetItemID: "" }, 0, null],
     ["itemquest", { TargetItemID: { UseWitchItem: "Weapon", SelectedItem: 1 } }, 0, null],
+    ["itemquest", { TargetItemID: { SelectedItem: 1 } }, 0, null],
     ["itemquest", { TargetItemID: { ...item, SelectedWeapon: "" } }, 0, null],
     ["selectedquestcleared", { TargetQuestID: "" }, 0, null],
   ])("%s with %j targets %j", (kind, target, contentId, itemSelect) => {

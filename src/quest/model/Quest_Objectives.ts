@@ -36,7 +36,8 @@ export function objectiveTarget(kind: string, target: Decoded): ObjectiveTarget 
     case "itemquest": {
       const choice = targetMember(target, "TargetItemID");
       if (choice === undefined) return none;
-      const itemSelect = member(choice, "UseWitchItem");
+      const itemSelect = targetMember(choice, "UseWitchItem");
+      if (itemSelect === undefined) return none;
       const key = ITEM_KEYS.get(itemSelect);
       if (key === undefined) return { contentId: 0, itemSelect };
       const id = targetMember(choice, key);
