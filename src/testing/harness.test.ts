@@ -4,6 +4,7 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { bootHeadless } from "./harness";
 import { PROJECT_ROOT } from "./nodeEnvironment";
+import { gameRandom } from "../platform/game/gameRandom";
 import { game as live } from "../platform/game/gameState";
 import { KEPT_ERRORS } from "../platform/host/devConsole";
 import type { Context2D } from "../platform/host/environment";
@@ -123,6 +124,15 @@ describe("each boot", () => {
     const second = await bootHeadless({ data: { Map001: map } });
     expect(second.scene()).toBe("bootError");
     expect(second.consoleErrors.join("\n")).toContain("Map001.json");
+  });
+
+  it("draws the chances a fresh page draws, whatever the last one drew", async () => {
+    const draws = () => [gameRandom.next(), gameRandom.next(), gameRandom.next()];
+    await bootHeadless();
+    const first = draws();
+    draws();
+    await bootHeadless();
+    expect(draws()).toEqual(first);
   });
 
   it("starts without the extensions' globals of the last one", async () => {

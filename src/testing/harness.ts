@@ -28,6 +28,7 @@ import { MemorySaveStorage } from "../platform/data/memorySaveStorage";
 import { saveManager } from "../platform/data/saveManager";
 import { game as live } from "../platform/game/gameState";
 import type { VariableValue } from "../platform/game/variableStore";
+import { gameRandom } from "../platform/game/gameRandom";
 import { mapDataCache } from "../platform/game/map/mapDataCache";
 import { MapScene } from "../platform/scenes/mapScene";
 import { BattleScene } from "../platform/scenes/battle/battleScene";
@@ -131,6 +132,7 @@ const EXTENSION_GLOBALS = ["$gameQuest", "Morvik", "MorvikQuestSystemName", "Imp
 function resetEngine(): void {
   for (const name of EXTENSION_GLOBALS) Reflect.deleteProperty(globalThis, name);
   mapDataCache.clear();
+  gameRandom.reset();
   sceneManager.reset();
   removeAllExtensions();
   pluginRegistry.reset();

@@ -6,8 +6,13 @@
 class RandomSource {
   private _state = 0;
 
-  constructor(seed: number) {
-    this.seed(seed);
+  constructor(private readonly _startSeed: number) {
+    this.seed(_startSeed);
+  }
+
+  /** Back to the sequence a fresh start of the page draws. */
+  reset(): void {
+    this.seed(this._startSeed);
   }
 
   seed(seed: number): void {
