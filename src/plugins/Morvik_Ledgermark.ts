@@ -1,6 +1,7 @@
 import { saveManager } from "../platform/data/saveManager";
 import { game } from "../platform/game/gameState";
 import { Actor } from "../platform/game/actor";
+import { EnemyBattler } from "../platform/game/battle/enemyBattler";
 import { Interpreter } from "../platform/game/interpreter/interpreter";
 import { GameEvent } from "../platform/game/map/gameEvent";
 import { GameMap } from "../platform/game/map/gameMap";
@@ -56,6 +57,7 @@ import {
 } from "../quest/model/questSave";
 import {
   enemyConditionOperations,
+  enemyKillMarkOperations,
   itemWatcherOperations,
   variableWatcherOperations,
 } from "../quest/model/questWatchers";
@@ -95,10 +97,11 @@ export default function install(): void {
   after(Party.prototype, "gainItem", function (_result, piece) {
     this.checkQuestItemObjects(piece);
   });
-  addOperations(EnemyBattlerSprite.prototype, enemyConditionOperations);
-  after(EnemyBattlerSprite.prototype, "initialize", function () {
+  addOperations(EnemyBattler.prototype, enemyKillMarkOperations);
+  after(EnemyBattler.prototype, "initialize", function () {
     this.setupQuestEnemyCondition();
   });
+  addOperations(EnemyBattlerSprite.prototype, enemyConditionOperations);
   after(EnemyBattlerSprite.prototype, "update", function () {
     this.checkEnemyCondition();
   });

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { database, recordOf } from "../../platform/data/database";
 import { KNOCKED_OUT_STATE_ID } from "../../platform/game/actor";
@@ -9,6 +11,9 @@ import { saveManager } from "../../platform/data/saveManager";
 import { mapDataCache } from "../../platform/game/map/mapDataCache";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { bootHeadless } from "../../testing/harness";
+import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { battleManager } from "../../platform/game/battle/battleManager";
+import type { BattleScene } from "../../platform/scenes/battle/battleScene";
 import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
 import { recordEffects, type EffectLog } from "../testing/effectLog";
 import {
@@ -107,7 +112,7 @@ describe("the kill watcher", () => {
     return { enemy, sprite: new EnemyBattlerSprite(enemy) };
   }
 
-  it("counts one kill per sprite, the first frame it sees its enemy dead, and not again after a revival", async () => {
+  it("counts one kill per enemy, the first frame a sprite sees it dead, and not again after a revival or under a new sprite", async () => {
     const { model, log } = await startRun(KILLS);
     const first = sprite(1);
     first.sprite.update();
@@ -122,6 +127,8 @@ describe("the kill watcher", () => {
     first.enemy.addState(KNOCKED_OUT_STATE_ID);
     first.sprite.update();
     expect(count(model, "quest1")).toBe(1);
+    new EnemyBattlerSprite(first.enemy).update();
+    expect(count(model, "quest1")).toBe(1);
     // A kill is counted out loud even away from the map.
     expect(sounds(log)).toEqual(["se Get"]);
 
@@ -130,6 +137,48 @@ describe("the kill watcher", () => {
     second.sprite.update();
     expect([count(model, "quest1"), count(model, "quest2")]).toEqual([2, 0]);
     expect(sounds(log)).toEqual(["se Get", "me Chime2"]);
+  });
+});
+
+describe("a kill in the shipped game", () => {
+  const MOSSLINGS = 1;
+  const GIVE_UP_EVENT = 158;
+
+  it("counts once when a battle event opens the quest menu and the battle is rebuilt after it", async () => {
+    // The give-up skill's common event, made to open the quest menu from inside the battle.
+    const commonEvents = JSON.parse(
+      readFileSync(path.join(PROJECT_ROOT, "data/CommonEvents.json"), "utf8"),
+    ) as { list: unknown[] }[];
+    commonEvents[GIVE_UP_EVENT].list = [
+      { code: 355, indent: 0, parameters: ["Morvik.QUEST.openQuestMenu()"] },
+      { code: 0, indent: 0, parameters: [] },
+    ];
+    const game = await bootHeadless({ data: { CommonEvents: commonEvents } });
+    await game.newGame();
+    const model = globalThis.$gameQuest!;
+    model.questAssent("quest1");
+    await game.startBattle(MOSSLINGS);
+    const scene = sceneManager.scene as BattleScene;
+    battleManager.troop().members()[0].addState(KNOCKED_OUT_STATE_ID);
+    await game.step(2);
+    expect(count(model, "quest1")).toBe(1);
+
+    // Fight, then the give-up command: its event opens the quest menu.
+    for (let frame = 0; frame < 600 && game.scene() === "battle"; frame++) {
+      const actorCommands = scene.actorCommandWindow;
+      if (frame % 8 === 0 && scene.partyCommandWindow.isOpenAndActive()) game.press("ok");
+      else if (frame % 8 === 0 && actorCommands.isOpenAndActive())
+        game.press(actorCommands.currentSymbol() === "commandSkill" ? "ok" : "up");
+      await game.step();
+    }
+    expect(game.scene()).toBe("questMenu");
+    for (let frame = 0; frame < 600 && game.scene() !== "battle"; frame++) {
+      if (frame % 20 === 0) game.press("cancel");
+      await game.step();
+    }
+    expect(sceneManager.scene).not.toBe(scene);
+    await game.step(10);
+    expect(count(model, "quest1")).toBe(1);
   });
 });
 

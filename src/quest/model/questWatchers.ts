@@ -1,6 +1,7 @@
 import { game } from "../../platform/game/gameState";
 import type { Party } from "../../platform/game/party";
 import type { VariableStore } from "../../platform/game/variableStore";
+import type { EnemyBattler } from "../../platform/game/battle/enemyBattler";
 import type { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
 import type { GoodsRecord } from "../../platform/data/databaseSchemas";
 import type { Game_Quest } from "./Game_Quest";
@@ -8,15 +9,28 @@ import { carriedCount } from "./goodsLookup";
 import { onMapScene } from "./mapSceneRequests";
 import { countWatched, variableOf } from "./objectiveProgress";
 
-/** What the kill watcher adds to the enemy battler sprite. */
+/** What the kill watcher adds to the enemy battler sprite, which looks at its enemy every frame. */
 export interface EnemyConditionOperations {
-  setupQuestEnemyCondition(): void;
   checkEnemyCondition(): void;
 }
 
+/** What it adds to the enemy battler, which keeps whether its death has been counted. */
+export interface EnemyKillMarkOperations {
+  setupQuestEnemyCondition(): void;
+}
+
 declare module "../../platform/scenes/battle/enemyBattlerSprite" {
-  interface EnemyBattlerSprite extends EnemyConditionOperations {
-    /** Whether this sprite has seen its enemy dead; a sprite counts its enemy's death once. */
+  interface EnemyBattlerSprite {
+    checkEnemyCondition(): void;
+  }
+}
+
+declare module "../../platform/game/battle/enemyBattler" {
+  interface EnemyBattler extends EnemyKillMarkOperations {
+    /**
+     * Whether this enemy's death has been counted. Kept with the enemy, not its
+     * sprite: a battle scene rebuilt after a menu makes new sprites for the same enemies.
+     */
     _oldCheckEnemyCondition: boolean;
   }
 }
@@ -81,17 +95,19 @@ export function countKill(model: Game_Quest, enemyId: number): void {
   }
 }
 
-export const enemyConditionOperations: EnemyConditionOperations = {
-  setupQuestEnemyCondition(this: EnemyBattlerSprite): void {
+export const enemyKillMarkOperations: EnemyKillMarkOperations = {
+  setupQuestEnemyCondition(this: EnemyBattler): void {
     this._oldCheckEnemyCondition = false;
   },
+};
 
-  /** The first frame the sprite sees its enemy dead counts the kill; a revival is not counted again. */
+export const enemyConditionOperations: EnemyConditionOperations = {
+  /** The first frame a sprite sees its enemy dead counts the kill; a revival is not counted again. */
   checkEnemyCondition(this: EnemyBattlerSprite): void {
     const enemy = this.enemy();
-    if (!enemy.isDead() || this._oldCheckEnemyCondition) return;
+    if (!enemy.isDead() || enemy._oldCheckEnemyCondition) return;
     const model = globalThis.$gameQuest;
     if (model) countKill(model, enemy.enemyId());
-    this._oldCheckEnemyCondition = true;
+    enemy._oldCheckEnemyCondition = true;
   },
 };
