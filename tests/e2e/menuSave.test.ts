@@ -36,7 +36,8 @@ describeInBrowser("the menu in the page", () => {
     await page.reload();
     await untilScene(page, "title");
     await page.waitForTimeout(FADE_MS);
-    await press(page, "ArrowDown", "Enter");
+    // With a save to go on from, the title's cursor starts on Continue.
+    await press(page, "Enter");
     await untilScene(page, "load");
     await page.waitForTimeout(300);
     await canvasScreenshot(page, "load-screen");

@@ -73,7 +73,6 @@ describeInBrowser("walking the town", () => {
 
     await page.reload();
     await untilScene(page, "title");
-    await page.keyboard.press("ArrowDown");
     await page.waitForTimeout(150);
     await page.keyboard.press("Enter");
     await untilScene(page, "load");

@@ -55,6 +55,11 @@ export function transfer(mapId: number, x: number, y: number, direction: 0 | 2 |
   return [{ code: CommandCode.TransferPlayer, indent, parameters: [0, mapId, x, y, direction, 0] }];
 }
 
+/** Every party member's HP and MP full and every state gone. */
+export function recoverParty(indent = 0): Commands {
+  return [{ code: CommandCode.RecoverAll, indent, parameters: [0] }];
+}
+
 /** Adds a state to every party member. */
 export function stateToParty(stateId: number, indent = 0): Commands {
   return [{ code: CommandCode.ChangeState, indent, parameters: [0, 0, 0, stateId] }];

@@ -12,6 +12,7 @@ import {
   list,
   loseGold,
   playSe,
+  recoverParty,
   script,
   selfSwitch,
   showText,
@@ -329,6 +330,7 @@ function inn(): MapData {
               "暖炉のそばで休む",
               (indent) => [
                 ...fadeOut(indent),
+                ...recoverParty(indent),
                 ...wait(60, indent),
                 ...fadeIn(indent),
                 ...showText(["暖炉のそばで、しばらくまどろんだ。", "HPとMPが回復し、状態異常もすっかり治った！"], indent),

@@ -134,6 +134,8 @@ export const eventCommandSchema = z.discriminatedUnion("code", [
   command(CommandCode.ChangePartyMember, z.tuple([id, changeOperation, z.boolean()])),
   command(CommandCode.ChangeExp, actorChange),
   command(CommandCode.ChangeLevel, actorChange),
+  /** Actor id (0: every member). */
+  command(CommandCode.RecoverAll, z.tuple([optionalId])),
   command(CommandCode.EraseEvent, none),
   /** Number, origin, position kind, x, y, width %, height %, opacity, blend mode, duration in frames, wait. */
   command(

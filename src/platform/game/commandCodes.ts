@@ -48,6 +48,7 @@ export const CommandCode = {
   ChangePartyMember: 743,
   ChangeExp: 744,
   ChangeLevel: 745,
+  RecoverAll: 746,
   EraseEvent: 750,
   MovePicture: 751,
   BattleProcessing: 760,

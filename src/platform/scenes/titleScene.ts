@@ -34,6 +34,8 @@ export class TitleScene extends Scene {
     window.setHandler("newGame", () => this.commandNewGame());
     window.setHandler("continue", () => this.goTo(titleSettings.loadScene));
     window.setHandler("options", () => this.goTo(titleSettings.optionsScene));
+    // A returning player most likely wants to go on.
+    if (titleSettings.canContinue()) window.selectSymbol("continue");
     this.addWindow(window);
     this.commandWindow = window;
   }

@@ -312,6 +312,9 @@ export class Interpreter {
         if (game.message.isBusy()) this.setWaitMode("message");
         return true;
       }
+      case CommandCode.RecoverAll:
+        for (const actor of this.actorsOf(command.parameters[0])) actor.recoverAll();
+        return true;
       case CommandCode.ChangeState: {
         const [, actorId, operation, stateId] = command.parameters;
         for (const actor of this.actorsOf(actorId)) {

@@ -4,6 +4,7 @@ import { saveManager } from "../../data/saveManager";
 import { input } from "../../input/inputState";
 import { game } from "../gameState";
 import { loadTestDatabase, runFrames } from "../testWorld";
+import { mapDataCache } from "./mapDataCache";
 
 // The town of the shipped data, played through the model: walk up to
 // someone, press OK, answer the window as the message window would.
@@ -66,5 +67,30 @@ describe("the town", () => {
     expect(game.variables.value(1)).toBe(3);
     expect(said[1]).toBe(said[2]);
     expect(said[3]).not.toBe(said[2]);
+  });
+
+  it.each<[string, number, boolean]>([
+    ["resting by the inn's hearth heals HP, MP and states, as Hild's line says", 0, true],
+    ["passing up the rest leaves the party as it was", 1, false],
+  ])("%s", async (_name, choice, healed) => {
+    await mapDataCache.load(2);
+    game.map.setup(2);
+    const [elsbeth, tobin] = game.party.members();
+    elsbeth.setHp(1);
+    elsbeth.setMp(0);
+    elsbeth.addState(2);
+    tobin.addState(1);
+    const before = [elsbeth.hp(), elsbeth.mp(), elsbeth.states().length, tobin.isDead()];
+    talkTo(2);
+    game.message.choose(choice);
+    runFrames(240);
+    if (healed) expect(game.message.lines().join("")).toContain("HPとMPが回復し、状態異常もすっかり治った");
+    game.message.close();
+    runFrames(2);
+    expect(game.map.isEventRunning()).toBe(false);
+    expect([elsbeth.hp(), elsbeth.mp(), elsbeth.states().length, tobin.isDead()]).toEqual(
+      healed ? [elsbeth.maxHp(), elsbeth.maxMp(), 0, false] : before,
+    );
+    if (healed) expect(tobin.hp()).toBe(tobin.maxHp());
   });
 });

@@ -5,7 +5,7 @@ import type { SkillScene } from "./skillScene";
 import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
 
 describe("the personal screens", () => {
-  it("casts a healing skill on another member, paying its MP, and pages to the next member", async () => {
+  it("casts a healing skill on another member, paying its MP, and pages to the next member, whose skill the help describes", async () => {
     const game = await bootOnMap();
     live.party.addActor(3);
     const elsbeth = live.actors.actor(1)!;
@@ -16,6 +16,7 @@ describe("the personal screens", () => {
     await untilScene(game, "skill");
     const scene = currentScene<SkillScene>();
     expect(scene.skillWindow.item()?.name).toBe("癒し");
+    expect(scene.helpWindow?.text()).toBe("味方ひとりの傷をふさぐ。");
 
     await pressKeys(game, "ok", "ok");
     expect(elsbeth.hp()).toBe(100 + Math.floor(elsbeth.maxHp() * 0.1 + 120));
@@ -24,6 +25,7 @@ describe("the personal screens", () => {
     await pressKeys(game, "cancel", "pagedown");
     expect(scene.actor()?.actorId()).toBe(1);
     expect(scene.skillWindow.item()?.name).toBe("強打");
+    expect(scene.helpWindow?.text()).toBe("全身の重みをのせた、重い一撃。");
     expect(scene.skillWindow.active).toBe(true);
   });
 

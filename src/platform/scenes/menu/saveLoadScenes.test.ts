@@ -14,7 +14,7 @@ import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menu
 const TO_SAVE = ["left", "left", "ok"];
 
 describe("saving and loading through the screens", () => {
-  it("saves from the menu, and after a new boot Continue opens the load screen that walks on from the save", async () => {
+  it("saves from the menu, and after a new boot the title starts on Continue, which opens the load screen that walks on from the save", async () => {
     const storage = new MemorySaveStorage();
     const game = await bootOnMap({ saveStorage: storage });
     game.gainGold(321);
@@ -29,7 +29,8 @@ describe("saving and loading through the screens", () => {
     const again = await bootHeadless({ saveStorage: storage });
     const title = currentScene<TitleScene>();
     expect(title.commandWindow.isCommandEnabled(title.commandWindow.findSymbol("continue"))).toBe(true);
-    await pressKeys(again, "down", "ok");
+    expect(title.commandWindow.currentSymbol()).toBe("continue");
+    await pressKeys(again, "ok");
     await untilScene(again, "load");
     const load = currentScene<LoadScene>();
     expect(load.listWindow.slot()).toBe(3);
@@ -41,7 +42,7 @@ describe("saving and loading through the screens", () => {
     expect(again.consoleErrors).toEqual([]);
   });
 
-  it("shows an unreadable slot as such and refuses to write over it, to load it or to continue from it", async () => {
+  it("shows an unreadable slot as such and refuses to write over it, to load it or to continue from it (the title starts on New Game)", async () => {
     const storage = new MemorySaveStorage();
     await storage.write(1, "{ not a save");
     const game = await bootOnMap({ saveStorage: storage });
@@ -58,6 +59,7 @@ describe("saving and loading through the screens", () => {
     const again = await bootHeadless({ saveStorage: storage });
     const title = currentScene<TitleScene>();
     expect(title.commandWindow.isCommandEnabled(title.commandWindow.findSymbol("continue"))).toBe(false);
+    expect(title.commandWindow.currentSymbol()).toBe("newGame");
     sceneManager.goto(titleSettings.loadScene!);
     await untilScene(again, "load");
     await pressKeys(again, "ok");

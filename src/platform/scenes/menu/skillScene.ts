@@ -51,8 +51,9 @@ export class SkillScene extends MenuUseScene {
   override onActorChange(): void {
     this.summaryWindow.setActor(this.actor());
     this.skillWindow.setActor(this.actor());
-    this.skillWindow.select(0);
+    // Active first: only an active window writes its help, and the help must follow the new member.
     this.skillWindow.activate();
+    this.skillWindow.select(0);
   }
 
   override record(): SkillRecord | null {
