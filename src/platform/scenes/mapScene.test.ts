@@ -162,8 +162,6 @@ describe("saving and loading", () => {
     await game.step(30);
     const title = sceneManager.scene as TitleScene;
     expect(title.commandWindow.isCommandEnabled(1)).toBe(true);
-    game.press("down");
-    await game.step();
     game.press("ok");
     await game.step(30);
     expect(game.scene()).toBe("load");
