@@ -14,6 +14,7 @@ import { saveManager } from "./platform/data/saveManager";
 import { installMenuScenes } from "./platform/scenes/menu/installMenuScenes";
 import { env } from "./platform/host/environment";
 import { layoutClassName } from "./platform/windows/savedLayouts";
+import { activeWindowView, type ActiveWindowView } from "./platform/windows/activeWindowView";
 
 const MAX_STEPS_PER_FRAME = 4;
 
@@ -52,6 +53,8 @@ interface Probe {
   selfSwitch(mapId: number, eventId: number, letter: SelfSwitchLetter): boolean;
   /** The current scene's first window of this class drawn alone, as a PNG data URL; null when there is none. */
   windowImage(className: string): string | null;
+  /** The window that takes the input now, as the player sees it; null when none does. */
+  activeWindow(): ActiveWindowView | null;
 }
 
 function windowImage(className: string): string | null {
@@ -82,5 +85,6 @@ globalThis.tavelmoorProbe = {
   messageText: () => (game.message?.hasText() ? [...game.message.lines()] : null),
   selfSwitch: (mapId, eventId, letter) => game.selfSwitches.value(mapId, eventId, letter),
   windowImage,
+  activeWindow: () => activeWindowView(sceneManager.scene),
 };
 run(loop);

@@ -8,6 +8,7 @@ export const probe = {
   position: (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.playerPos()),
   mapId: (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.mapId()),
   message: (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.messageText()),
+  activeWindow: (page: Page) => page.evaluate(() => globalThis.tavelmoorProbe!.activeWindow()),
 };
 
 /**

@@ -1,6 +1,6 @@
 import { input } from "../input/inputState";
 import { keyboardNameMap } from "../input/nameMaps";
-import { touchInput } from "../input/touchInput";
+import { touchInput, WHEEL_ROW_PIXELS } from "../input/touchInput";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { createBrowserEnvironment } from "./browserEnvironment";
 import { DevPanel } from "./devPanel";
@@ -84,6 +84,9 @@ function wireKeyboard(): void {
   });
 }
 
+/** Pixels in a wheel event's unit (pixel, line, page): a common wheel notch of three lines is one row. */
+const WHEEL_UNIT_PIXELS = [1, WHEEL_ROW_PIXELS / 3, WHEEL_ROW_PIXELS];
+
 function wirePointer(canvas: HTMLCanvasElement): void {
   const down = new Set<number>();
   const toScreen = (event: MouseEvent) => {
@@ -113,6 +116,16 @@ function wirePointer(canvas: HTMLCanvasElement): void {
   };
   canvas.addEventListener("pointerup", lift);
   canvas.addEventListener("pointercancel", lift);
+  canvas.addEventListener(
+    "wheel",
+    (event) => {
+      event.preventDefault();
+      const { x, y } = toScreen(event);
+      touchInput.moveTo(x, y);
+      touchInput.wheel(event.deltaY * WHEEL_UNIT_PIXELS[event.deltaMode]);
+    },
+    { passive: false },
+  );
   canvas.addEventListener("contextmenu", (event) => {
     event.preventDefault();
     const { x, y } = toScreen(event);

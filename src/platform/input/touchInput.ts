@@ -4,6 +4,9 @@ interface PointerEvent {
   y: number;
 }
 
+/** Wheel travel, in pixels, that scrolls a list by one row: one notch of a common mouse wheel. */
+export const WHEEL_ROW_PIXELS = 100;
+
 /** Mouse and touch in game-screen coordinates, read once a frame. */
 class TouchInput {
   private _queue: PointerEvent[] = [];
@@ -16,6 +19,10 @@ class TouchInput {
   private _pressedFrames = 0;
   private _x = 0;
   private _y = 0;
+  private _pressX = 0;
+  private _pressY = 0;
+  private _wheelPixels = 0;
+  private _wheelRows = 0;
 
   press(x: number, y: number): void {
     this._queue.push({ kind: "press", x, y });
@@ -34,8 +41,15 @@ class TouchInput {
     this._queue.push({ kind: "cancel", x, y });
   }
 
+  /** Wheel travel down (negative: up), in pixels. */
+  wheel(deltaY: number): void {
+    if (Number.isFinite(deltaY)) this._wheelPixels += deltaY;
+  }
+
   clear(): void {
     this._queue = [];
+    this._wheelPixels = 0;
+    this._wheelRows = 0;
     this._down = false;
     this._pressedFrames = 0;
     this._triggered = this._released = this._cancelled = this._moved = this._consumed = false;
@@ -43,10 +57,14 @@ class TouchInput {
 
   update(): void {
     this._triggered = this._released = this._cancelled = this._moved = this._consumed = false;
+    this._wheelRows = Math.trunc(this._wheelPixels / WHEEL_ROW_PIXELS);
+    this._wheelPixels -= this._wheelRows * WHEEL_ROW_PIXELS;
     for (const event of this._queue) {
       this._x = event.x;
       this._y = event.y;
       if (event.kind === "press") {
+        this._pressX = event.x;
+        this._pressY = event.y;
         this._triggered = true;
         this._down = true;
         this._pressedFrames = 0;
@@ -88,6 +106,16 @@ class TouchInput {
     return this._down && this._pressedFrames > 24;
   }
 
+  /** Whole rows the wheel turned this frame: down positive, up negative. */
+  wheelRows(): number {
+    return this._wheelRows;
+  }
+
+  /** A window scrolled by this frame's wheel: later readers do not see it. */
+  consumeWheel(): void {
+    this._wheelRows = 0;
+  }
+
   /** A window took this touch: later readers this frame do not see it. */
   consume(): void {
     this._consumed = true;
@@ -99,6 +127,15 @@ class TouchInput {
 
   get y(): number {
     return this._y;
+  }
+
+  /** Where the last press began; the pointer may have moved on since. */
+  get pressX(): number {
+    return this._pressX;
+  }
+
+  get pressY(): number {
+    return this._pressY;
   }
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { env } from "../host/environment";
 import { input } from "../input/inputState";
-import { touchInput } from "../input/touchInput";
+import { touchInput, WHEEL_ROW_PIXELS } from "../input/touchInput";
 import type { RecordingAudio } from "../../testing/nodeEnvironment";
 import { CommandWindow } from "./commandWindow";
 import { SelectableWindow } from "./selectableWindow";
@@ -207,29 +207,163 @@ describe("OK and cancel", () => {
   });
 });
 
+/** The middle of row r of a window at the origin: 18 of padding, 36 to a row. */
+const rowY = (row: number) => 18 + 36 * row + 18;
+
+/** Presses and lets go on later frames, moving through the points between. */
+function touchPath(window: SelectableWindow, points: readonly { x: number; y: number }[]): void {
+  const [first, ...rest] = points;
+  touchInput.press(first.x, first.y);
+  frame(window);
+  for (const point of rest) {
+    touchInput.moveTo(point.x, point.y);
+    frame(window);
+  }
+  const last = points[points.length - 1];
+  touchInput.release(last.x, last.y);
+  frame(window);
+}
+
+const tap = (window: SelectableWindow, x: number, y: number) => touchPath(window, [{ x, y }]);
+
 describe("touch", () => {
-  it("selects a tapped row, and confirms when the selected row is tapped", () => {
+  it("selects a tapped row when let go, and confirms when the selected row is tapped", () => {
     const window = new Choices(100, 200);
     const calls: string[] = [];
     window.setHandler("second", () => calls.push("second"));
     const rowTwo = { x: 100 + 18 + 20, y: 200 + 18 + 36 + 10 };
+    tap(window, rowTwo.x, rowTwo.y);
+    expect([window.index(), calls]).toEqual([1, []]);
     touchInput.press(rowTwo.x, rowTwo.y);
     frame(window);
-    expect([window.index(), calls, touchInput.isTriggered()]).toEqual([1, [], true]);
-    touchInput.press(rowTwo.x, rowTwo.y);
+    expect(calls).toEqual([]);
+    touchInput.release(rowTwo.x, rowTwo.y);
     frame(window);
-    expect([calls, touchInput.isTriggered()]).toEqual([["second"], false]);
+    expect([calls, touchInput.isReleased()]).toEqual([["second"], false]);
+  });
+
+  it("takes a click whose press and release reach it in the same frame", () => {
+    const window = new Rows(3);
+    const calls: string[] = [];
+    window.setHandler("ok", () => calls.push("ok"));
+    touchInput.press(50, rowY(0));
+    touchInput.release(50, rowY(0));
+    frame(window);
+    expect(calls).toEqual(["ok"]);
   });
 
   it("ignores taps outside its rows and cancels on the cancel gesture", () => {
     const window = new Choices(100, 200);
     const calls: string[] = [];
     window.setHandler("cancel", () => calls.push("cancel"));
-    touchInput.press(10, 10);
-    frame(window);
-    expect(window.index()).toBe(0);
+    tap(window, 10, 10);
+    expect([window.index(), touchInput.isReleased()]).toEqual([0, true]);
     touchInput.cancel(10, 10);
     frame(window);
     expect([calls, touchInput.isCancelled()]).toEqual([["cancel"], false]);
+  });
+
+  it.each([
+    [
+      "up two rows",
+      [
+        { x: 50, y: rowY(3) },
+        { x: 50, y: rowY(2) },
+        { x: 50, y: rowY(1) },
+      ],
+      2,
+      2,
+    ],
+    [
+      "down, from the top: nothing to scroll",
+      [
+        { x: 50, y: rowY(0) },
+        { x: 50, y: rowY(2) },
+      ],
+      0,
+      0,
+    ],
+    [
+      "a little, then back where it began",
+      [
+        { x: 50, y: rowY(0) },
+        { x: 50, y: rowY(1) },
+        { x: 50, y: rowY(0) },
+      ],
+      0,
+      0,
+    ],
+    [
+      "sideways, off the window",
+      [
+        { x: 50, y: rowY(0) },
+        { x: 400, y: rowY(0) },
+      ],
+      0,
+      0,
+    ],
+  ])("drags a list %s without confirming", (_, points, topRow, index) => {
+    const window = new Rows(10);
+    const calls: string[] = [];
+    window.setHandler("ok", () => calls.push("ok"));
+    touchPath(window, points);
+    expect([window.topRow(), window.index(), calls]).toEqual([topRow, index, []]);
+  });
+
+  it("drags a one-row window across: the rows follow the touch, one to an item's width", () => {
+    const window = new Rows(9, { cols: 3, height: 36 + 36 });
+    const calls: string[] = [];
+    window.setHandler("ok", () => calls.push("ok"));
+    const width = window.itemWidth();
+    touchPath(window, [
+      { x: 250, y: rowY(0) },
+      { x: 250 - width, y: rowY(0) },
+      { x: 250 - 2 * width, y: rowY(0) },
+    ]);
+    expect([window.topRow(), window.index(), calls]).toEqual([2, 6, []]);
+    touchPath(window, [
+      { x: 20, y: rowY(0) },
+      { x: 20 + width, y: rowY(0) },
+    ]);
+    expect([window.topRow(), window.index()]).toEqual([1, 3]);
+  });
+
+  it("scrolls by the wheel over the window only, the cursor keeping its place on the screen", () => {
+    const window = new Rows(10);
+    const other = new Rows(10);
+    other.move(300, 0);
+    window.select(1);
+    touchInput.moveTo(50, 50);
+    touchInput.wheel(WHEEL_ROW_PIXELS * 2 + 30);
+    frame(window, other);
+    expect([window.topRow(), window.index(), other.topRow()]).toEqual([2, 3, 0]);
+    // The rest of the turn adds to the next one.
+    touchInput.wheel(WHEEL_ROW_PIXELS - 30);
+    frame(window);
+    expect(window.topRow()).toBe(3);
+    touchInput.wheel(-WHEEL_ROW_PIXELS * 9);
+    frame(window);
+    expect([window.topRow(), window.index()]).toEqual([0, 1]);
+    touchInput.moveTo(350, 50);
+    touchInput.wheel(WHEEL_ROW_PIXELS);
+    frame(window, other);
+    expect([window.topRow(), other.topRow()]).toEqual([0, 1]);
+  });
+
+  it("scrolls a row at a tap on a shown scroll arrow", () => {
+    const window = new Rows(6);
+    const calls: string[] = [];
+    window.setHandler("ok", () => calls.push("ok"));
+    const down = { x: 150, y: window.height - 6 };
+    const up = { x: 150, y: 6 };
+    tap(window, up.x, up.y);
+    expect(window.topRow()).toBe(0);
+    tap(window, down.x, down.y);
+    expect([window.topRow(), window.index(), window.upArrowVisible]).toEqual([1, 1, true]);
+    tap(window, down.x, down.y);
+    tap(window, down.x, down.y);
+    expect([window.topRow(), window.downArrowVisible]).toEqual([2, false]);
+    tap(window, up.x, up.y);
+    expect([window.topRow(), calls]).toEqual([1, []]);
   });
 });

@@ -7,6 +7,17 @@ import { Window } from "./window";
 
 export type Handler = () => void;
 
+/** How far, in screen pixels, a touch may move and still be a tap rather than a drag. */
+const DRAG_START_DISTANCE = 12;
+
+/** A press on this window that has not been let go yet. */
+interface TouchGesture {
+  startTopRow: number;
+  /** The item pressed, or -1 for the space between items. */
+  item: number;
+  dragging: boolean;
+}
+
 /**
  * A window of rows and columns with a cursor. While it is active, open and
  * visible it takes the cursor keys, OK, cancel, the page keys and touch.
@@ -21,6 +32,7 @@ export class SelectableWindow extends Window {
   private _topRow = 0;
   private _handlers = new Map<string, Handler>();
   private _helpWindow: HelpWindow | null = null;
+  private _gesture: TouchGesture | null = null;
 
   constructor(rect: Rect) {
     super(rect);
@@ -368,26 +380,100 @@ export class SelectableWindow extends Window {
     this.callHandler(symbol);
   }
 
-  /** A tap on a row selects it; a tap on the selected row confirms it. The cancel gesture cancels. */
+  /**
+   * Mouse and touch. A tap on a row selects it and a tap on the selected row
+   * confirms it; both count when the touch is let go where it began. A touch
+   * that moves is a drag, which scrolls and never confirms. The wheel and a
+   * tap on a scroll arrow scroll too. The cancel gesture cancels.
+   */
   processTouch(): void {
-    if (!this.isOpenAndActive()) return;
-    if (touchInput.isTriggered()) {
-      const local = this.screenToLocal(touchInput.x, touchInput.y);
-      const hit = this.hitTest(local.x, local.y);
-      if (hit < 0) return;
-      if (hit === this._index) {
-        if (this.isTouchOkEnabled()) {
-          touchInput.consume();
-          this.processOk();
-        }
-      } else if (this.isCursorMovable()) {
-        this.select(hit);
-        this.playCursorSound();
-      }
+    if (!this.isOpenAndActive()) {
+      this._gesture = null;
+      return;
+    }
+    this.processWheel();
+    const released = touchInput.isReleased();
+    if (touchInput.isTriggered()) this.startGesture();
+    if (this._gesture) {
+      touchInput.consume();
+      this.followDrag();
+      if (released) this.endGesture();
     } else if (touchInput.isCancelled() && this.isCancelEnabled()) {
       touchInput.consume();
       this.processCancel();
     }
+  }
+
+  /** The wheel over the window scrolls it by rows. */
+  private processWheel(): void {
+    const rows = touchInput.wheelRows();
+    if (rows === 0 || !this.containsScreenPoint(touchInput.x, touchInput.y)) return;
+    touchInput.consumeWheel();
+    this.scrollTo(this._topRow + rows);
+  }
+
+  private startGesture(): void {
+    const local = this.screenToLocal(touchInput.pressX, touchInput.pressY);
+    const arrow = this.arrowAt(local.x, local.y);
+    if (arrow) {
+      touchInput.consume();
+      this.scrollTo(this._topRow + (arrow === "up" ? -1 : 1));
+      return;
+    }
+    const item = this.hitTest(local.x, local.y);
+    const inside = this.containsScreenPoint(touchInput.pressX, touchInput.pressY);
+    if (item >= 0 || (inside && this.maxTopRow() > 0)) {
+      this._gesture = { startTopRow: this._topRow, item, dragging: false };
+    }
+  }
+
+  /** Past a few pixels the touch drags the rows with it: across a one-row window, else up and down. */
+  private followDrag(): void {
+    const gesture = this._gesture!;
+    const dx = touchInput.x - touchInput.pressX;
+    const dy = touchInput.y - touchInput.pressY;
+    if (!gesture.dragging && Math.hypot(dx, dy) < DRAG_START_DISTANCE) return;
+    gesture.dragging = true;
+    const across = this.isHorizontal();
+    const travel = across ? dx : dy;
+    const rowSize = Math.max(1, across ? this.itemWidth() : this.itemHeight());
+    this.scrollTo(gesture.startTopRow - Math.round(travel / rowSize));
+  }
+
+  private endGesture(): void {
+    const gesture = this._gesture!;
+    this._gesture = null;
+    if (gesture.dragging || gesture.item < 0) return;
+    const local = this.screenToLocal(touchInput.x, touchInput.y);
+    if (this.hitTest(local.x, local.y) !== gesture.item) return;
+    if (gesture.item === this._index) {
+      if (this.isTouchOkEnabled()) this.processOk();
+    } else if (this.isCursorMovable()) {
+      this.select(gesture.item);
+      this.playCursorSound();
+    }
+  }
+
+  /**
+   * Scrolls to a top row; the cursor keeps its place on the screen, so the
+   * selected item is always one that shows.
+   */
+  scrollTo(row: number): void {
+    const before = this._topRow;
+    this.setTopRow(row);
+    const rows = this._topRow - before;
+    if (rows === 0) return;
+    if (this._index >= 0 && this.isCursorMovable()) {
+      this.select(Math.max(0, Math.min(this.maxItems() - 1, this._index + rows * this.maxCols())));
+    } else {
+      this.updateCursor();
+    }
+    this.playCursorSound();
+  }
+
+  private containsScreenPoint(x: number, y: number): boolean {
+    const local = this.screenToLocal(x, y);
+    return local.x >= 0 && local.y >= 0 && local.x < this.width && local.y < this.height;
   }
 
   /** The item under a point in window coordinates, or -1. */

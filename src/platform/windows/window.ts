@@ -19,6 +19,8 @@ const TRANSLUCENT_OPACITY = 160;
 const OUTLINE_WIDTH = 4;
 const OUTLINE_COLOR = "rgba(0, 0, 0, 0.5)";
 const CURSOR_BLINK_FRAMES = 40;
+/** How wide a tap on a scroll arrow may land: wider than the arrow, for a finger. */
+const ARROW_TAP_WIDTH = 96;
 
 /**
  * A framed window with a contents bitmap. It draws, back to front: the skin's
@@ -603,6 +605,17 @@ export class Window extends DisplayObject {
       drawPart(ctx, skin, ARROW_DOWN, this._height - (this.padding + ARROW_DOWN.height) / 2, this._width);
     }
     ctx.restore();
+  }
+
+  /**
+   * The shown scroll arrow under a point in window coordinates: each takes a
+   * tap across the middle of the padding at its end of the window.
+   */
+  arrowAt(x: number, y: number): "up" | "down" | null {
+    if (Math.abs(x - this._width / 2) > ARROW_TAP_WIDTH / 2 || x < 0 || x >= this._width) return null;
+    if (this.upArrowVisible && y >= 0 && y < this.padding) return "up";
+    if (this.downArrowVisible && y >= this._height - this.padding && y < this._height) return "down";
+    return null;
   }
 
   /** A blinking cursor pulses between full and about two thirds; a still one is half seen. */

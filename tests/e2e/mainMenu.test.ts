@@ -1,0 +1,134 @@
+import type { Page } from "playwright-core";
+import { beforeAll, expect, it } from "vitest";
+import { describeInBrowser } from "./browser";
+import { gameAtTitle, press, probe, untilScene } from "./play";
+
+const FADE_MS = 800;
+/** The page is as big as the canvas in these tests: page and screen points are the same. */
+const settle = (page: Page) => page.waitForTimeout(150);
+
+/** Each main-menu command, in the menu's order, and the screen it opens. */
+const COMMANDS: readonly { symbol: string; opens: string; personal?: boolean }[] = [
+  { symbol: "item", opens: "item" },
+  { symbol: "skill", opens: "skill", personal: true },
+  { symbol: "equip", opens: "equip", personal: true },
+  { symbol: "status", opens: "status", personal: true },
+  { symbol: "formation", opens: "menu" },
+  { symbol: "quest", opens: "questMenu" },
+  { symbol: "options", opens: "options" },
+  { symbol: "save", opens: "save" },
+  { symbol: "gameEnd", opens: "gameEnd" },
+];
+
+async function click(page: Page, x: number, y: number, button: "left" | "right" = "left"): Promise<void> {
+  await page.mouse.click(x, y, { button });
+  await settle(page);
+}
+
+async function activeWindow(page: Page) {
+  const view = await probe.activeWindow(page);
+  if (!view) throw new Error(`No window takes the input in the "${await probe.scene(page)}" scene`);
+  return view;
+}
+
+/** Clicks an item of the active window into view by its down arrow, selects it, and clicks it again to confirm. */
+async function clickItem(page: Page, pick: (item: { index: number; symbol: string | null }) => boolean) {
+  for (let turn = 0; turn < 8; turn++) {
+    const view = await activeWindow(page);
+    const item = view.items.find(pick);
+    if (item) {
+      const x = item.rect.x + item.rect.width / 2;
+      const y = item.rect.y + item.rect.height / 2;
+      if (view.index !== item.index) await click(page, x, y);
+      expect((await activeWindow(page)).index).toBe(item.index);
+      await click(page, x, y);
+      return;
+    }
+    expect(view.topRow).toBeLessThan(view.maxTopRow);
+    await click(page, view.frame.x + view.frame.width / 2, view.frame.y + view.frame.height - 6);
+  }
+  throw new Error("The item never came into view");
+}
+
+describeInBrowser("the main menu in the page", () => {
+  const game = gameAtTitle();
+
+  beforeAll(async () => {
+    await game.page.waitForTimeout(FADE_MS);
+    await press(game.page, "Enter");
+    await untilScene(game.page, "map");
+    // The quest command opens once a quest is under way.
+    await game.page.evaluate(() => globalThis.$gameQuest!.questAssent("quest1"));
+  });
+
+  it("opens every command with the mouse alone, scrolling the row of three by its arrow", async () => {
+    const page = game.page;
+    for (const command of COMMANDS) {
+      await click(page, 500, 400, "right");
+      await untilScene(page, "menu");
+      await clickItem(page, (item) => item.symbol === command.symbol);
+      // The member picked for a personal screen is the selected row: one click confirms it.
+      if (command.personal) await clickItem(page, (item) => item.index === 0);
+      await untilScene(page, command.opens);
+      if (command.symbol === "formation") {
+        expect((await activeWindow(page)).items.map((item) => item.symbol)).toEqual([null, null]);
+        await click(page, 500, 400, "right");
+      } else if (command.symbol === "save") {
+        await clickItem(page, (item) => item.index === 0);
+      } else {
+        await click(page, 500, 400, "right");
+      }
+      await untilScene(page, "menu");
+      await click(page, 500, 400, "right");
+      await untilScene(page, "map");
+    }
+    expect(game.errors).toEqual([]);
+  });
+
+  it("scrolls the commands by the wheel and by a drag, and a drag never confirms", async () => {
+    const page = game.page;
+    await press(page, "Escape");
+    await untilScene(page, "menu");
+    const start = await activeWindow(page);
+    const row = start.items[0].rect;
+    await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+    await page.mouse.wheel(0, 100);
+    await settle(page);
+    expect(await activeWindow(page)).toMatchObject({ topRow: start.topRow + 1 });
+    await page.mouse.wheel(0, -100);
+    await settle(page);
+
+    const selected = start.items.find((item) => item.index === start.index)!.rect;
+    const y = selected.y + selected.height / 2;
+    await page.mouse.move(selected.x + selected.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(selected.x + selected.width / 2 - row.width, y, { steps: 8 });
+    await page.mouse.up();
+    await settle(page);
+    expect(await probe.scene(page)).toBe("menu");
+    expect(await activeWindow(page)).toMatchObject({ topRow: start.topRow + 1 });
+    await press(page, "Escape");
+    await untilScene(page, "map");
+  });
+
+  it("opens every command with the keys", async () => {
+    const page = game.page;
+    for (const [position, command] of COMMANDS.entries()) {
+      await press(page, "Escape");
+      await untilScene(page, "menu");
+      // The menu comes back on the command last used; the first command is on the left of the first row.
+      const at = (await activeWindow(page)).index;
+      const steps = position - at;
+      await press(page, ...Array<string>(Math.abs(steps)).fill(steps > 0 ? "ArrowRight" : "ArrowLeft"));
+      expect((await activeWindow(page)).index).toBe(position);
+      await press(page, "Enter");
+      if (command.personal) await press(page, "Enter");
+      await untilScene(page, command.opens);
+      await press(page, "Escape");
+      await untilScene(page, "menu");
+      await press(page, "Escape");
+      await untilScene(page, "map");
+    }
+    expect(game.errors).toEqual([]);
+  });
+});
