@@ -35,7 +35,7 @@ const HEX4 = /^[0-9a-fA-F]{4}$/;
  * not read.
  */
 export function readJson(text: string, maxDepth: number = JSON_LIMITS.depth): ReadResult {
-  if (text.length > JSON_LIMITS.length) return NOT_JSON;
+  if (text.length > JSON_LIMITS.length || !mayBeJson(text)) return NOT_JSON;
   try {
     const reader = new Reader(text, maxDepth);
     reader.skipSpace();
@@ -47,6 +47,18 @@ export function readJson(text: string, maxDepth: number = JSON_LIMITS.depth): Re
     if (error instanceof SyntaxFault) return NOT_JSON;
     throw error;
   }
+}
+
+const SCALAR = /^[ \t\n\r]*(?:-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?|true|false|null)[ \t\n\r]*$/;
+const OPENING = /^[ \t\n\r]*[{["]/;
+
+/**
+ * Most parameter texts are plain words or empty: they are told apart without
+ * running the reader, whose refusal costs an exception. Only a text that opens
+ * a map, list or string, or is a whole number or word of JSON, is read.
+ */
+function mayBeJson(text: string): boolean {
+  return OPENING.test(text) || SCALAR.test(text);
 }
 
 class Reader {
