@@ -27,7 +27,7 @@ export interface PartyQuestOperations {
 // The party carries the quest progress, so that it goes into every save with it.
 declare module "../../platform/game/party" {
   interface Party extends PartyQuestOperations {
-    /** Absent until the storage is set up; null with an empty quest database. */
+    /** Absent until the storage is set up, undefined until its first use; null with an empty quest database. */
     _quests?: QuestProgressTable | null;
     _questNav: string | null;
     _mapIcons: QuestMapIcon[];
@@ -36,20 +36,36 @@ declare module "../../platform/game/party" {
   }
 }
 
-/** A party restored from a save made before the quest system gets its storage on first use. */
+/**
+ * A party's table is built on its first use, so a party made only to be
+ * filled from a save builds none. A party without the storage at all (one
+ * restored from a save made before the quest system) is set up then, and the
+ * game takes its table up.
+ */
 function table(party: Party): QuestProgressTable | null {
-  if (party._quests === undefined) {
+  if (party._quests !== undefined) return party._quests;
+  const model = globalThis.$gameQuest;
+  if (Object.hasOwn(party, "_quests")) {
+    if (model) party._quests = model.newPartyProgressTable();
+  } else {
     party.setupMorvikQuest();
-    globalThis.$gameQuest?.takeUpPartyTable(party._quests ?? null);
+    if (model) party._quests = model.newPartyProgressTable();
+    model?.takeUpPartyTable(party._quests ?? null);
   }
   return party._quests ?? null;
+}
+
+/** The icon list needs no table; only a party without the storage at all is set up for it. */
+function iconList(party: Party): QuestMapIcon[] {
+  if (!Object.hasOwn(party, "_mapIcons")) table(party);
+  return party._mapIcons;
 }
 
 /** The party's quest operations, added to the engine's party by the install. */
 export const partyQuestOperations: PartyQuestOperations = {
   setupMorvikQuest(this: Party): void {
-    const model = globalThis.$gameQuest;
-    if (model) this._quests = model.newPartyProgressTable();
+    // Built on first use (quests() and every other operation ask for it).
+    this._quests = undefined;
     if (!Object.hasOwn(this, "_questNav")) this._questNav = null;
     this._mapIcons = [];
     this.setupMorvikQuestGlobal();
@@ -110,12 +126,12 @@ export const partyQuestOperations: PartyQuestOperations = {
   },
 
   getQuestMapIcon(this: Party): QuestMapIcon[] | null {
-    table(this);
-    return this._mapIcons.length > 0 ? this._mapIcons : null;
+    const icons = iconList(this);
+    return icons.length > 0 ? icons : null;
   },
 
   clearQuestMapIcon(this: Party): void {
-    table(this);
+    iconList(this);
     this._mapIcons = [];
   },
 };

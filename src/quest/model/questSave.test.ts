@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { database } from "../../platform/data/database";
 import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
 import { saveManager } from "../../platform/data/saveManager";
@@ -372,6 +372,18 @@ describe("a save without quest entries", () => {
     await saveManager.loadGame(2);
     expect([game.party._questNav, game.party.questInNavi()]).toEqual([null, false]);
     expect(devConsole.errors).toEqual([]);
+  });
+});
+
+describe("the work of a load", () => {
+  it("builds one table, the loaded one, for the party it makes", async () => {
+    const storage = await saved([quest([1]), quest([1])], (model) => model.questAssent("quest2"));
+    const model = await boot([quest([1]), quest([1])]);
+    saveManager.useStorage(storage);
+    const handedOut = vi.spyOn(model, "newPartyProgressTable");
+    await saveManager.loadGame(1);
+    expect(handedOut).not.toHaveBeenCalled();
+    expect(model.isAssented("quest2")).toBe(true);
   });
 });
 

@@ -5,9 +5,14 @@ import { reportConfigError } from "./configErrorReport";
 import { member, recordAt, type Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { ensureGameQuest } from "./gameQuestCreation";
-import { freshProgressRecord, type QuestProgressRecord, type QuestProgressTable } from "./progressTable";
+import {
+  freshProgressRecord,
+  objectiveRecords,
+  type QuestProgressRecord,
+  type QuestProgressTable,
+} from "./progressTable";
 import { questNamespace } from "./questNamespace";
-import { boundedCount, type Quest_Objectives } from "./Quest_Objectives";
+import { boundedCount, Quest_Objectives } from "./Quest_Objectives";
 
 /** One objective as a save keeps it; a load reads back `target` alone. */
 export interface SavedObjective {
@@ -94,20 +99,22 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
     const saved: (SavedQuest | null)[] = [null];
     for (let n = 1; n <= database.length; n++) {
       const questId = `quest${n}`;
-      const record = recordAt(database, n - 1);
-      const fresh = freshProgressRecord(record, failing);
-      const progress = table?.get(questId) ?? fresh;
+      const progress = table?.get(questId);
       const quest: SavedQuest = {
         questId,
-        assent: progress.assent,
-        reported: progress.reported,
-        failed: failing && progress.failed === true,
+        assent: progress?.assent ?? false,
+        reported: progress?.reported ?? false,
+        failed: failing && progress?.failed === true,
       };
-      if (fresh.objectives.size > 0) {
+      // The database decides which objectives there are; one the table lacks is saved as a fresh one would be.
+      const records = objectiveRecords(recordAt(database, n - 1));
+      if (records.length > 0) {
         quest.objective = [null];
-        for (const [setId, objective] of fresh.objectives) {
-          quest.objective.push(savedObjective(progress.objectives.get(setId) ?? objective));
-        }
+        records.forEach((record, index) => {
+          const setId = `set${index + 1}`;
+          const objective = progress?.objectives.get(setId) ?? new Quest_Objectives(index + 1, setId, record);
+          quest.objective!.push(savedObjective(objective));
+        });
       }
       saved.push(quest);
     }
