@@ -53,6 +53,8 @@ export class Window extends DisplayObject {
   private readonly _behindContents = new DisplayObject();
   /** What the window looked like when last drawn, and its picture once the look has held for a frame. */
   private _look: unknown[] = [];
+  private _spareLook: unknown[] = [];
+  private _lookKeepable = false;
   private _picture: { surface: CanvasSurface; context: Context2D } | null = null;
   private _pictureDrawn = false;
 
@@ -458,11 +460,14 @@ export class Window extends DisplayObject {
    * is drawn part by part and keeps no picture.
    */
   protected override renderSelf(ctx: Context2D, alpha: number): void {
-    const look = this.currentLook(alpha);
-    const same =
-      look !== null && look.length === this._look.length && look.every((v, i) => v === this._look[i]);
+    // Two lists take turns holding this frame's look and last frame's, so none is made a frame.
+    const look = this._spareLook;
+    const keepable = this.readLook(look, alpha);
+    const same = keepable && this._lookKeepable && look.every((value, index) => value === this._look[index]);
+    this._spareLook = this._look;
+    this._look = look;
+    this._lookKeepable = keepable;
     if (!same) {
-      this._look = look ?? [];
       this._pictureDrawn = false;
       this.renderParts(ctx, alpha);
       return;
@@ -477,19 +482,20 @@ export class Window extends DisplayObject {
     ctx.drawImage(picture.surface as unknown as CanvasImageSource, 0, 0);
   }
 
-  /** Everything the parts are drawn from; null while the window cannot keep a picture of itself. */
-  private currentLook(alpha: number): unknown[] | null {
+  /** Fills in everything the parts are drawn from; false while the window cannot keep a picture of itself. */
+  private readLook(look: unknown[], alpha: number): boolean {
     if (
       !this.isOpen() ||
       this._behindContents.children.length > 0 ||
       this.scale.x !== 1 ||
       this.scale.y !== 1
     ) {
-      return null;
+      return false;
     }
     const rect = this._cursorRect;
     const contents = this.contents;
-    return [
+    look.length = 0;
+    look.push(
       alpha,
       this._width,
       this._height,
@@ -508,7 +514,8 @@ export class Window extends DisplayObject {
       this.cursorAlpha(),
       this.upArrowVisible,
       this.downArrowVisible,
-    ];
+    );
+    return true;
   }
 
   private picture(): { surface: CanvasSurface; context: Context2D } {

@@ -1,0 +1,82 @@
+// A quest database the size a game maker's grows to: a thousand quests of
+// three objectives each (a variable, an item and a kill), two hundred of them
+// accepted and one navigated, over the shipped settings and plugin list.
+import { encodeParameter, type Readable } from "../src/project/pluginList/encodeParameter";
+import { entry } from "../src/project/pluginList/entryTexts";
+import { pluginList } from "../src/project/pluginList/pluginList";
+import { QUEST_DATABASE } from "../src/project/pluginList/questDatabase";
+import { QUEST_CUSTAMIZE_SETTINGS, QUEST_GLOBAL_SETTINGS } from "../src/project/pluginList/questSettings";
+import type { PluginEntry } from "../src/platform/registry/pluginRegistry";
+import type { Game_Quest } from "../src/quest/model/Game_Quest";
+
+export const QUESTS = 1000;
+export const ACCEPTED = 200;
+/** Quest n follows variable VARIABLE_BASE + n. */
+const VARIABLE_BASE = 1000;
+/** Items 2 to 91 and enemies 2 to 10 are followed; 1 of each is left to no quest. */
+const FOLLOWED_ITEMS = 90;
+const FOLLOWED_ENEMIES = 9;
+/** What no objective follows: the writes the watchers are measured with. */
+export const UNFOLLOWED = { variable: 999, item: 1, enemy: 1 } as const;
+
+const TARGETS = { TargetEnemyID: "", TargetValID: "", TargetItemID: "", TargetQuestID: "" };
+
+const objective = (types: string, target: Readable, amount: number): Readable => ({
+  ObjectiveTypes: types,
+  ObjectiveID: { ...TARGETS, ...(target as Record<string, Readable>) },
+  ObjectiveContent: types,
+  ObjectiveFinishAmount: amount,
+  ClearCommonEvent: "",
+  ObjectiveIcons: "",
+});
+
+function quest(n: number): Readable {
+  const item = {
+    UseWitchItem: "Item",
+    SelectedItem: 2 + (n % FOLLOWED_ITEMS),
+    SelectedWeapon: 0,
+    SelectedArmor: 0,
+  };
+  return {
+    ...QUEST_DATABASE[2],
+    // Lean records: the decoder reads a parameter text of at most its length limit, which a
+    // thousand records in the shipped quests' full dress would pass.
+    QuestClient: "",
+    QuestDifficulty: "",
+    QuestContent: "",
+    QuestRewardItem: "",
+    QuestName: `依頼 ${n}`,
+    QuestObjectiveSettings: [
+      objective("valquest", { TargetValID: VARIABLE_BASE + n }, 5),
+      objective("itemquest", { TargetItemID: item }, 3),
+      objective("killquest", { TargetEnemyID: 2 + (n % FOLLOWED_ENEMIES) }, 5),
+    ],
+  };
+}
+
+/** The shipped plugin list with the quest system's database grown to a thousand quests. */
+export function scaledPlugins(): PluginEntry[] {
+  const database = Array.from({ length: QUESTS }, (_, i) => quest(i + 1));
+  const questSystem = entry("Morvik_Ledgermark", "Quests at scale", {
+    GlobalSettings: encodeParameter(QUEST_GLOBAL_SETTINGS),
+    CustamizeSettings: encodeParameter(QUEST_CUSTAMIZE_SETTINGS),
+    QuestDatabase: encodeParameter(database),
+  });
+  return pluginList().map((plugin) => (plugin.name === questSystem.name ? questSystem : plugin));
+}
+
+/** The shipped plugin list without the quest system. */
+export function pluginsWithoutQuests(): PluginEntry[] {
+  return pluginList().filter((plugin) => plugin.name !== "Morvik_Ledgermark");
+}
+
+/** The first quests accepted and the first of them navigated. */
+export function acceptQuests(model: Game_Quest, count = ACCEPTED): void {
+  for (let n = 1; n <= count; n++) model.questAssent(`quest${n}`);
+  model.setNav("quest1");
+}
+
+/** Giver tags for quests no one has accepted yet, so each shows its icon. */
+export function giverTags(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `<quest: quest${ACCEPTED + 1 + i}, 0, 0>`);
+}
