@@ -5,6 +5,7 @@ import type { CommonEventRecord } from "../src/platform/data/commonEventSchema";
 import type { EventCommand } from "../src/platform/data/eventCommandSchema";
 import type { MapData, MapEventData } from "../src/platform/data/mapSchema";
 import { CommandCode } from "../src/platform/game/commandCodes";
+import { noConditions } from "../src/platform/game/testWorld";
 import type { HeadlessGame } from "../src/testing/harness";
 import { PROJECT_ROOT } from "../src/testing/nodeEnvironment";
 
@@ -47,14 +48,7 @@ export function crowdedMap(iconTags: string[] = []): MapData {
       y,
       pages: [
         {
-          conditions: {
-            switch1: null,
-            switch2: null,
-            variable: null,
-            selfSwitch: null,
-            item: null,
-            actor: null,
-          },
+          conditions: noConditions,
           image: { characterName: "People", characterIndex: id % 8, direction: 2, pattern: 1, tileId: 0 },
           trigger: "action",
           priority: "same",

@@ -4,10 +4,13 @@ import type { VariableStore } from "../../platform/game/variableStore";
 import type { EnemyBattler } from "../../platform/game/battle/enemyBattler";
 import type { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
 import type { GoodsRecord } from "../../platform/data/databaseSchemas";
+import type { Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { carriedCount } from "./goodsLookup";
 import { onMapScene } from "./mapSceneRequests";
 import { countWatched, variableOf } from "./objectiveProgress";
+import type { Quest_Objectives } from "./Quest_Objectives";
+import type { Watch } from "./questWatchIndex";
 
 /** What the kill watcher adds to the enemy battler sprite, which looks at its enemy every frame. */
 export interface EnemyConditionOperations {
@@ -49,6 +52,19 @@ declare module "../../platform/game/party" {
   }
 }
 
+/** Sets each watched objective to what it follows now, silent away from the map. */
+function followAll(
+  model: Game_Quest,
+  watchers: readonly Watch[],
+  followed: (objective: Quest_Objectives) => Decoded,
+): void {
+  const silence = !onMapScene();
+  for (const { quest, objective } of watchers) {
+    const amount = followed(objective);
+    countWatched(model, () => model.questInsObj(quest.questId(), objective._id, amount, silence));
+  }
+}
+
 export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects"> = {
   /**
    * Each variable objective of the active quests that follows the written
@@ -59,16 +75,12 @@ export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects">
   checkQuestObjects(this: VariableStore, variableId?: number): void {
     const model = globalThis.$gameQuest;
     if (!model || this !== game.variables) return;
-    const silence = !onMapScene();
     const index = model._watchIndex;
     const watchers =
       variableId === undefined
         ? index.allWatchers(model, "valquest")
         : index.variableWatchers(model, variableId);
-    for (const { quest, objective } of watchers) {
-      const amount = variableOf(objective);
-      countWatched(model, () => model.questInsObj(quest.questId(), objective._id, amount, silence));
-    }
+    followAll(model, watchers, variableOf);
   },
 };
 
@@ -77,14 +89,10 @@ export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
   checkQuestItemObjects(this: Party, piece?: GoodsRecord): void {
     const model = globalThis.$gameQuest;
     if (!model || this !== game.party) return;
-    const silence = !onMapScene();
     const index = model._watchIndex;
     const watchers =
       piece === undefined ? index.allWatchers(model, "itemquest") : index.itemWatchers(model, piece);
-    for (const { quest, objective } of watchers) {
-      const amount = carriedCount(objective._itemSelect, objective._contentId);
-      countWatched(model, () => model.questInsObj(quest.questId(), objective._id, amount, silence));
-    }
+    followAll(model, watchers, (objective) => carriedCount(objective._itemSelect, objective._contentId));
   },
 };
 
