@@ -1,4 +1,5 @@
 import { game } from "../game/gameState";
+import { startBattle } from "../game/interpreter/battleStart";
 import { TransferFade, type TransferFadeValue } from "../game/map/player";
 import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
@@ -91,7 +92,17 @@ export class MapScene extends Scene {
     super.update();
     if (!this.isActive()) return;
     if (this.updateTransfer()) return;
+    if (this.updateEncounter()) return;
     this.updateMenuCall();
+  }
+
+  /** A random encounter that fell due on the last step starts its battle; true when one began. */
+  private updateEncounter(): boolean {
+    if (game.player.isMoving()) return false;
+    const troopId = game.player.takeEncounter();
+    if (troopId === 0) return false;
+    startBattle({ troopId, canEscape: true, canLose: false });
+    return true;
   }
 
   /** A reserved transfer fades out and hands over to a new map scene; true when one began. */

@@ -192,3 +192,44 @@ describe("holding the player", () => {
     expect(takeMarks()).toEqual(["event 1"]);
   });
 });
+
+describe("random encounters", () => {
+  /** A new world whose map sends troop 1 in region 5 and troop 2 anywhere, with the given tile regions. */
+  function encounterWorld(average: number, regionAt: (x: number) => number): void {
+    startWorld([], [1, 1]);
+    const data = game.map.data()!;
+    data.encounterSteps = average;
+    data.regions = data.regions.map((_, index) => regionAt(index % data.width));
+  }
+
+  it.each([
+    { name: "a region's troop where its region is", troops: [[1, [5]]], region: 5, due: 1 },
+    { name: "no fight where the map's troops are for another region", troops: [[1, [5]]], region: 0, due: 0 },
+    { name: "a troop for every region anywhere", troops: [[2, []]], region: 0, due: 2 },
+  ] as { name: string; troops: [number, number[]][]; region: number; due: number }[])(
+    "$name",
+    ({ troops, region, due }) => {
+      encounterWorld(1, () => region);
+      game.map.data()!.encounters = troops.map(([troopId, regionIds]) => ({ troopId, weight: 1, regionIds }));
+      expect(game.player.takeEncounter()).toBe(0);
+      input.pressFor("right", 16);
+      runFrames(16);
+      expect(game.player.takeEncounter()).toBe(due);
+      expect(game.player.takeEncounter()).toBe(0);
+    },
+  );
+
+  it("comes after at most twice the average of steps, and the count starts again after a fight", () => {
+    encounterWorld(3, () => 0);
+    game.map.data()!.encounters = [{ troopId: 4, weight: 1, regionIds: [] }];
+    const stepsUntilFight = () => {
+      for (let step = 1; step <= 6; step++) {
+        input.pressFor(step % 2 ? "right" : "left", 16);
+        runFrames(16);
+        if (game.player.takeEncounter() === 4) return step;
+      }
+      return null;
+    };
+    for (let fight = 0; fight < 5; fight++) expect(stepsUntilFight()).not.toBeNull();
+  });
+});

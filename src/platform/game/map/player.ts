@@ -4,6 +4,7 @@ import { input } from "../../input/inputState";
 import { touchInput } from "../../input/touchInput";
 import type { playerPlainSchema } from "../../data/saveSchema";
 import { game } from "../gameState";
+import { gameRandom } from "../gameRandom";
 import { Character } from "./character";
 import { isDirection, stepX, stepY, type Direction } from "./direction";
 import type { EventTrigger } from "../../data/mapSchema";
@@ -34,12 +35,15 @@ export class Player extends Character {
   declare private _transfer: TransferTarget | null;
   declare private _destination: { x: number; y: number } | null;
   declare private _dashing: boolean;
+  /** Steps left before the next random encounter; null until the first step on a map that has them. */
+  declare private _stepsToEncounter: number | null;
 
   override initialize(): void {
     super.initialize();
     this._transfer = null;
     this._destination = null;
     this._dashing = false;
+    this._stepsToEncounter = null;
   }
 
   /** The party leader's sheet. */
@@ -101,6 +105,7 @@ export class Player extends Character {
     if (target.direction !== 0) this.setDirection(target.direction);
     game.map.centerOn(this._realX, this._realY);
     this._transfer = null;
+    this._stepsToEncounter = null;
     this.refresh();
   }
 
@@ -164,6 +169,42 @@ export class Player extends Character {
 
   protected override onStepEnded(): void {
     if (this._destination && this.isAt(this._destination.x, this._destination.y)) this.clearDestination();
+    this.countEncounterStep();
+  }
+
+  /** The troops the map sends at the player's tile: those of its region, or of every region. */
+  private encountersHere(): { troopId: number; weight: number }[] {
+    const region = game.map.regionId(this._x, this._y);
+    const encounters = game.map.data()?.encounters ?? [];
+    return encounters.filter((entry) => entry.regionIds.length === 0 || entry.regionIds.includes(region));
+  }
+
+  /**
+   * Steps on tiles with encounters count down to the next one. The count is
+   * drawn at the first such step after a transfer, a load or a fight, from 1
+   * to twice the map's average, so a fight never waits on the very next step.
+   */
+  private countEncounterStep(): void {
+    if (this.encountersHere().length === 0) return;
+    const average = game.map.data()?.encounterSteps ?? 1;
+    this._stepsToEncounter ??= gameRandom.int(average) + gameRandom.int(average) + 1;
+    this._stepsToEncounter--;
+  }
+
+  /**
+   * The troop of an encounter that is due while the player may move, picked
+   * by weight; 0 when none is. Taking it starts the count again.
+   */
+  takeEncounter(): number {
+    if (this._stepsToEncounter === null || this._stepsToEncounter > 0 || !this.canMove()) return 0;
+    const troops = this.encountersHere();
+    this._stepsToEncounter = null;
+    let pick = gameRandom.int(troops.reduce((sum, entry) => sum + entry.weight, 0));
+    for (const entry of troops) {
+      pick -= entry.weight;
+      if (pick < 0) return entry.troopId;
+    }
+    return 0;
   }
 
   /** One step by key or tap; extensions guard this to hold the player in place. */
