@@ -8,7 +8,7 @@ import { drawAnimationSheet } from "./assets/animations";
 import { drawBattleback } from "./assets/battleback";
 import { drawEnemyBattler } from "./assets/battlers";
 import { drawActorBattler, drawCharacterSheet, drawObjectSheet } from "./assets/characters";
-import { drawFaceSheet } from "./assets/faces";
+import { drawFaceSheet, drawPortrait } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
 import { drawClosingFrame, drawLoopFrame, drawLoopFrames } from "./assets/loopFrames";
 import { LOOKS } from "./assets/people";
@@ -46,6 +46,13 @@ for (const tileset of tilesets) {
 for (const [name, looks] of Object.entries(LOOKS)) {
   writeFile(out(`img/characters/${name}.png`), encodePng(drawCharacterSheet(looks)));
   writeFile(out(`img/faces/${name}.png`), encodePng(drawFaceSheet(looks)));
+}
+// The clients that the quest windows draw in portrait, by the sheet and index of their walker.
+for (const [name, sheet, index] of [
+  ["Bram", "Folk", 0],
+  ["Isolde", "Folk", 2],
+] as const) {
+  writeFile(out(`img/quests/${name}.png`), encodePng(drawPortrait(LOOKS[sheet][index], index)));
 }
 writeFile(out("img/characters/Objects.png"), encodePng(drawObjectSheet()));
 for (const actor of actors) {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { untaggedMaps } from "../quest/testing/untaggedMaps";
 import { devConsole } from "../platform/host/devConsole";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
 import { addActorSheet } from "../quest/model/actorSheetHook";
@@ -60,7 +61,7 @@ describe("quest system loading", () => {
   });
 
   it("boots the headless game through the game's own module map, with the model built before the title", async () => {
-    const game = await bootHeadless({ plugins: fixturePlugins() });
+    const game = await bootHeadless({ plugins: fixturePlugins(), data: untaggedMaps() });
     expect(game.scene()).toBe("title");
     // The fixture names pictures the game does not ship; nothing else may fail.
     expect(game.consoleErrors.filter((text) => !text.startsWith("Failed to load image: "))).toEqual([]);
@@ -157,7 +158,7 @@ describe("the quest model in the running game", () => {
   it("is built by the new game, answers its queries and hands quest events to the map one per frame", async () => {
     const game = await bootHeadless({
       plugins: fixturePlugins(),
-      data: { CommonEvents: waitingCommonEvents(5) },
+      data: { ...untaggedMaps(), CommonEvents: waitingCommonEvents(5) },
     });
     await game.newGame();
     expect(game.scene()).toBe("map");

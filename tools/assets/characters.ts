@@ -22,9 +22,20 @@ export function drawCharacterSheet(looks: readonly Look[]): Bitmap {
   );
 }
 
-/** Things that stand on the map as events: index 0 is a chest, closed facing down, left and right, open facing up. */
+/**
+ * Things that stand on the map as events: 0 a chest (closed facing down, left
+ * and right, open facing up), 1 glowing moss, 2 a fallen tree, 3 a broken
+ * bridge's barrier, 4 a clump of reeds, 5 a thorn wolf (walking).
+ */
 export function drawObjectSheet(): Bitmap {
-  return drawSheet([(ctx, direction) => drawChest(ctx, direction === 8)]);
+  return drawSheet([
+    (ctx, direction) => drawChest(ctx, direction === 8),
+    (ctx, _direction, pattern) => drawGlowMoss(ctx, pattern),
+    (ctx) => drawFallenTree(ctx),
+    (ctx) => drawBarrier(ctx),
+    (ctx, _direction, pattern) => drawReeds(ctx, pattern),
+    (ctx, direction, pattern) => drawWolf(ctx, direction, pattern),
+  ]);
 }
 
 /** An actor standing in battle: the walker facing left, three times its map size. */
@@ -327,4 +338,125 @@ function drawChest(ctx: Context2D, open: boolean): void {
   ctx.fillRect(12, 22, 3, 19);
   ctx.fillRect(33, 22, 3, 19);
   rect(ctx, "#f0c85a", 21, 24, 6, 7);
+}
+
+function groundShadow(ctx: Context2D, width: number): void {
+  ctx.fillStyle = "rgba(0, 0, 0, 0.22)";
+  ctx.beginPath();
+  ctx.ellipse(24, 42, width, 4, 0, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+/** Moss that pulses faintly from pattern to pattern. */
+function drawGlowMoss(ctx: Context2D, pattern: number): void {
+  const glow = ctx.createRadialGradient(24, 36, 2, 24, 36, 18);
+  glow.addColorStop(0, `rgba(170, 255, 170, ${0.45 + pattern * 0.15})`);
+  glow.addColorStop(1, "rgba(170, 255, 170, 0)");
+  ctx.fillStyle = glow;
+  ctx.fillRect(4, 16, 40, 32);
+  for (const [x, y, r] of [
+    [18, 38, 6],
+    [27, 36, 7],
+    [23, 41, 5],
+  ]) {
+    circle(ctx, "#5fcf6a", x, y, r);
+  }
+  ctx.fillStyle = "#d8ffd0";
+  ctx.fillRect(25, 33, 2, 2);
+  ctx.fillRect(19, 37, 2, 2);
+}
+
+function drawFallenTree(ctx: Context2D): void {
+  groundShadow(ctx, 20);
+  rect(ctx, "#7a5232", 4, 28, 36, 12);
+  circle(ctx, "#c89a62", 40, 34, 6);
+  circle(ctx, "#8a6240", 40, 34, 2.5);
+  ctx.strokeStyle = "#5a3a22";
+  ctx.lineWidth = 1;
+  ctx.beginPath();
+  ctx.moveTo(8, 32);
+  ctx.lineTo(30, 32);
+  ctx.moveTo(12, 36);
+  ctx.lineTo(34, 36);
+  ctx.stroke();
+  circle(ctx, "#4f8a3a", 10, 26, 5);
+}
+
+/** Two crossed planks over a gap. */
+function drawBarrier(ctx: Context2D): void {
+  groundShadow(ctx, 16);
+  rect(ctx, "#6b4a2e", 8, 18, 4, 24);
+  rect(ctx, "#6b4a2e", 36, 18, 4, 24);
+  ctx.save();
+  ctx.translate(24, 28);
+  for (const angle of [0.45, -0.45]) {
+    ctx.save();
+    ctx.rotate(angle);
+    rect(ctx, "#a87242", -18, -3, 36, 6);
+    ctx.restore();
+  }
+  ctx.restore();
+}
+
+function drawReeds(ctx: Context2D, pattern: number): void {
+  const sway = (pattern - 1) * 1.5;
+  ctx.strokeStyle = "#6a8a3a";
+  ctx.lineWidth = 2;
+  for (const x of [16, 21, 26, 31]) {
+    ctx.beginPath();
+    ctx.moveTo(x, 44);
+    ctx.quadraticCurveTo(x + sway, 30, x + sway * 2, 14 + (x % 3) * 3);
+    ctx.stroke();
+    rect(ctx, "#8a5a2a", x + sway * 2 - 1.5, 12 + (x % 3) * 3, 3, 8);
+  }
+}
+
+/** A grey wolf in profile, facing left or right; up and down show it side-on too. */
+function drawWolf(ctx: Context2D, direction: Direction, pattern: number): void {
+  groundShadow(ctx, 18);
+  ctx.save();
+  if (direction === 6 || direction === 8) {
+    ctx.translate(48, 0);
+    ctx.scale(-1, 1);
+  }
+  const step = (pattern - 1) * 2;
+  for (const [x, offset] of [
+    [14, step],
+    [20, -step],
+    [30, -step],
+    [36, step],
+  ]) {
+    rect(ctx, "#4a4a52", x + offset, 32, 4, 10);
+  }
+  shape(ctx, "#6a6a74", () => ctx.ellipse(26, 30, 14, 8, 0, 0, Math.PI * 2));
+  shape(ctx, "#5a5a64", () => {
+    ctx.moveTo(38, 28);
+    ctx.quadraticCurveTo(46, 22, 44, 16);
+    ctx.quadraticCurveTo(42, 24, 36, 26);
+    ctx.closePath();
+  });
+  circle(ctx, "#74747e", 12, 24, 7);
+  shape(ctx, "#74747e", () => {
+    ctx.moveTo(8, 22);
+    ctx.lineTo(1, 27);
+    ctx.lineTo(9, 29);
+    ctx.closePath();
+  });
+  shape(ctx, "#5a5a64", () => {
+    ctx.moveTo(11, 18);
+    ctx.lineTo(13, 10);
+    ctx.lineTo(17, 18);
+    ctx.closePath();
+  });
+  ctx.fillStyle = "#f4d35e";
+  ctx.fillRect(9, 22, 2, 2);
+  ctx.strokeStyle = "#3a5a2a";
+  ctx.lineWidth = 1.2;
+  for (const x of [20, 26, 32]) {
+    ctx.beginPath();
+    ctx.moveTo(x, 22);
+    ctx.lineTo(x + 2, 19);
+    ctx.stroke();
+  }
+  ctx.restore();
 }

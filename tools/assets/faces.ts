@@ -26,6 +26,17 @@ export function drawFaceSheet(looks: readonly Look[]): Bitmap {
   return sheet;
 }
 
+/** One portrait on its own, as the quest windows draw a client. */
+export function drawPortrait(look: Look, index: number): Bitmap {
+  const bitmap = new Bitmap(FACE_SIZE, FACE_SIZE);
+  const ctx = bitmap.context;
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  drawFace(ctx, look, index);
+  bitmap.revision++;
+  return bitmap;
+}
+
 function shape(ctx: Context2D, fill: string, path: () => void, line = 2.5): void {
   ctx.beginPath();
   path();

@@ -167,4 +167,39 @@ export const LOOKS: Readonly<Record<string, readonly Look[]>> = {
       skirt: true,
     },
   ],
+  Folk: [
+    // Bram, the carpenter by the south road.
+    {
+      skin: SKIN.tan,
+      hair: "#5a3a22",
+      hairStyle: "short",
+      eyes: "#3a2a1a",
+      top: "#8a5a2a",
+      bottom: "#4a3a2a",
+      apron: "#c8a878",
+      beard: "#5a3a22",
+      broad: true,
+    },
+    // Rowena, the herbalist at the inn.
+    {
+      skin: SKIN.fair,
+      hair: "#2e3a2a",
+      hairStyle: "long",
+      eyes: "#4a7a4a",
+      top: "#4a6a3a",
+      bottom: "#3a4a2a",
+      skirt: true,
+      hat: { kind: "witch", colour: "#3a4a32" },
+    },
+    // Isolde, who leads the travelling players.
+    {
+      skin: SKIN.warm,
+      hair: "#a02a3a",
+      hairStyle: "bun",
+      eyes: "#5a2a4a",
+      top: "#6a2a7a",
+      bottom: "#3a1a4a",
+      skirt: true,
+    },
+  ],
 };

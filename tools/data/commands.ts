@@ -232,3 +232,36 @@ export function messagePage(lines: string[], background: 0 | 2, face: [string, n
     ...lines.map((line): EventCommand => ({ code: CommandCode.TextLine, indent, parameters: [line] })),
   ];
 }
+
+export function setVariable(variableId: number, value: number, indent = 0): Commands {
+  return [
+    {
+      code: CommandCode.ControlVariables,
+      indent,
+      parameters: [variableId, variableId, VariableOperation.Set, OperandKind.Constant, value, 0],
+    },
+  ];
+}
+
+export function gainWeapon(weaponId: number, amount: number, indent = 0): Commands {
+  return [
+    {
+      code: CommandCode.ChangeWeapons,
+      indent,
+      parameters: [weaponId, ChangeOperation.Gain, OperandKind.Constant, amount, false],
+    },
+  ];
+}
+
+export function variableIs(variableId: number, value: number): Extract<EventCommand, { code: 111 }>["parameters"] {
+  return [BranchKind.Variable, variableId, VariableComparison.Equal, OperandKind.Constant, value];
+}
+
+export function switchIsOn(switchId: number): Extract<EventCommand, { code: 111 }>["parameters"] {
+  return [BranchKind.Switch, switchId, SwitchValue.On];
+}
+
+/** A script condition: the line's value, read by the script reader. */
+export function scriptHolds(line: string): Extract<EventCommand, { code: 111 }>["parameters"] {
+  return [BranchKind.Script, line];
+}

@@ -18,6 +18,8 @@ import type { SystemData } from "../../src/platform/data/systemSchema";
 import { list, playSe, showText, sound } from "./commands";
 import { loopRecords } from "./commonEventLoops";
 import { sceneMapInfos } from "./mapIds";
+import { questCommonEvents } from "./questCommonEvents";
+import { QUEST_SWITCH, QUEST_VARIABLE } from "../../src/project/pluginList/questWorld";
 import {
   GIVE_UP_COMMON_EVENT,
   KNOCKED_OUT,
@@ -60,8 +62,19 @@ export const system: SystemData = {
     2: "横スクロール",
     4: "橋の建設",
     5: "倉庫の建設",
+    [QUEST_SWITCH.breadInHand]: "パンを預かった",
+    [QUEST_SWITCH.storehouseOpen]: "倉庫が開いた",
+    [QUEST_SWITCH.bridgeJobTaken]: "橋の仕事を受けた",
+    [QUEST_SWITCH.dunstansMessage]: "ダンスタンの伝言",
   }),
-  variables: names(100, { 1: "池の話" }),
+  variables: names(100, {
+    [QUEST_VARIABLE.pondVisits]: "池の話",
+    [QUEST_VARIABLE.bridgeBuilt]: "橋の修理",
+    [QUEST_VARIABLE.storehouseDoor]: "倉庫の扉",
+    [QUEST_VARIABLE.playTicket]: "芝居の券",
+    [QUEST_VARIABLE.brokenPromises]: "破った約束",
+    [QUEST_VARIABLE.lastReported]: "最後に報告した依頼",
+  }),
   terms: {
     basic: {
       level: "レベル",
@@ -756,6 +769,9 @@ export const enemies = numbered<EnemyRecord>([
 const row = (enemyIds: number[]) =>
   enemyIds.map((enemyId, index) => ({ enemyId, x: 504 + (index - (enemyIds.length - 1) / 2) * 180, y: 400 }));
 
+/** Troops that the maps and events send by id. */
+export const TROOP = { mosslings: 1, ratAndBat: 2, mosslingAndRat: 9, thornWolf: 10 } as const;
+
 export const troops = numbered<TroopRecord>([
   { name: "苔むし×2", members: row([1, 1]) },
   { name: "沼ネズミと闇コウモリ", members: row([2, 3]) },
@@ -765,6 +781,8 @@ export const troops = numbered<TroopRecord>([
   { name: "荒野の山賊×2", members: row([8, 8]) },
   { name: "山賊の頭", members: row([8, 9, 8]) },
   { name: "荒野の亡霊", members: row([10]) },
+  { name: "苔むしと沼ネズミ", members: row([1, 2]) },
+  { name: "イバラ狼", members: row([4]) },
 ]);
 
 function animation(
@@ -888,4 +906,10 @@ const hearthChime = commonEvent(
   list(playSe(sound("Chime")), showText(["鈴が澄んだ音で、あたたかく鳴り響いた。", "ほんのひととき、荒野が我が家のように感じられた。"])),
 );
 
-export const commonEvents: (CommonEventRecord | null)[] = [null, ...loopRecords(), ...utilityRecords(), hearthChime];
+export const commonEvents: (CommonEventRecord | null)[] = [
+  null,
+  ...loopRecords(),
+  ...utilityRecords(),
+  hearthChime,
+  ...questCommonEvents(),
+];

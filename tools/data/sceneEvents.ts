@@ -76,10 +76,13 @@ interface Construction {
   after: string;
 }
 
+export const BRIDGE_CONSTRUCTION_SWITCH = 4;
+export const STOREHOUSE_CONSTRUCTION_SWITCH = 5;
+
 const CONSTRUCTIONS: Construction[] = [
   {
     id: 162,
-    switchId: 4,
+    switchId: BRIDGE_CONSTRUCTION_SWITCH,
     itemId: 8,
     name: "Bridge construction",
     before: "小川のほとりに材木を置き、橋の工事に取りかかった。",
@@ -87,7 +90,7 @@ const CONSTRUCTIONS: Construction[] = [
   },
   {
     id: 163,
-    switchId: 5,
+    switchId: STOREHOUSE_CONSTRUCTION_SWITCH,
     itemId: 12,
     name: "Storehouse construction",
     before: "倉庫の扉に鉄の帯金を取りつけた。",

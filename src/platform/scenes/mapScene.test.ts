@@ -11,6 +11,14 @@ import { TitleScene } from "./titleScene";
 const STEP_FRAMES = 16;
 
 /** Holds a direction key until the player has set off on that many steps (or the way stays shut), then lets go. */
+/** Down the road to the reeve's guard, who stands beside it, and turned to him: his talk runs on into his quest. */
+async function faceThePatrol(game: HeadlessGame): Promise<void> {
+  await walk(game, "down", 5);
+  expect(game.playerPos()).toEqual({ x: 12, y: 17 });
+  game.hold("right", 1);
+  await game.step(2);
+}
+
 async function walk(game: HeadlessGame, direction: string, tiles: number): Promise<void> {
   let steps = 0;
   let last = game.playerPos();
@@ -64,20 +72,20 @@ describe("walking the town", () => {
     expect(game.playerPos()).toEqual({ x: 11, y: 8 });
   });
 
-  it("opens a person's message on OK while facing them, and closes it on OK", async () => {
+  it("opens the signpost's message on OK while facing it, and closes it on OK", async () => {
     const game = await newGameOnTheMap();
-    await walk(game, "down", 4);
-    expect(game.playerPos()).toEqual({ x: 12, y: 16 });
+    await walk(game, "up", 1);
+    await walk(game, "right", 2);
+    game.hold("up", 1);
+    await game.step(2);
+    expect(game.playerPos()).toEqual({ x: 14, y: 11 });
     expect(game.messageText()).toBeNull();
     game.press("ok");
     await game.step(3);
-    expect(game.messageText()).toEqual([
-      "橋が直るまで、荒野の街道は通行止めだ。",
-      "村役人さまのお達しでね。",
-    ]);
+    expect(game.messageText()).toEqual(["北：まどろみ鷺亭　東：小道と芝居小屋", "南：野原（魔物に注意）"]);
     expect(game.eventRunning()).toBe(true);
-    await walk(game, "up", 1);
-    expect(game.playerPos()).toEqual({ x: 12, y: 16 });
+    await walk(game, "down", 1);
+    expect(game.playerPos()).toEqual({ x: 14, y: 11 });
     await game.step(60);
     game.press("ok");
     await game.step(2);
@@ -200,7 +208,7 @@ describe("the menu key", () => {
     [
       "is refused while an event runs",
       async (game: HeadlessGame) => {
-        await walk(game, "down", 4);
+        await faceThePatrol(game);
         game.press("ok");
       },
       "map",

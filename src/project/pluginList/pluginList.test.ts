@@ -237,7 +237,7 @@ describe("the shipped plugin list file", () => {
       expect(() => JSON.parse(text) as unknown).not.toThrow();
     const decoded = decodeParameters(quest.parameters);
     expect(decoded.GlobalSettings).toMatchObject({
-      FailingQuestMode: false,
+      FailingQuestMode: true,
       NoNaviQuestMode: "",
       QuestReportSoundData: "",
       MenuCommandInformation: { AddToMenuCommand: true, QuestMenuCommandName: "クエスト" },

@@ -20,7 +20,7 @@ const NO_BACK_PICTURE = {
 
 /** Keys and pad buttons are ones the engine leaves unnamed, so each is the quest screens' own. */
 export const QUEST_GLOBAL_SETTINGS = {
-  FailingQuestMode: false,
+  FailingQuestMode: true,
   NoNaviQuestMode: "",
   ShowQuestLevelUp: "",
   QuestAssentedSoundData: questSound("Decision"),
@@ -61,8 +61,8 @@ export const QUEST_GLOBAL_SETTINGS = {
   QuestMenuStartCategory: "cat1",
   QuestMenuHelp: "受けたクエストの一覧です。\n左右で表示する状態を切り替えます。",
   QuestMenuQuestCategory: {
-    CategoryID: ["cat0", "cat1", "cat2"],
-    CategoryName: ["町の依頼", "討伐", "日課"],
+    CategoryID: ["cat0", "cat1", "cat2", "cat3", "cat4"],
+    CategoryName: ["町の依頼", "討伐", "日課", "探索", "芝居"],
   },
   FontSetup: "",
   QuestMenuConditionCategory: {

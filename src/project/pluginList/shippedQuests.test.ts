@@ -10,6 +10,7 @@ import { textOf, type DecodedMap } from "../../quest/model/decodedValue";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
 import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
 import { PLATFORM_ENTRIES } from "./pluginList";
+import { QUEST_DATABASE } from "./questDatabase";
 
 const MOSSLINGS_TROOP = 1;
 
@@ -41,19 +42,12 @@ describe("the game booted with its shipped plugin list", () => {
   it("builds the town's quests without configuration errors and registers only free keys", async () => {
     const game = await newGameOfTheShippedList();
     const records = quests().getAllQuests();
-    expect(records.map((record) => textOf(record.QuestName))).toEqual([
-      "苔むしの退治",
-      "光苔あつめ",
-      "池の見回り",
-      "パンの配達",
-    ]);
-    expect([...quests().questData()!.keys()]).toEqual(["quest1", "quest2", "quest3", "quest4"]);
-    expect([...quests().questData()!.values()].map((quest) => quest.dailyQuest())).toEqual([
-      false,
-      false,
-      false,
-      true,
-    ]);
+    expect(records.map((record) => textOf(record.QuestName))).toEqual(
+      QUEST_DATABASE.map((quest) => quest.QuestName),
+    );
+    expect([...quests().questData()!.keys()]).toEqual(QUEST_DATABASE.map((_, index) => `quest${index + 1}`));
+    const daily = [...quests().questData()!.values()].filter((quest) => quest.dailyQuest());
+    expect(daily.map((quest) => quest.questId())).toEqual(["quest4"]);
     expect(Object.fromEntries([67, 70, 78, 77, 65, 68].map((code) => [code, keyboardNameMap[code]]))).toEqual(
       {
         65: "A",
@@ -69,30 +63,47 @@ describe("the game booted with its shipped plugin list", () => {
     expect(game.devToolsOpened).toBe(0);
   });
 
-  it("refers only to enemies, items, variables and character sheets that the game has", async () => {
+  it("refers only to enemies, items, variables, quests, character sheets and pictures that the game has", async () => {
     await newGameOfTheShippedList();
-    const kinds = [...quests().questData()!.keys()].flatMap((questId) =>
-      (quests().getAllObjectives(questId) ?? []).map((objective) => [
-        objective._contentType,
-        objective._contentId,
-      ]),
+    const targets = [...quests().questData()!.keys()].flatMap((questId) =>
+      (quests().getAllObjectives(questId) ?? []).map((objective) => ({
+        kind: objective._contentType,
+        id: textOf(objective._contentId),
+        goods: textOf(objective._itemSelect),
+      })),
     );
-    expect(kinds).toEqual([
-      ["killquest", 1],
-      ["itemquest", 16],
-      ["valquest", 1],
-      ["talk", 0],
-    ]);
-    expect(recordOf(database.enemies, 1)?.name).toBe("苔むし");
-    expect(recordOf(database.items, 16)?.name).toBe("光苔");
-    expect(database.system.variables[1]).toBe("池の話");
+    const goodsList: Record<string, readonly ({ id: number } | null)[]> = {
+      Item: database.items,
+      Weapon: database.weapons,
+      Armor: database.armors,
+    };
+    for (const { kind, id, goods } of targets) {
+      if (kind === "killquest") expect(recordOf(database.enemies, Number(id))).toBeTruthy();
+      if (kind === "valquest") expect(database.system.variables[Number(id)]).not.toBe("");
+      if (kind === "itemquest") expect(goodsList[goods][Number(id)]).toBeTruthy();
+      if (kind === "selectedquestcleared") expect(quests().questData()!.has(id)).toBe(true);
+    }
+    expect(new Set(targets.map((target) => target.kind))).toEqual(
+      new Set(["killquest", "valquest", "itemquest", "selectedquestcleared", "deed"]),
+    );
     for (const record of quests().getAllQuests()) {
-      const sheet = textOf(((record.QuestClient as DecodedMap).QuestClientSprite as DecodedMap).SpriteName);
+      const clientOf = record.QuestClient as DecodedMap;
+      const sheet = textOf((clientOf.QuestClientSprite as DecodedMap).SpriteName);
       expect(existsSync(path.join(PROJECT_ROOT, "img/characters", `${sheet}.png`))).toBe(true);
+      const portrait = clientOf.QuestClientPicture as DecodedMap;
+      if (portrait.UsePicture === true)
+        expect(existsSync(path.join(PROJECT_ROOT, "img/quests", `${textOf(portrait.PictureFile)}.png`))).toBe(
+          true,
+        );
       for (const entry of [record.QuestRewardItem, record.QuestLoseItem].flatMap((list) =>
         Array.isArray(list) ? list : [],
       )) {
-        expect(recordOf(database.items, Number((entry as DecodedMap).SelectedItem))).toBeDefined();
+        const goods = entry as DecodedMap;
+        const kind = textOf(goods.UseWitchItem);
+        const id = { Item: goods.SelectedItem, Weapon: goods.SelectedWeapon, Armor: goods.SelectedArmor }[
+          kind
+        ];
+        expect(recordOf(goodsList[kind], Number(id))).toBeTruthy();
       }
     }
   });

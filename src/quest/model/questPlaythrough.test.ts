@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { untaggedMaps } from "../testing/untaggedMaps";
 import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
 import { gameRandom } from "../../platform/game/gameRandom";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
@@ -57,7 +58,11 @@ const getSounds = (game: HeadlessGame) => game.sounds.filter((played) => played.
 describe("a quest played through, headless", () => {
   it("counts a won battle and a variable, pays on report, and survives a load with a quest appended", async () => {
     const storage = new MemorySaveStorage();
-    const game = await bootHeadless({ plugins: [questEntryWith([HUNT], SETTINGS)], saveStorage: storage });
+    const game = await bootHeadless({
+      plugins: [questEntryWith([HUNT], SETTINGS)],
+      saveStorage: storage,
+      data: untaggedMaps(),
+    });
     await game.newGame();
     gameRandom.seed(11);
     model().questAssent("quest1");
@@ -89,6 +94,7 @@ describe("a quest played through, headless", () => {
     const again = await bootHeadless({
       plugins: [questEntryWith([HUNT, questWith()], SETTINGS)],
       saveStorage: storage,
+      data: untaggedMaps(),
     });
     await again.load(1);
     expect([model().isReported("quest1"), counts()]).toEqual([true, [2, 3]]);

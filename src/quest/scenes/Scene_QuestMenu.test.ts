@@ -9,6 +9,7 @@ import {
   untilScene,
 } from "../../platform/scenes/menu/menuTestSupport";
 import type { HeadlessGame } from "../../testing/harness";
+import { untaggedMaps } from "../testing/untaggedMaps";
 import type { Game_Quest } from "../model/Game_Quest";
 import {
   cancelGroup,
@@ -62,7 +63,7 @@ async function mainMenuWith(options: MenuOptions = {}): Promise<HeadlessGame> {
     layout: { MenuWindow: MENU_WINDOW },
     database: DATABASE,
   });
-  const game = await bootOnMap({ plugins: [fixturePlugins()[0], entry] });
+  const game = await bootOnMap({ plugins: [fixturePlugins()[0], entry], data: untaggedMaps() });
   for (const questId of options.accepted ?? []) model().questAssent(questId);
   for (const questId of options.reported ?? []) model().questReport(questId);
   await openMenu(game);

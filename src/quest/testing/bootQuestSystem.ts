@@ -14,6 +14,7 @@ import { imageLoader } from "../../platform/render/imageLoader";
 import { createNodeEnvironment, type RecordingAudio } from "../../testing/nodeEnvironment";
 import type { Game_Quest } from "../model/Game_Quest";
 import { fixturePlugins } from "./fixturePlugins";
+import { untaggedMapText } from "./untaggedMaps";
 
 export const QUEST_MODULES: PluginModuleMap = {
   Morvik_Ledgermark: () => import("../../plugins/Morvik_Ledgermark"),
@@ -21,12 +22,17 @@ export const QUEST_MODULES: PluginModuleMap = {
 
 /**
  * Installs a Node host whose images never arrive and whose sound files all
- * exist: these tests look at what was asked for, not at the files.
+ * exist: these tests look at what was asked for, not at the files. Its maps
+ * carry no quest icon tags, which name the shipped quests.
  */
 export function useQuestTestHost(language = "en"): RecordingAudio {
   const host = createNodeEnvironment({ language });
   host.audio.load = () => Promise.resolve(true);
-  setEnvironment({ ...host, loadImage: () => new Promise(() => {}) });
+  const readText = async (file: string) => {
+    const text = await host.readText(file);
+    return text !== null && /^data\/Map\d{3}\.json$/.test(file) ? untaggedMapText(text) : text;
+  };
+  setEnvironment({ ...host, readText, loadImage: () => new Promise(() => {}) });
   devConsole.reset();
   imageLoader.clear();
   audioPlayer.reset();

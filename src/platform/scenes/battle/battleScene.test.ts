@@ -206,21 +206,27 @@ describe("the town's battle", () => {
     expect(game.playerPos()).toMatchObject(goal);
   }
 
-  it("is started by Tilly by the tall grass, won with the keys alone, and her event goes on after the win", async () => {
+  it("comes from walking the field south of town, is won with the keys alone, and leaves the player on the field", async () => {
     const { game } = await onTheMap();
-    await walkTo(game, "left", { x: 4 });
-    await walkTo(game, "down", { y: 14 });
-    game.press("ok");
-    await game.step(5);
-    expect(game.messageText()?.[0]).toContain("苔むしがどんどん這い出して");
-    for (let frame = 0; frame < 300 && game.scene() !== "battle"; frame++) {
-      if (frame % 8 === 0) game.press("ok");
-      await game.step();
+    await walkTo(game, "down", { y: 18 });
+    game.hold("down", 20);
+    for (let frame = 0; frame < 200 && game.mapId() !== 3; frame++) await game.step();
+    for (let frame = 0; frame < 60 && game.scene() !== "map"; frame++) await game.step();
+    expect(game.mapId()).toBe(3);
+    for (let step = 0; step < 200 && game.scene() !== "battle"; step++) {
+      game.hold(step % 10 < 5 ? "down" : "up", 16);
+      await game.step(16);
     }
+    expect(game.scene()).toBe("battle");
+    const enemies = battleManager
+      .troop()
+      .members()
+      .map((enemy) => enemy.enemyId());
+    expect(enemies.every((id) => [1, 2, 3].includes(id))).toBe(true);
     await pressOkUntilOver(game);
     expect(battleManager.result()).toBe("win");
-    for (let frame = 0; frame < 120 && game.messageText() === null; frame++) await game.step();
-    expect(game.messageText()).toEqual(["これで懲りたはずだよ。本当にありがとう！"]);
+    for (let frame = 0; frame < 120 && game.scene() !== "map"; frame++) await game.step();
+    expect([game.scene(), game.mapId()]).toEqual(["map", 3]);
   });
 });
 

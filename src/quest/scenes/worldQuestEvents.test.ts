@@ -1,0 +1,218 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { game as live } from "../../platform/game/gameState";
+import { gameRandom } from "../../platform/game/gameRandom";
+import { ITEM, MAP, QUEST, questId } from "../../project/pluginList/questWorld";
+import {
+  BRIDGE_CONSTRUCTION_SWITCH as BRIDGE_SWITCH,
+  STOREHOUSE_CONSTRUCTION_SWITCH as STOREHOUSE_SWITCH,
+} from "../../../tools/data/sceneEvents";
+import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { QuestPlayer } from "../../testing/questPlay";
+import { paymentLines } from "../../../tools/data/questEvents";
+
+// Every shipped quest played through the real map events: taken from its
+// giver or its board, its objectives moved by what stands in the world, and
+// reported where its giver says what it paid.
+
+const quests = () => globalThis.$gameQuest!;
+const kills = (quest: number, objective: number) =>
+  quests().getObjectiveAmount(questId(quest), `set${objective}`) ?? 0;
+const FIELD_ROAD = { x: 12, from: 2, to: 11 };
+
+// Map events by name: [map, event id].
+const AT = {
+  townBoard: [MAP.town, 9],
+  aldous: [MAP.town, 2],
+  wenna: [MAP.town, 3],
+  pell: [MAP.town, 4],
+  marta: [MAP.town, 6],
+  tilly: [MAP.town, 8],
+  bram: [MAP.town, 12],
+  storehouseDoor: [MAP.town, 13],
+  crate: [MAP.town, 14],
+  reeds: [MAP.town, 15],
+  hild: [MAP.inn, 2],
+  dunstan: [MAP.inn, 3],
+  rowena: [MAP.inn, 4],
+  innBoard: [MAP.inn, 5],
+  fallenTree: [MAP.field, 3],
+  bridge: [MAP.field, 4],
+  wolf: [MAP.field, 5],
+  isolde: [MAP.lane, 3],
+} as const;
+type Place = keyof typeof AT;
+
+type Play = (player: QuestPlayer) => Promise<void>;
+const talk =
+  (place: Place, plan: Parameters<QuestPlayer["talk"]>[2] = {}): Play =>
+  (player) =>
+    player.talk(AT[place][0], AT[place][1], plan);
+const fight =
+  (done: () => boolean): Play =>
+  (player) =>
+    player.fightUntil(done, MAP.field, FIELD_ROAD);
+const glowMoss: Play = async (player) => {
+  for (const id of [6, 7, 8]) await player.talk(MAP.field, id);
+};
+
+const MOSS: Play[] = [talk("tilly"), fight(() => kills(QUEST.moss, 1) >= 2), talk("tilly")];
+const RATS: Play[] = [
+  fight(() => live.actors.actor(1)!.level() >= 2),
+  talk("hild"),
+  fight(() => kills(QUEST.rats, 1) >= 2 && kills(QUEST.rats, 2) >= 2),
+  talk("hild"),
+];
+const STOREHOUSE: Play[] = [...RATS, talk("storehouseDoor", { choose: ["鉄の金具で扉を直す"] })];
+const BRIDGE: Play[] = [
+  talk("bram"),
+  talk("fallenTree"),
+  talk("bridge", { choose: ["材木で橋を直す"] }),
+  (player) => player.touch(AT.wolf[0], AT.wolf[1]),
+  talk("bram"),
+];
+const POND_TALKS: Play[] = [talk("wenna"), talk("wenna"), talk("wenna"), talk("wenna")];
+const watch =
+  (mapId: number, eventId: number): Play =>
+  (player) =>
+    player.talk(mapId, eventId, { choose: ["見る"] });
+
+const CASES: { quest: number; name: string; play: Play[] }[] = [
+  { quest: QUEST.moss, name: "Tilly's mosslings, fought in the field", play: MOSS },
+  {
+    quest: QUEST.glowMoss,
+    name: "Aldous's glow moss, offered once the mosslings are reported",
+    play: [...MOSS, talk("aldous"), glowMoss, talk("aldous")],
+  },
+  { quest: QUEST.pond, name: "Wenna's pond visits", play: POND_TALKS },
+  {
+    quest: QUEST.bread,
+    name: "Marta's bread, handed to Hild at the inn",
+    play: [talk("marta", { choose: ["やめておく"] }), talk("hild"), talk("marta", { choose: ["やめておく"] })],
+  },
+  { quest: QUEST.rats, name: "the inn's rats and bats, for a party leader of level 2", play: RATS },
+  {
+    quest: QUEST.storehouse,
+    name: "the storehouse door, added by the rats and reporting itself",
+    play: STOREHOUSE,
+  },
+  { quest: QUEST.bridge, name: "Bram's bridge, one objective after another", play: BRIDGE },
+  {
+    quest: QUEST.playhouse,
+    name: "Isolde's first night and the three dances",
+    play: [
+      watch(AT.isolde[0], AT.isolde[1]),
+      watch(MAP.playhouse, 3),
+      watch(MAP.playhouse, 4),
+      watch(MAP.playhouse, 5),
+      talk("isolde", { choose: ["また今度"] }),
+    ],
+  },
+  {
+    quest: QUEST.tidy,
+    name: "the storehouse knife, taken at the inn's board once the storehouse is open",
+    play: [...STOREHOUSE, talk("innBoard", { board: questId(QUEST.tidy) }), talk("crate"), talk("hild")],
+  },
+  {
+    quest: QUEST.tale,
+    name: "Wenna's bats, offered after three visits",
+    play: [...POND_TALKS, fight(() => kills(QUEST.tale, 1) >= 2), talk("wenna")],
+  },
+  {
+    quest: QUEST.message,
+    name: "Dunstan's message, told quietly",
+    play: [talk("dunstan"), talk("wenna", { choose: ["そっと伝える"] }), talk("dunstan")],
+  },
+  {
+    quest: QUEST.tea,
+    name: "Rowena's tea, paid for in gold and memory",
+    play: [talk("rowena"), talk("reeds"), talk("reeds"), talk("rowena")],
+  },
+  {
+    quest: QUEST.patrol,
+    name: "Pell's patrol, waiting for three other reports",
+    play: [...BRIDGE, talk("pell"), ...MOSS, ...RATS, talk("pell")],
+  },
+];
+
+let game: HeadlessGame;
+let player: QuestPlayer;
+
+beforeEach(async () => {
+  game = await bootHeadless({ today: () => ({ month: 6, day: 1 }) });
+  await game.newGame();
+  gameRandom.seed(7);
+  player = new QuestPlayer(game);
+});
+
+describe("every shipped quest in play", { timeout: 60_000 }, () => {
+  it.each(CASES)("$name", async ({ quest, play }) => {
+    for (const step of play) await step(player);
+    expect(quests().isReported(questId(quest))).toBe(true);
+    expect(player.seen.some((text) => text.includes(paymentLines(quest)[0]))).toBe(true);
+    expect(game.consoleErrors).toEqual([]);
+  });
+
+  it("fails Dunstan's message when it is shouted, with the failure's actions and common event", async () => {
+    await talk("dunstan")(player);
+    await talk("wenna", { choose: ["大声で伝える"] })(player);
+    expect(quests().isFailed(questId(QUEST.message))).toBe(true);
+    expect(player.seen.at(-1)).toContain("約束を破って");
+    expect(game.variable(5)).toBe(1);
+    await talk("dunstan")(player);
+    expect(player.seen.at(-1)).toContain("もう頼みごとはしない");
+  });
+
+  it("takes Tilly's quest at the town board too, and leaves the board when it is taken", async () => {
+    await talk("townBoard", { board: questId(QUEST.moss) })(player);
+    expect(quests().isAssented(questId(QUEST.moss))).toBe(true);
+    expect(quests().fiberYield()).toBe(false);
+  });
+
+  it("offers the bread round again on the next day", async () => {
+    const today = { month: 6, day: 1 };
+    game = await bootHeadless({ today: () => ({ ...today }) });
+    await game.newGame();
+    player = new QuestPlayer(game);
+    for (const step of CASES.find((c) => c.quest === QUEST.bread)!.play) await step(player);
+    today.day = 2;
+    live.map.refresh();
+    await game.step(2);
+    expect(quests().canAssent(questId(QUEST.bread))).toBe(true);
+    await talk("marta", { choose: ["やめておく"] })(player);
+    expect(quests().isAssented(questId(QUEST.bread))).toBe(true);
+  });
+});
+
+describe("the world's scenes and constructions", { timeout: 60_000 }, () => {
+  it("builds the bridge with the timber, then the wolf beyond it clears the last objective with its common event", async () => {
+    for (const step of BRIDGE.slice(0, 3)) await step(player);
+    expect([game.itemCount("item", ITEM.timber), game.switch(BRIDGE_SWITCH), game.variable(2)]).toEqual([
+      0,
+      false,
+      1,
+    ]);
+    await BRIDGE[3](player);
+    expect(kills(QUEST.bridge, 3)).toBe(1);
+    expect(player.seen.some((text) => text.includes("遠吠えがやんだ"))).toBe(true);
+  });
+
+  it("fits the storehouse door with the iron fittings through the construction event", async () => {
+    for (const step of STOREHOUSE) await step(player);
+    expect([game.itemCount("item", ITEM.ironFittings), game.switch(STOREHOUSE_SWITCH)]).toEqual([0, false]);
+    expect(game.switch(192)).toBe(true);
+  });
+
+  it.each([
+    { who: "Isolde on the lane", at: AT.isolde, seenSwitch: 281, back: MAP.lane },
+    { who: "the seat in the playhouse", at: [MAP.playhouse, 6] as const, seenSwitch: 283, back: MAP.lane },
+    { who: "the first dancer", at: [MAP.playhouse, 3] as const, seenSwitch: 284, back: MAP.playhouse },
+  ])("starts a stage scene from $who, which runs to its end and gives the player back", async (c) => {
+    await watch(c.at[0], c.at[1])(player);
+    expect([game.switch(c.seenSwitch), game.switch(c.seenSwitch + 60), game.mapId()]).toEqual([
+      true,
+      false,
+      c.back,
+    ]);
+    expect(live.player.isTransparent()).toBe(false);
+  });
+});
