@@ -5,17 +5,22 @@ import { gameAtTitle, probe, untilScene, walk } from "./play";
 describeInBrowser("a battle in the page", () => {
   const game = gameAtTitle();
 
-  it("is started by Tilly's event and won with the keyboard alone", async () => {
+  it("comes from walking the field south of town and is won with the keyboard alone", async () => {
     const page = game.page;
     await page.keyboard.press("Enter");
     await untilScene(page, "map");
-    await walk(page, "ArrowLeft", { x: 4 });
-    await walk(page, "ArrowDown", { y: 14 });
-    await page.keyboard.press("Enter");
-    await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
-    expect((await probe.message(page))![0]).toContain("苔むし");
-    await page.waitForTimeout(600);
-    await page.keyboard.press("Enter");
+    await walk(page, "ArrowDown", { y: 18 });
+    await page.keyboard.down("ArrowDown");
+    await page.waitForFunction(() => globalThis.tavelmoorProbe!.mapId() === 3);
+    await page.keyboard.up("ArrowDown");
+    await untilScene(page, "map");
+
+    // Up and down the field road until something jumps out of the grass.
+    for (let i = 0; i < 60 && (await probe.scene(page)) === "map"; i++) {
+      await page.keyboard.down(i % 2 ? "ArrowUp" : "ArrowDown");
+      await page.waitForTimeout(1200);
+      await page.keyboard.up(i % 2 ? "ArrowUp" : "ArrowDown");
+    }
     await untilScene(page, "battle");
     await canvasScreenshot(page, "battle");
 
@@ -24,9 +29,8 @@ describeInBrowser("a battle in the page", () => {
       await page.keyboard.press("Enter");
       await page.waitForTimeout(150);
     }
-    expect(await probe.scene(page)).toBe("map");
-    await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
-    expect(await probe.message(page)).toEqual(["これで懲りたはずだよ。本当にありがとう！"]);
+    await untilScene(page, "map");
+    expect(await probe.mapId(page)).toBe(3);
     await canvasScreenshot(page, "after-battle");
     expect(game.errors).toEqual([]);
   });

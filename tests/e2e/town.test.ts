@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { expect, it } from "vitest";
 import { canvasScreenshot, describeInBrowser } from "./browser";
-import { closeMessages, gameAtTitle, probe, untilScene, walk } from "./play";
+import { closeMessages, gameAtTitle, press, probe, untilScene, walk } from "./play";
 
 /** The share of pixels in a screenshot whose green clearly leads: grass. */
 async function grassShare(png: Buffer): Promise<number> {
@@ -27,17 +27,19 @@ describeInBrowser("walking the town", () => {
     expect(await probe.position(page)).toEqual({ x: 12, y: 12 });
     expect(await grassShare(await canvasScreenshot(page, "town"))).toBeGreaterThan(0.4);
 
-    // Down the road to the reeve's guard, who stands in the way.
-    await walk(page, "ArrowDown", { y: 16 });
-    expect(await probe.position(page)).toEqual({ x: 12, y: 16 });
+    // Up to the signpost by the road, which says where the roads lead.
+    await walk(page, "ArrowUp", { y: 11 });
+    await walk(page, "ArrowRight", { x: 14 });
+    await press(page, "ArrowUp");
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
-    expect((await probe.message(page))![0]).toContain("荒野の街道は通行止め");
+    expect((await probe.message(page))![0]).toContain("まどろみ鷺亭");
     await page.waitForTimeout(800);
     await canvasScreenshot(page, "town-message");
     await closeMessages(page);
 
     // Up the road and through the inn's door, then back out.
+    await walk(page, "ArrowLeft", { x: 12 });
     await walk(page, "ArrowUp", { y: 7 });
     await page.waitForFunction(() => globalThis.tavelmoorProbe!.mapId() === 2);
     await untilScene(page, "map");
@@ -48,12 +50,15 @@ describeInBrowser("walking the town", () => {
     await untilScene(page, "map");
     expect(await probe.position(page)).toEqual({ x: 12, y: 8 });
 
-    // Wenna by the pond remembers the talk in her self switch.
+    // Wenna by the pond remembers the talk in her self switch; her quest's offer is turned down.
     await walk(page, "ArrowDown", { y: 12 });
     await walk(page, "ArrowRight", { x: 16 });
     await page.keyboard.press("Enter");
     await page.waitForFunction(() => globalThis.tavelmoorProbe!.messageText() !== null);
     await closeMessages(page);
+    await page.waitForFunction(() => globalThis.$gameQuest!.fiberYield());
+    await press(page, "Escape");
+    await page.waitForFunction(() => !globalThis.$gameQuest!.fiberYield());
     expect(await page.evaluate(() => globalThis.tavelmoorProbe!.selfSwitch(1, 3, "A"))).toBe(true);
     const saved = await probe.position(page);
 
