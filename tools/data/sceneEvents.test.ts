@@ -60,7 +60,7 @@ describe("utility and construction records", () => {
   it.each([
     [162, 4, 8],
     [163, 5, 12],
-  ])("%i builds while switch %i is ON and the party holds item %i", (id, switchId, itemId) => {
+  ])("%i builds while switch %i is ON and the party holds item %i, and turns the switch OFF after the branch", (id, switchId, itemId) => {
     const found = record(id);
     expect(found).toMatchObject({ switchId, trigger: 1 });
     const blow = { code: 250, indent: 1, parameters: [{ name: "Blow2", volume: 90, pitch: 100, pan: 0 }] };
@@ -75,9 +75,9 @@ describe("utility and construction records", () => {
     expect(found.list.slice(11, 13)).toMatchObject([page, { code: 401, indent: 1 }]);
     expect(found.list.slice(13)).toEqual([
       { code: 126, indent: 1, parameters: [itemId, 1, 0, 1] },
-      { code: 121, indent: 1, parameters: [switchId, switchId, 1] },
       end(1),
       { code: 412, indent: 0, parameters: [] },
+      { code: 121, indent: 0, parameters: [switchId, switchId, 1] },
       end(),
     ]);
   });
@@ -161,6 +161,23 @@ describe("utility and construction events in play", () => {
     await game.step();
     expect(game.eventRunning()).toBe(false);
     expect(game.consoleErrors).toEqual([]);
+  });
+});
+
+describe("a construction switched on without its material", () => {
+  it.each([
+    [4, 8],
+    [5, 12],
+  ])("switch %i without item %i turns itself OFF, and a later autorun, scene 173, still starts", async (switchId) => {
+    const game = await bootHeadless();
+    await game.newGame();
+    game.setSwitch(switchId, true);
+    await game.step(3);
+    expect([game.switch(switchId), game.eventRunning()]).toEqual([false, false]);
+    // The scene's first command fades the screen out.
+    game.setSwitch(344, true);
+    await game.step(3);
+    expect([game.eventRunning(), live.screen.isFading()]).toEqual([true, true]);
   });
 });
 

@@ -98,7 +98,11 @@ const CONSTRUCTIONS: Construction[] = [
   },
 ];
 
-/** Builds once the party carries the material, then turns its own switch OFF. */
+/**
+ * Builds when the party carries the material. Its own switch goes OFF after
+ * the branch whatever it found: left ON without the material, the autorun
+ * would start again every frame and no later autorun would ever run.
+ */
 function construction(plan: Construction): Commands {
   const hammer = sound("Blow2", 90, 100);
   return list(
@@ -109,8 +113,8 @@ function construction(plan: Construction): Commands {
       ...fadeIn(indent),
       ...showText([plan.after], indent),
       ...loseItem(plan.itemId, 1, indent),
-      ...setSwitch(plan.switchId, false, indent),
     ]),
+    setSwitch(plan.switchId, false),
   );
 }
 

@@ -4,6 +4,8 @@ import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { systemSounds } from "../audio/systemSounds";
 import { setEnvironment } from "../host/environment";
 import { database, loadDatabase } from "./database";
+import { CommandCode } from "../game/commandCodes";
+import { cmd, list, page } from "../game/testWorld";
 import { loadMapData } from "./mapLoader";
 
 type Change = { at: Path; value: unknown } | string | null;
@@ -25,6 +27,11 @@ function useDataWith(file: string, change: Change): void {
 }
 
 const end = { code: 0, indent: 0, parameters: [] };
+const WAIT_1 = { code: 230, indent: 1, parameters: [15] };
+const END_1 = { code: 0, indent: 1, parameters: [] };
+const REPEAT = { code: 413, indent: 0, parameters: [] };
+const CALL_CRAFTING = { code: CommandCode.CallCommonEvent, indent: 0, parameters: [160] };
+const ONLY_PARALLEL = "only a parallel page or a parallel common event may run it";
 
 beforeEach(() => setEnvironment(createNodeEnvironment()));
 
@@ -114,6 +121,30 @@ describe("a malformed data file stops the load and names the file and field", ()
       "data/Actors.json: [1].equips.shield: armor 3 is worn on the body",
     ],
     ["a missing file", "Troops.json", null, "data/Troops.json: the file is missing"],
+    [
+      "an autorun common event that loops for good",
+      "CommonEvents.json",
+      { at: [162, "list"], value: [{ code: 112, indent: 0, parameters: [] }, WAIT_1, END_1, REPEAT, end] },
+      `data/CommonEvents.json: [162].list[0]: loops with no way out, so it never ends; ${ONLY_PARALLEL}`,
+    ],
+    [
+      "an autorun common event that calls the endless crafting animation",
+      "CommonEvents.json",
+      { at: [163, "list"], value: [CALL_CRAFTING, end] },
+      `data/CommonEvents.json: [163].list[0]: calls common event 160, which never ends; ${ONLY_PARALLEL}`,
+    ],
+    [
+      "an item that runs the endless crafting animation",
+      "Items.json",
+      { at: [13, "effects", 0, "commonEventId"], value: 160 },
+      `data/Items.json: [13].effects[0].commonEventId: calls common event 160, which never ends; ${ONLY_PARALLEL}`,
+    ],
+    [
+      "a skill that runs the endless crafting animation",
+      "Skills.json",
+      { at: [5, "effects", 0, "commonEventId"], value: 160 },
+      `data/Skills.json: [5].effects[0].commonEventId: calls common event 160, which never ends; ${ONLY_PARALLEL}`,
+    ],
   ])("%s", async (_case, file, change, message) => {
     useDataWith(file, change);
     await expect(loadDatabase()).rejects.toThrow(message);
@@ -152,10 +183,21 @@ describe("map files", () => {
     ],
     ["an event off the map", { at: ["events", 3, "x"], value: 26 }, "data/Map001.json: events[3]: stands outside the 26 × 20 map"],
     ["an unknown trigger", { at: ["events", 1, "pages", 0, "trigger"], value: "touch" }, "data/Map001.json: events[1].pages[0].trigger: expected one of"],
+    [
+      "a page that talks and then runs the endless crafting animation",
+      { at: ["events", 2, "pages", 0, "list"], value: [{ code: 355, indent: 0, parameters: ["x"] }, CALL_CRAFTING, end] },
+      `data/Map001.json: events[2].pages[0].list[1]: calls common event 160, which never ends; ${ONLY_PARALLEL}`,
+    ],
   ])("%s", async (_case, change, message) => {
     await loadDatabase();
     useDataWith("Map001.json", change);
     await expect(loadMapData(1)).rejects.toThrow(message);
+  });
+
+  it("lets a parallel page run the endless crafting animation, since a page change stops it", async () => {
+    await loadDatabase();
+    useDataWith("Map001.json", { at: ["events", 2, "pages", 0], value: page(list(cmd(CommandCode.CallCommonEvent, 0, 160)), { trigger: "parallel" }) });
+    await expect(loadMapData(1)).resolves.toBeTruthy();
   });
 
   it("blames the tileset for a tile removed from it", async () => {

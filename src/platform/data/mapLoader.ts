@@ -1,5 +1,6 @@
 import { DataFileError } from "./dataFileError";
 import { database, dataPath, readDataFile, recordOf } from "./database";
+import { endlessAt, endlessCommonEvents, endlessReason } from "./endlessEvents";
 import { formatPath } from "./issueText";
 import { mapSchema, type MapData } from "./mapSchema";
 
@@ -36,6 +37,14 @@ export async function loadMapData(mapId: number): Promise<MapData> {
         ["events", index, "pages", page, "image", "tileId"],
         `tile ${image.tileId} is not in tileset ${tileset.id} of data/Tilesets.json, which has ${tiles} tiles`,
       );
+    }),
+  );
+  // Only a parallel page stops from outside (when the page changes); any other runs its list to the end.
+  const endless = endlessCommonEvents(database.commonEvents);
+  map.events.forEach((event, index) =>
+    event?.pages.forEach(({ trigger, list }, page) => {
+      const at = trigger === "parallel" ? null : endlessAt(list, endless);
+      if (at !== null) throw fail(["events", index, "pages", page, "list", at], endlessReason(list[at]));
     }),
   );
   map.encounters.forEach((encounter, index) => {

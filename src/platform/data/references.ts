@@ -1,6 +1,8 @@
+import { CommonEventTrigger } from "./commonEventSchema";
 import { DataFileError } from "./dataFileError";
 import type { Database } from "./database";
 import type { EffectData } from "./databaseSchemas";
+import { endlessAt, endlessCallReason, endlessCommonEvents, endlessReason } from "./endlessEvents";
 import { formatPath } from "./issueText";
 import { EQUIP_SLOTS, type DatabaseList } from "./schemaParts";
 
@@ -15,18 +17,41 @@ function requireRecord(list: DatabaseList<unknown>, id: number, file: string, pa
   }
 }
 
-function checkEffects(db: Database, file: string, path: Path, effects: readonly EffectData[]): void {
+function checkEffects(
+  db: Database,
+  endless: ReadonlySet<number>,
+  file: string,
+  path: Path,
+  effects: readonly EffectData[],
+): void {
   effects.forEach((effect, index) => {
     const at = [...path, "effects", index];
     if (effect.kind === "addState" || effect.kind === "removeState") {
       requireRecord(db.states, effect.stateId, file, [...at, "stateId"], "States.json");
     } else if (effect.kind === "commonEvent") {
-      requireRecord(db.commonEvents, effect.commonEventId, file, [...at, "commonEventId"], "CommonEvents.json");
+      const eventPath = [...at, "commonEventId"];
+      requireRecord(db.commonEvents, effect.commonEventId, file, eventPath, "CommonEvents.json");
+      // An item or a skill runs its event where nothing can stop it.
+      if (endless.has(effect.commonEventId)) {
+        throw new DataFileError(`data/${file}`, formatPath(eventPath), endlessCallReason(effect.commonEventId));
+      }
     }
   });
 }
 
+/** An autorun common event runs on the map's own interpreter, which nothing stops from outside. */
+function checkAutorunsEnd(db: Database, endless: ReadonlySet<number>): void {
+  db.commonEvents.forEach((record, index) => {
+    if (record?.trigger !== CommonEventTrigger.Autorun) return;
+    const at = endlessAt(record.list, endless);
+    if (at === null) return;
+    throw new DataFileError("data/CommonEvents.json", formatPath([index, "list", at]), endlessReason(record.list[at]));
+  });
+}
+
 export function checkReferences(db: Database): void {
+  const endless = endlessCommonEvents(db.commonEvents);
+  checkAutorunsEnd(db, endless);
   db.system.startingParty.forEach((actorId, index) =>
     requireRecord(db.actors, actorId, "System.json", ["startingParty", index], "Actors.json"),
   );
@@ -58,12 +83,12 @@ export function checkReferences(db: Database): void {
 
   db.skills.forEach((skill, index) => {
     if (!skill) return;
-    checkEffects(db, "Skills.json", [index], skill.effects);
+    checkEffects(db, endless, "Skills.json", [index], skill.effects);
     requireRecord(db.animations, skill.animationId, "Skills.json", [index, "animationId"], "Animations.json");
   });
   db.items.forEach((item, index) => {
     if (!item) return;
-    checkEffects(db, "Items.json", [index], item.effects);
+    checkEffects(db, endless, "Items.json", [index], item.effects);
     requireRecord(db.animations, item.animationId, "Items.json", [index, "animationId"], "Animations.json");
   });
   db.weapons.forEach((weapon, index) => {

@@ -148,17 +148,17 @@ describe("saving and loading", () => {
     const game = await newGameOnTheMap();
     await walk(game, "up", 1);
     await walk(game, "right", 2);
-    game.setSwitch(4, true);
+    game.setSwitch(12, true);
     game.setVariable(1, 3);
     await game.save(1);
     await walk(game, "left", 3);
-    game.setSwitch(4, false);
+    game.setSwitch(12, false);
     game.setVariable(1, 0);
     await game.load(1);
     expect(game.scene()).toBe("map");
     expect(game.mapId()).toBe(1);
     expect(game.playerPos()).toEqual({ x: 14, y: 11 });
-    expect(game.switch(4)).toBe(true);
+    expect(game.switch(12)).toBe(true);
     expect(game.variable(1)).toBe(3);
   });
 

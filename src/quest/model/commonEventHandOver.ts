@@ -1,6 +1,9 @@
 import { database, recordOf } from "../../platform/data/database";
+import { endlessCommonEvents } from "../../platform/data/endlessEvents";
 import { game } from "../../platform/game/gameState";
 import type { GameMap } from "../../platform/game/map/gameMap";
+import { endlessQuestCommonEvent } from "./configErrorMessages";
+import { reportConfigError } from "./configErrorReport";
 import type { Quest_Data } from "./Quest_Data";
 
 declare module "../../platform/game/map/gameMap" {
@@ -29,8 +32,13 @@ export const reservedCommonsOperations: Pick<GameMap, "checkReservedCommons" | "
     if (this.isEventRunning() || game.temp.isCommonEventReserved()) return;
     const pending = quest.reservedCommonExist();
     if (!pending) return;
-    // An id that names no common event is passed over, so the events after it still come.
-    if (recordOf(database.commonEvents, pending.commonId)) game.temp.reserveCommonEvent(pending.commonId);
+    // An id that names no common event is passed over, so the events after it still come;
+    // so is one that never ends, which would hold the map for good.
+    if (endlessCommonEvents(database.commonEvents).has(pending.commonId)) {
+      reportConfigError(endlessQuestCommonEvent(quest.questId(), pending.commonId));
+    } else if (recordOf(database.commonEvents, pending.commonId)) {
+      game.temp.reserveCommonEvent(pending.commonId);
+    }
     quest.commonEventHasExecuted(pending);
   },
 };

@@ -6,7 +6,15 @@ import { game } from "../../platform/game/gameState";
 import { TempState } from "../../platform/game/tempState";
 import { after, guard } from "../../platform/registry/extend";
 import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { questEntryWith, questWith, talkObjective, type Readable } from "../testing/fixturePlugins";
+import { bootHeadless } from "../../testing/harness";
+import {
+  questEntryWith,
+  questWith,
+  reportGroup,
+  talkObjective,
+  type Readable,
+} from "../testing/fixturePlugins";
+import { endlessQuestCommonEvent } from "./configErrorMessages";
 import type { Game_Quest } from "./Game_Quest";
 import type { Quest_Data } from "./Quest_Data";
 
@@ -199,6 +207,29 @@ describe("the quest common-event queue on the map", () => {
     quest.resetObjectiveCommonEvent("set1");
     run.frames(10);
     expect(run.started).toEqual([]);
+  });
+});
+
+describe("a quest event that never ends", () => {
+  it("is passed over with a configuration error, so the shipped map stays free", async () => {
+    const CRAFTING = 160;
+    const game = await bootHeadless({
+      plugins: [
+        questEntryWith([questWith({ QuestClearedSetup: reportGroup({ ClearedCommonEvent: CRAFTING }) })]),
+      ],
+    });
+    await game.newGame();
+    const model = globalThis.$gameQuest!;
+    model.questAssent("quest1");
+    model.questReport("quest1");
+    await game.step(400);
+    expect(game.eventRunning()).toBe(false);
+    expect(game.consoleErrors).toContain(endlessQuestCommonEvent("quest1", CRAFTING).en);
+    expect(model.questData()?.get("quest1")?.allQuestCommonExecuted()).toBe(true);
+    const before = game.playerPos();
+    game.hold("left", 20);
+    await game.step(30);
+    expect(game.playerPos()).not.toEqual(before);
   });
 });
 

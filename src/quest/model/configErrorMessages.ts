@@ -63,3 +63,16 @@ export function loadWithEmptyDatabase(): ConfigErrorMessage {
     ["Couldn`t load quest save object.", "Reason:Quest database is empty."],
   );
 }
+
+export function endlessQuestCommonEvent(questId: string, commonEventId: number): ConfigErrorMessage {
+  return message(
+    [
+      `「${questId}」のコモンイベント${commonEventId}は終わらないため、実行しません。`,
+      "並列処理のイベントから呼び出してください。",
+    ],
+    [
+      `「${questId}」\`s common event ${commonEventId} never ends, so it is not run.`,
+      "Please run it from a parallel event instead.",
+    ],
+  );
+}

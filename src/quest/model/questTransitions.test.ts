@@ -34,7 +34,7 @@ const missing = (questId: string) => `Ledgermark : Error :\n「${questId}」can 
 const FULL_FIELDS: Record<string, Readable> = {
   QuestActivateSetup: acceptGroup({
     ActivateSelfSw: [selfSwitchAction(1, 2, "A")],
-    ActivateSw: [switchAction(5)],
+    ActivateSw: [switchAction(15)],
     ActivateVal: [variableAction(3, "ins", 10), variableAction(4, "add", 2)],
   }),
   QuestCancelSetup: cancelGroup({ CancelSw: [switchAction(6)], CancelVal: [variableAction(4, "sub", 1)] }),
@@ -86,7 +86,7 @@ describe("the transitions' effects, in order", () => {
       name: "accept: sound effect, then self switches, switches and variables, then the refresh",
       arrange: () => {},
       act: (model) => model.questAssent("quest1"),
-      effects: () => ["se Item3", "self 1,2,A on", "switch 5 on", "var 3 = 10", "var 4 = 2", "refresh"],
+      effects: () => ["se Item3", "self 1,2,A on", "switch 15 on", "var 3 = 10", "var 4 = 2", "refresh"],
     },
     {
       name: "report: music effect, rewards, losses, report actions, refresh; its event goes to the map",
@@ -119,7 +119,7 @@ describe("the transitions' effects, in order", () => {
       act: (model) => model.questCancel("quest1"),
       effects: () => [
         "self 1,2,A off",
-        "switch 5 off",
+        "switch 15 off",
         "var 3 = 0",
         "var 4 = 0",
         "switch 6 on",
@@ -149,7 +149,7 @@ describe("the transitions' effects, in order", () => {
       },
       effects: () => [
         "self 1,2,A off",
-        "switch 5 off",
+        "switch 15 off",
         "var 3 = 0",
         "var 4 = 0",
         "self 1,2,B off",
@@ -170,7 +170,7 @@ describe("the transitions' effects, in order", () => {
       act: (model) => model.resetQuest("quest1"),
       effects: () => [
         "self 1,2,A off",
-        "switch 5 off",
+        "switch 15 off",
         "var 3 = 0",
         "var 4 = 0",
         "switch 9 off",
