@@ -7,6 +7,7 @@ import {
   parseScriptCall,
   registerScriptFunction,
   runScriptLine,
+  SCRIPT_LINE_LIMIT,
   unregisterAllScriptFunctions,
 } from "./scriptReader";
 
@@ -51,6 +52,31 @@ describe("script lines", () => {
     runScriptLine("f(1e999)");
     expect(devConsole.errors).toEqual(["Script not run: f(1e999) (1e999 is not a finite number)"]);
   });
+
+  /** A call of f with arguments 1, 1, … written in exactly this many characters. */
+  const longCall = (characters: number) => `f(${"1,".repeat((characters - 4) / 2)}1)`;
+
+  it.each([
+    ["at the length limit", SCRIPT_LINE_LIMIT, true],
+    ["just over it", SCRIPT_LINE_LIMIT + 2, false],
+    ["far over it", 2_000_000, false],
+  ])(
+    "runs a line %s, and refuses a longer one with a console error that quotes its start",
+    (_case, characters, runs) => {
+      let calls = 0;
+      registerScriptFunction("f", () => calls++);
+      for (const read of [runScriptLine, evaluateScriptCondition]) read(longCall(characters));
+      expect(longCall(characters)).toHaveLength(characters);
+      expect(calls).toBe(runs ? 2 : 0);
+      expect(devConsole.errors).toEqual(
+        runs
+          ? []
+          : Array(2).fill(
+              `Script not run: ${longCall(characters).slice(0, 60)}… (longer than ${SCRIPT_LINE_LIMIT} characters)`,
+            ),
+      );
+    },
+  );
 
   it("calls a registered function and returns its value", () => {
     registerScriptFunction("Game.add", (a, b) => Number(a) + Number(b));

@@ -57,11 +57,18 @@ export function parseScriptCondition(line: string): ScriptCondition {
   return { call, compare };
 }
 
+/** Far longer than any call an event needs; reading a longer line could hold up the frame. */
+export const SCRIPT_LINE_LIMIT = 2000;
+
 /** Reads a line and calls its function; a line that does not read, or names no function, is refused. */
 function callLine(
   line: string,
   parse: (line: string) => ScriptCondition,
 ): { condition: ScriptCondition; result: unknown } | null {
+  if (line.length > SCRIPT_LINE_LIMIT) {
+    devConsole.error(`Script not run: ${line.slice(0, 60)}… (longer than ${SCRIPT_LINE_LIMIT} characters)`);
+    return null;
+  }
   let condition: ScriptCondition;
   try {
     condition = parse(line);

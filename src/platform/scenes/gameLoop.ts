@@ -18,6 +18,7 @@ export class GameLoop {
   static readonly STEPS_PER_SECOND = 60;
   frameCount = 0;
   private _failure: Error | null = null;
+  private _failedOn = "";
   private _failurePage: Sprite | null = null;
 
   constructor(readonly screen: Screen) {}
@@ -61,21 +62,26 @@ export class GameLoop {
   private fail(error: unknown): void {
     const failure = error instanceof Error ? error : new Error(String(error));
     this._failure = failure;
-    const where = sceneManager.currentClass()?.kind ?? "start-up";
-    devConsole.error(`The game stopped on the ${where} screen: ${failure.stack ?? failure.message}`);
-    this._failurePage = new Sprite(
-      drawErrorPage(
-        "The game has stopped because of an error.",
-        `Something went wrong on the ${where} screen, and the game cannot go on.\n` +
-          `(${failure.message})\n\nReload the page to start the game again.`,
-      ),
-    );
-    audioPlayer.stopAll();
+    this._failedOn = sceneManager.currentClass()?.kind ?? "start-up";
+    devConsole.error(`The game stopped on the ${this._failedOn} screen: ${failure.stack ?? failure.message}`);
+    try {
+      audioPlayer.stopAll();
+    } catch {
+      // The game has stopped either way; a host that cannot stop its sound keeps playing it.
+    }
   }
 
   private renderFailure(): void {
     this.screen.fadeOpacity = 0;
+    // Drawn here, not where the error was caught: a host that cannot draw must not undo the stop.
     try {
+      this._failurePage ??= new Sprite(
+        drawErrorPage(
+          "The game has stopped because of an error.",
+          `Something went wrong on the ${this._failedOn} screen, and the game cannot go on.\n` +
+            `(${this._failure?.message ?? ""})\n\nReload the page to start the game again.`,
+        ),
+      );
       this.screen.compose(this._failurePage);
     } catch {
       // The page is the last thing the player sees; a host that cannot draw it has nothing better to show.
