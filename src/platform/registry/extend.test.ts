@@ -37,14 +37,24 @@ describe("extension helpers", () => {
     after(Door.prototype, "open", function () {
       this.log.push("after");
     });
-    guard(Door.prototype, "open", (by) => by === "ghost", () => "locked");
+    guard(
+      Door.prototype,
+      "open",
+      (by) => by === "ghost",
+      () => "locked",
+    );
     const door = new Door();
     expect(door.open("ghost")).toBe("locked");
     expect(door.log).toEqual([]);
   });
 
   it("removing every extension gives back the bare engine", () => {
-    guard(Door.prototype, "open", () => true, () => "locked");
+    guard(
+      Door.prototype,
+      "open",
+      () => true,
+      () => "locked",
+    );
     removeAllExtensions();
     const door = new Door();
     expect(door.open("me")).toBe("opened");

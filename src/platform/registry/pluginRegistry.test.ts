@@ -28,7 +28,11 @@ describe("plugin registry", () => {
         },
       });
     await pluginRegistry.setup(
-      [entry("Later", true, { size: "48" }), entry("Off", false, { size: "1" }), entry("Earlier", true, { size: "" })],
+      [
+        entry("Later", true, { size: "48" }),
+        entry("Off", false, { size: "1" }),
+        entry("Earlier", true, { size: "" }),
+      ],
       { Earlier: module("Earlier"), Later: module("Later"), Off: module("Off") },
     );
     expect(seen).toEqual(["Later:plugins/Later.ts:48", "Earlier:plugins/Earlier.ts:"]);

@@ -31,7 +31,9 @@ class PluginRegistry {
     for (const entry of entries) {
       if (entry.status !== true) continue;
       this._parameters.set(entry.name, entry.parameters);
-      const load = Object.prototype.hasOwnProperty.call(modules, entry.name) ? modules[entry.name] : undefined;
+      const load = Object.prototype.hasOwnProperty.call(modules, entry.name)
+        ? modules[entry.name]
+        : undefined;
       if (!load) {
         this._notBuilt.push(entry.name);
         continue;
@@ -48,7 +50,9 @@ class PluginRegistry {
       }
     }
     if (this._notBuilt.length > 0) {
-      devConsole.note(`Extensions kept with their settings but not part of this game: ${this._notBuilt.join(", ")}`);
+      devConsole.note(
+        `Extensions kept with their settings but not part of this game: ${this._notBuilt.join(", ")}`,
+      );
     }
   }
 

@@ -2,16 +2,32 @@ import { describe, expect, it } from "vitest";
 import { game as live } from "../../game/gameState";
 import { after } from "../../registry/extend";
 import { MainMenuCommandWindow } from "../../windows/menu/mainMenuCommandWindow";
-import { mainMenuHelpTexts } from "../../windows/menu/mainMenuHelpTexts";
+import type { PluginEntry } from "../../registry/pluginRegistry";
 import { MainMenuScene } from "./mainMenuScene";
 import { sceneManager } from "../sceneManager";
 import { menuActor } from "./menuActor";
 import { OptionsScene } from "./optionsScene";
 import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
 
+/** A layout entry that gives help texts only; the rest of the menu keeps the engine's own settings. */
+const HELP_ONLY: PluginEntry = {
+  name: "MainMenuLayout",
+  status: true,
+  description: "",
+  parameters: {
+    "Help Texts": JSON.stringify(
+      [
+        ["\\I[186]アイテム", "Use an item."],
+        ["ステータス", "See a member."],
+        ["クエスト", "See the quests."],
+      ].map(([Command, Help]) => JSON.stringify({ Command, Help })),
+    ),
+  },
+};
+
 describe("the main menu", () => {
   it("opens from the map with the menu key, in one row of three commands, and closes back to the map", async () => {
-    const game = await bootOnMap();
+    const game = await bootOnMap({ plugins: [HELP_ONLY] });
     await openMenu(game);
     const menu = currentScene<MainMenuScene>();
     const commands = menu.commandWindow;
@@ -28,12 +44,14 @@ describe("the main menu", () => {
     expect([commands.maxCols(), commands.maxPageRows()]).toEqual([3, 1]);
     expect(menu.goldWindow.y).toBe(commands.y + commands.height);
     expect(menu.statusWindow.maxItems()).toBe(2);
-    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts["\\I[186]アイテム"]);
+    expect(menu.helpWindow?.text()).toBe("Use an item.");
 
     await pressKeys(game, "right", "right", "right");
     expect(commands.currentSymbol()).toBe("status");
     expect(commands.topRow()).toBe(1);
-    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.ステータス);
+    expect(menu.helpWindow?.text()).toBe("See a member.");
+    await pressKeys(game, "right");
+    expect(menu.helpWindow?.text()).toBe("");
 
     await pressKeys(game, "cancel");
     await untilScene(game, "map");
@@ -55,7 +73,7 @@ describe("the main menu", () => {
     await openMenu(game);
     await pressKeys(game, "right", "right", "right", "ok");
     expect(game.scene()).toBe("menu");
-    await pressKeys(game, "down", "ok");
+    await pressKeys(game, "right", "ok");
     await untilScene(game, "status");
     expect(menuActor()?.actorId()).toBe(2);
 
@@ -76,7 +94,7 @@ describe("the main menu", () => {
     expect(menu.statusWindow.pendingIndex()).toBe(-1);
     expect(menu.statusWindow.active).toBe(true);
 
-    await pressKeys(game, "ok", "down", "ok");
+    await pressKeys(game, "ok", "right", "ok");
     expect(game.partyMembers()).toEqual([2, 1]);
     expect(menu.statusWindow.actor(0)?.actorId()).toBe(2);
   });
@@ -93,7 +111,7 @@ describe("the main menu", () => {
 
 describe("the main menu's extension points", () => {
   it("places an extra command before options, refuses it with the buzzer while disabled and runs its handler", async () => {
-    const game = await bootOnMap();
+    const game = await bootOnMap({ plugins: [HELP_ONLY] });
     let questsOpen = true;
     let opened = 0;
     after(MainMenuCommandWindow.prototype, "addExtraCommands", function () {
@@ -115,7 +133,7 @@ describe("the main menu's extension points", () => {
     expect(symbols.slice(4, 7)).toEqual(["formation", "quest", "options"]);
     expect(menu.goldWindow.visible).toBe(false);
     await pressKeys(game, "right", "right", "right", "right", "right");
-    expect(menu.helpWindow?.text()).toBe(mainMenuHelpTexts.クエスト);
+    expect(menu.helpWindow?.text()).toBe("See the quests.");
     await pressKeys(game, "ok");
     await untilScene(game, "options");
     expect(opened).toBe(1);

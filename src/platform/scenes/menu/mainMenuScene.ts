@@ -5,12 +5,14 @@ import type { HelpWindow } from "../../windows/helpWindow";
 import { preloadFaces } from "../../windows/menu/actorDrawing";
 import { GoldWindow } from "../../windows/menu/goldWindow";
 import { MainMenuCommandWindow } from "../../windows/menu/mainMenuCommandWindow";
-import { MenuStatusWindow } from "../../windows/menu/menuStatusWindow";
+import { MainMenuStatusWindow } from "../../windows/menu/mainMenuStatusWindow";
+import { MenuInfoWindow } from "../../windows/menu/menuInfoWindow";
 import type { SceneClass } from "../scene";
 import { sceneManager } from "../sceneManager";
 import { EquipScene } from "./equipScene";
 import { GameEndScene } from "./gameEndScene";
 import { ItemScene } from "./itemScene";
+import { mainMenuSettings } from "./mainMenuSettings";
 import { setMenuActor } from "./menuActor";
 import { MenuBaseScene } from "./menuBaseScene";
 import { OptionsScene } from "./optionsScene";
@@ -28,10 +30,15 @@ const PERSONAL_SCENES: Readonly<Record<string, SceneClass>> = {
 /** The command selected when the menu was last left, to come back to from the screen it opened. */
 let lastCommandSymbol: string | null = null;
 
+/** The commands leave this much of the top right free, for panels that extensions lay over the menu. */
+const FREE_TOP_RIGHT_WIDTH = 384;
+
 /**
- * The main menu: a row of commands, the help line and the gold under them,
- * and the party's rows. Skill, equip and status first ask for a member in
- * the rows; formation swaps two of them there.
+ * The main menu as its settings lay it out:
+ * the commands at the top left with the gold and the information below
+ * them, the free space at their right, the party's members side by side,
+ * and the help line at the bottom. Skill, equip and status first ask for a
+ * member; formation swaps two of them there.
  *
  * Extensions follow its steps with `after`: create (the whole menu),
  * createCommandWindow (bind their commands' symbols on `commandWindow`),
@@ -41,7 +48,8 @@ export class MainMenuScene extends MenuBaseScene {
   static override readonly kind = "menu";
   commandWindow!: MainMenuCommandWindow;
   goldWindow!: GoldWindow;
-  statusWindow!: MenuStatusWindow;
+  infoWindow: MenuInfoWindow | null = null;
+  statusWindow!: MainMenuStatusWindow;
 
   override create(): void {
     super.create();
@@ -49,11 +57,15 @@ export class MainMenuScene extends MenuBaseScene {
     this.createCommandWindow();
     this.createHelpWindow();
     this.createGoldWindow();
+    this.createInfoWindow();
     this.createStatusWindow();
   }
 
   createCommandWindow(): void {
     const window = new MainMenuCommandWindow(0, 0);
+    window.move(0, 0, SCREEN_WIDTH - FREE_TOP_RIGHT_WIDTH, window.height);
+    window.createContents();
+    window.paint();
     window.setHandler("item", () => sceneManager.push(ItemScene));
     window.setHandler("skill", () => this.commandPersonal());
     window.setHandler("equip", () => this.commandPersonal());
@@ -68,29 +80,53 @@ export class MainMenuScene extends MenuBaseScene {
     this.commandWindow = window;
   }
 
-  /** The help line, under the commands and beside the gold. */
+  /** The help line along the bottom; beside the gold when the gold is not under the commands. */
   createHelpWindow(): HelpWindow {
     const window = this.addHelpWindow(1);
-    window.move(0, this.commandWindow.height, SCREEN_WIDTH - GoldWindow.WIDTH, window.height);
+    const width = mainMenuSettings().goldBelowCommands ? SCREEN_WIDTH : SCREEN_WIDTH - GoldWindow.WIDTH;
+    window.move(0, SCREEN_HEIGHT - window.height, width, window.height);
     window.createContents();
     this.commandWindow.setHelpWindow(window);
     return window;
   }
 
   createGoldWindow(): void {
+    const height = this.helpWindow!.height;
+    const below = mainMenuSettings().goldBelowCommands;
     const window = new GoldWindow({
-      x: SCREEN_WIDTH - GoldWindow.WIDTH,
-      y: this.commandWindow.height,
+      x: below ? 0 : SCREEN_WIDTH - GoldWindow.WIDTH,
+      y: below ? this.commandWindow.height : SCREEN_HEIGHT - height,
       width: GoldWindow.WIDTH,
-      height: this.commandWindow.height,
+      height,
     });
     this.addWindow(window);
     this.goldWindow = window;
   }
 
+  /** The information, below the commands beside the gold; none when every block is empty. */
+  createInfoWindow(): void {
+    const blocks = mainMenuSettings().infoBlocks;
+    const lines = MenuInfoWindow.linesFor(blocks);
+    if (lines === 0) return;
+    const below = mainMenuSettings().goldBelowCommands;
+    const x = below ? GoldWindow.WIDTH : 0;
+    const rect = { x, y: this.commandWindow.height, width: this.commandWindow.width - x, height: 0 };
+    const window = new MenuInfoWindow(rect, blocks);
+    window.height = window.fittingHeight(lines);
+    window.createContents();
+    window.refresh();
+    this.addWindow(window);
+    this.infoWindow = window;
+  }
+
+  /** The members, between what lies under the commands and the help line. */
   createStatusWindow(): void {
-    const top = this.commandWindow.height * 2;
-    const window = new MenuStatusWindow({ x: 0, y: top, width: SCREEN_WIDTH, height: SCREEN_HEIGHT - top });
+    const under = [this.goldWindow, this.infoWindow].map((w) =>
+      w && w.y < this.helpWindow!.y ? w.y + w.height : 0,
+    );
+    const top = Math.max(this.commandWindow.height, ...under);
+    const height = this.helpWindow!.y - top;
+    const window = new MainMenuStatusWindow({ x: 0, y: top, width: SCREEN_WIDTH, height });
     window.setHandler("ok", () => this.onStatusOk());
     window.setHandler("cancel", () => this.onStatusCancel());
     this.addWindow(window);

@@ -12,7 +12,7 @@ describe("the personal screens", () => {
     const maren = live.actors.actor(3)!;
     elsbeth.setHp(100);
     await openMenu(game);
-    await pressKeys(game, "right", "ok", "down", "down", "ok");
+    await pressKeys(game, "right", "ok", "right", "right", "ok");
     await untilScene(game, "skill");
     const scene = currentScene<SkillScene>();
     expect(scene.skillWindow.item()?.name).toBe("癒し");

@@ -53,8 +53,15 @@ export function drawActorName(window: Window, actor: Actor, x: number, y: number
   window.resetTextColor();
 }
 
-export function drawActorLevel(window: Window, actor: Actor, x: number, y: number, width: number): void {
-  const labelWidth = Math.min(width, 48);
+/** The level's label, then its number right-aligned in the rest; the label takes `labelWidth`. */
+export function drawActorLevel(
+  window: Window,
+  actor: Actor,
+  x: number,
+  y: number,
+  width: number,
+  labelWidth = Math.min(width, 48),
+): void {
   window.changeTextColor(window.textColor(MENU_COLORS.system));
   window.drawText(database.system.terms.basic.levelShort, x, y, labelWidth);
   window.resetTextColor();

@@ -1,16 +1,21 @@
 import { database } from "../../data/database";
 import { game } from "../../game/gameState";
+import { mainMenuSettings } from "../../scenes/menu/mainMenuSettings";
 import { HorzCommandWindow } from "../horzCommandWindow";
-import { mainMenuHelpText } from "./mainMenuHelpTexts";
 
 /**
- * The main menu's commands in one visible row of three, scrolling sideways:
- * item, skill, equip, status, formation, then the extra commands that
- * extensions add, then options, save and game end.
+ * The main menu's commands in the rows and columns the menu's settings give
+ * (one visible row of three by default), scrolling by rows: item, skill,
+ * equip, status, formation, then the extra commands that extensions add,
+ * then options, save and game end.
  */
 export class MainMenuCommandWindow extends HorzCommandWindow {
   override maxCols(): number {
-    return 3;
+    return mainMenuSettings().commandCols;
+  }
+
+  override numVisibleRows(): number {
+    return mainMenuSettings().commandRows;
   }
 
   override makeCommandList(): void {
@@ -58,7 +63,8 @@ export class MainMenuCommandWindow extends HorzCommandWindow {
     return game.party.size() >= 2;
   }
 
+  /** The help text configured for the command's displayed text; none for a command without one. */
   override updateHelp(): void {
-    this.helpWindow?.setText(mainMenuHelpText(this.commandName(this.index())));
+    this.helpWindow?.setText(mainMenuSettings().helpTexts.get(this.commandName(this.index())) ?? "");
   }
 }

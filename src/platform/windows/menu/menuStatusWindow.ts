@@ -96,6 +96,11 @@ export class MenuStatusWindow extends SelectableWindow {
       this.contents.fillRect(rect.x, rect.y, rect.width, rect.height, this.textColor(MENU_COLORS.system));
     }
     this.changePaintOpacity(true);
+    this.drawActor(actor, rect);
+  }
+
+  /** One member in its item's rectangle. */
+  drawActor(actor: Actor, rect: Rect): void {
     drawActorRow(this, actor, rect, () => this.refresh());
   }
 }
