@@ -280,6 +280,14 @@ describe("a save with values play cannot reach", () => {
     expect([game.player.x(), game.player.y()]).toEqual([game.map.width() - 1, game.map.height() - 1]);
   });
 
+  it("lands a pending transfer to a place off its map on the nearest tile", async () => {
+    const mapId = game.map.mapId();
+    await tamperedSlot([[["contents", "player", "transfer"], { mapId, x: 99_999, y: 3, direction: 2, fade: 0 }]]);
+    await saveManager.loadGame(2);
+    game.player.performTransfer();
+    expect([game.player.x(), game.player.y()]).toEqual([game.map.width() - 1, 3]);
+  });
+
   it("is not one the game writes: a save at every maximum loads unchanged", async () => {
     playSomeGame();
     game.party.gainGold(MAX_GOLD);

@@ -101,12 +101,17 @@ export class Player extends Character {
     const target = this._transfer;
     if (!target || !mapDataCache.has(target.mapId)) return;
     if (target.mapId !== game.map.mapId() || !game.map.isSetUp()) game.map.setup(target.mapId);
-    this.locate(target.x, target.y);
+    this.locateOnMap(target.x, target.y);
     if (target.direction !== 0) this.setDirection(target.direction);
     game.map.centerOn(this._realX, this._realY);
     this._transfer = null;
     this._stepsToEncounter = null;
     this.refresh();
+  }
+
+  /** A place off the map (a tampered save, say) becomes the nearest tile on it. */
+  private locateOnMap(x: number, y: number): void {
+    this.locate(Math.min(x, game.map.width() - 1), Math.min(y, game.map.height() - 1));
   }
 
   /** The tile the player walks toward after a tap; null when none. */
@@ -296,9 +301,8 @@ export class Player extends Character {
     };
   }
 
-  /** A position off the loaded map comes back at its nearest edge. */
   restorePlain(plain: PlayerPlain): void {
-    this.locate(Math.min(plain.x, game.map.width() - 1), Math.min(plain.y, game.map.height() - 1));
+    this.locateOnMap(plain.x, plain.y);
     if (isDirection(plain.direction)) this._direction = plain.direction;
     this._transparent = plain.transparent;
     this._transfer = plain.transfer ? { ...plain.transfer } : null;
