@@ -88,14 +88,19 @@ export interface GameSession {
   close: () => Promise<void>;
 }
 
+/** Starts Chromium with the flags this machine needs. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  const args = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
+  return chromium.launch({ executablePath, args });
+}
+
 /** Starts Chromium on the built game, in a page of the given size, and waits for the game canvas. */
 export async function openGame(viewport = { width: 1008, height: 768 }): Promise<GameSession> {
   if (!existsSync(path.join(DIST, "index.html"))) throw new Error("dist/ is missing: run vite build first");
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium was not found: install chromium or set CHROMIUM_PATH");
   const server = await serveFolder(DIST);
-  const args = [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])];
-  const browser = await chromium.launch({ executablePath, args });
+  const browser = await launchChromium(executablePath);
   const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
   const errors: string[] = [];
   page.on("console", (message) => {
