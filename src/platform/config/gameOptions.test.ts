@@ -6,7 +6,16 @@ import { devConsole } from "../host/devConsole";
 import { setEnvironment } from "../host/environment";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { FileConfigStore } from "./fileConfigStore";
-import { DEFAULT_OPTIONS, GameOptions, OPTIONS_FORMAT, OPTIONS_VERSION, stepVolume } from "./gameOptions";
+import { pluginRegistry } from "../registry/pluginRegistry";
+import {
+  configuredDefaults,
+  DEFAULT_OPTIONS,
+  GameOptions,
+  isOptionRemoved,
+  OPTIONS_FORMAT,
+  OPTIONS_VERSION,
+  stepVolume,
+} from "./gameOptions";
 import { MemoryConfigStore } from "./memoryConfigStore";
 import type { ConfigStore } from "./configStore";
 
@@ -16,7 +25,12 @@ const record = (fields: Record<string, unknown>): string =>
 beforeEach(() => {
   setEnvironment(createNodeEnvironment());
   devConsole.reset();
+  pluginRegistry.reset();
 });
+
+async function recordDefaults(parameters: Record<string, string>): Promise<void> {
+  await pluginRegistry.setup([{ name: "OptionDefaults", status: true, description: "", parameters }], {});
+}
 
 async function loadFrom(text: string | null): Promise<GameOptions> {
   const options = new GameOptions();
@@ -65,6 +79,40 @@ describe("game options", () => {
       expect(await store.read()).toBe(text);
     },
   );
+
+  it("keeps the default of an option the stored record is older than, without a word", async () => {
+    const { commandRemember: _, ...older } = DEFAULT_OPTIONS;
+    const options = await loadFrom(
+      JSON.stringify({ format: OPTIONS_FORMAT, version: OPTIONS_VERSION, ...older, bgmVolume: 30 }),
+    );
+    expect(options.values).toEqual({ ...DEFAULT_OPTIONS, bgmVolume: 30 });
+    expect(devConsole.errors).toEqual([]);
+  });
+
+  it("takes a first run's settings from the recorded option defaults, reading each value with care", async () => {
+    await recordDefaults({
+      "Always Dash": "ON",
+      "Command Remember": "off",
+      "BGM Volume": "50",
+      "BGS Volume": "150",
+      "ME Volume": "-5",
+      "SE Volume": "loud",
+      "Remove ME Volume": "true",
+      "Remove SE Volume": "false",
+    });
+    expect(configuredDefaults()).toEqual({
+      alwaysDash: true,
+      commandRemember: false,
+      bgmVolume: 50,
+      bgsVolume: 100,
+      meVolume: 0,
+      seVolume: DEFAULT_OPTIONS.seVolume,
+    });
+    expect((await loadFrom(null)).values).toEqual(configuredDefaults());
+    expect([isOptionRemoved("meVolume"), isOptionRemoved("seVolume"), isOptionRemoved("alwaysDash")]).toEqual(
+      [true, false, false],
+    );
+  });
 
   it("reports a store that cannot be read or written and keeps the settings of the run", async () => {
     const broken: ConfigStore = {

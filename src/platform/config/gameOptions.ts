@@ -1,6 +1,8 @@
 import { audioPlayer } from "../audio/audioPlayer";
 import { playerOptions } from "../game/map/playerOptions";
 import { devConsole } from "../host/devConsole";
+import { parameterNumber } from "../registry/parameterTexts";
+import { pluginRegistry } from "../registry/pluginRegistry";
 import { MemoryConfigStore } from "./memoryConfigStore";
 import type { ConfigStore } from "./configStore";
 
@@ -11,18 +13,53 @@ export const VOLUME_STEP = 20;
 export type VolumeKey = "bgmVolume" | "bgsVolume" | "meVolume" | "seVolume";
 export const VOLUME_KEYS: readonly VolumeKey[] = ["bgmVolume", "bgsVolume", "meVolume", "seVolume"];
 
-export interface OptionValues extends Record<VolumeKey, number> {
-  alwaysDash: boolean;
+export type SwitchKey = "alwaysDash" | "commandRemember";
+export const SWITCH_KEYS: readonly SwitchKey[] = ["alwaysDash", "commandRemember"];
+
+export type OptionValues = Record<VolumeKey, number> & Record<SwitchKey, boolean>;
+export type OptionKey = keyof OptionValues;
+
+/** The engine's own first-run settings, where the plugin list gives no option defaults. */
+export const DEFAULT_OPTIONS: Readonly<OptionValues> = {
+  alwaysDash: false,
+  commandRemember: false,
+  bgmVolume: 100,
+  bgsVolume: 100,
+  meVolume: 100,
+  seVolume: 100,
+};
+
+/** The plugin list entry whose settings give the first-run options and the rows the screen leaves out. */
+export const OPTION_DEFAULTS = "OptionDefaults";
+
+const OPTION_SETTING_NAMES: Readonly<Record<OptionKey, string>> = {
+  alwaysDash: "Always Dash",
+  commandRemember: "Command Remember",
+  bgmVolume: "BGM Volume",
+  bgsVolume: "BGS Volume",
+  meVolume: "ME Volume",
+  seVolume: "SE Volume",
+};
+
+/** A first run's settings as the plugin list records them ("ON" or "OFF", volumes from 0 to 100). */
+export function configuredDefaults(): OptionValues {
+  const texts = pluginRegistry.parameters(OPTION_DEFAULTS);
+  const values = { ...DEFAULT_OPTIONS };
+  for (const key of SWITCH_KEYS) {
+    const text = texts[OPTION_SETTING_NAMES[key]]?.trim().toUpperCase();
+    if (text === "ON" || text === "OFF") values[key] = text === "ON";
+  }
+  for (const key of VOLUME_KEYS) {
+    const volume = Math.round(parameterNumber(texts[OPTION_SETTING_NAMES[key]], values[key]));
+    values[key] = Math.min(100, Math.max(0, volume));
+  }
+  return values;
 }
 
-/** What a first run starts with: the game's configuration runs always-dash on and every volume at half. */
-export const DEFAULT_OPTIONS: Readonly<OptionValues> = {
-  alwaysDash: true,
-  bgmVolume: 50,
-  bgsVolume: 50,
-  meVolume: 50,
-  seVolume: 50,
-};
+/** Whether the plugin list takes this row off the options screen. */
+export function isOptionRemoved(key: OptionKey): boolean {
+  return pluginRegistry.parameters(OPTION_DEFAULTS)[`Remove ${OPTION_SETTING_NAMES[key]}`] === "true";
+}
 
 const isVolume = (value: unknown): value is number =>
   typeof value === "number" && Number.isInteger(value) && value >= 0 && value <= 100;
@@ -34,6 +71,7 @@ const isVolume = (value: unknown): value is number =>
  */
 export class GameOptions {
   private _values: OptionValues = { ...DEFAULT_OPTIONS };
+  private _defaults: Readonly<OptionValues> = DEFAULT_OPTIONS;
   private _store: ConfigStore = new MemoryConfigStore();
 
   useStore(store: ConfigStore): void {
@@ -50,12 +88,15 @@ export class GameOptions {
   }
 
   /**
-   * Reads the stored settings. A record that cannot be read keeps the defaults,
-   * a field that cannot be read keeps its default, and each says so on the
-   * console; the stored text is left alone until the player changes an option.
+   * Reads the stored settings over the configured defaults. A record that
+   * cannot be read keeps the defaults, a field that cannot be read keeps its
+   * default, and each says so on the console; a field the record lacks (an
+   * option newer than the record) keeps its default without a word. The
+   * stored text is left alone until the player changes an option.
    */
   async load(): Promise<void> {
-    this._values = { ...DEFAULT_OPTIONS };
+    this._defaults = configuredDefaults();
+    this._values = { ...this._defaults };
     let text: string | null;
     try {
       text = await this._store.read();
@@ -104,18 +145,21 @@ export class GameOptions {
       );
       return;
     }
-    if (typeof record.alwaysDash === "boolean") this._values.alwaysDash = record.alwaysDash;
-    else reportField("alwaysDash", "true or false");
+    for (const key of SWITCH_KEYS) {
+      const value = record[key];
+      if (typeof value === "boolean") this._values[key] = value;
+      else if (value !== undefined) this.reportField(key, "true or false");
+    }
     for (const key of VOLUME_KEYS) {
       const value = record[key];
       if (isVolume(value)) this._values[key] = value;
-      else reportField(key, "a whole number from 0 to 100");
+      else if (value !== undefined) this.reportField(key, "a whole number from 0 to 100");
     }
   }
-}
 
-function reportField(key: keyof OptionValues, expected: string): void {
-  devConsole.error(`Options: ${key} must be ${expected}; using the default ${String(DEFAULT_OPTIONS[key])}`);
+  private reportField(key: OptionKey, expected: string): void {
+    devConsole.error(`Options: ${key} must be ${expected}; using the default ${String(this._defaults[key])}`);
+  }
 }
 
 function reason(error: unknown): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { gameOptions } from "../../config/gameOptions";
 import { game as live } from "../../game/gameState";
 import { after } from "../../registry/extend";
 import { MainMenuCommandWindow } from "../../windows/menu/mainMenuCommandWindow";
@@ -57,6 +58,23 @@ describe("the main menu", () => {
     await untilScene(game, "map");
     expect(game.consoleErrors).toEqual([]);
   });
+
+  it.each([
+    [false, "item"],
+    [true, "status"],
+  ])(
+    "opened again from the map, starts on the last command only while the options remember commands (%s)",
+    async (remember, symbol) => {
+      const game = await bootOnMap();
+      gameOptions.set("commandRemember", remember);
+      await openMenu(game);
+      currentScene<MainMenuScene>().commandWindow.selectSymbol("skill");
+      await pressKeys(game, "right", "right", "cancel");
+      await untilScene(game, "map");
+      await openMenu(game);
+      expect(currentScene<MainMenuScene>().commandWindow.currentSymbol()).toBe(symbol);
+    },
+  );
 
   it("stays shut while the system forbids it", async () => {
     const game = await bootOnMap();

@@ -1,3 +1,4 @@
+import { gameOptions } from "../../config/gameOptions";
 import { game } from "../../game/gameState";
 import { swapMembers } from "../../game/menu/formation";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
@@ -27,7 +28,7 @@ const PERSONAL_SCENES: Readonly<Record<string, SceneClass>> = {
   status: StatusScene,
 };
 
-/** The command selected when the menu was last left, to come back to from the screen it opened. */
+/** The command selected when the menu was last left, to come back to from the screen it opened (and from the map while the options remember commands). */
 let lastCommandSymbol: string | null = null;
 
 /** The commands leave this much of the top right free, for panels that extensions lay over the menu. */
@@ -75,7 +76,8 @@ export class MainMenuScene extends MenuBaseScene {
     window.setHandler("save", () => sceneManager.push(SaveScene));
     window.setHandler("gameEnd", () => sceneManager.push(GameEndScene));
     window.setHandler("cancel", () => this.popScene());
-    if (this._fromMenu && lastCommandSymbol) window.selectSymbol(lastCommandSymbol);
+    const remember = this._fromMenu || gameOptions.values.commandRemember;
+    if (remember && lastCommandSymbol) window.selectSymbol(lastCommandSymbol);
     this.addWindow(window);
     this.commandWindow = window;
   }

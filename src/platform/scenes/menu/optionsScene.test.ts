@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { audioPlayer } from "../../audio/audioPlayer";
-import { DEFAULT_OPTIONS, OPTIONS_FORMAT, OPTIONS_VERSION } from "../../config/gameOptions";
+import { DEFAULT_OPTIONS, gameOptions, OPTIONS_FORMAT, OPTIONS_VERSION } from "../../config/gameOptions";
 import { MemoryConfigStore } from "../../config/memoryConfigStore";
 import { playerOptions } from "../../game/map/playerOptions";
 import { bootHeadless } from "../../../testing/harness";
-import { pressKeys, untilScene } from "./menuTestSupport";
+import { currentScene, pressKeys, untilScene } from "./menuTestSupport";
+import type { OptionsScene } from "./optionsScene";
 
 describe("the options screen", () => {
   it("opens from the title, changes the settings with the keys and keeps them for the next run", async () => {
@@ -15,8 +16,13 @@ describe("the options screen", () => {
     await pressKeys(game, "down", "down", "ok");
     await untilScene(game, "options");
 
-    await pressKeys(game, "ok", "down", "right", "right", "down", "left", "down", "ok");
+    // Left sets a switch off and Right on, whatever it was; OK flips it.
+    await pressKeys(game, "left", "left");
     expect(playerOptions.alwaysDash).toBe(false);
+    await pressKeys(game, "right", "right", "ok");
+    expect(playerOptions.alwaysDash).toBe(false);
+    await pressKeys(game, "down", "right", "down", "right", "right", "down", "left", "down", "ok");
+    expect(gameOptions.values.commandRemember).toBe(true);
     expect(audioPlayer.volumes).toMatchObject({ bgm: 80, bgs: 40, me: 60 });
     await pressKeys(game, "cancel");
     await untilScene(game, "title");
@@ -26,6 +32,7 @@ describe("the options screen", () => {
     await bootHeadless({ configStore: store });
     expect(audioPlayer.volumes).toEqual({ bgm: 80, bgs: 40, me: 60, se: 50 });
     expect(playerOptions.alwaysDash).toBe(false);
+    expect(gameOptions.values.commandRemember).toBe(true);
   });
 
   it("wraps a volume at the top back to silence with OK", async () => {
@@ -37,5 +44,37 @@ describe("the options screen", () => {
     await untilScene(game, "options");
     await pressKeys(game, "up", "right", "ok");
     expect(audioPlayer.volumes.se).toBe(0);
+  });
+
+  it("starts a first run from the shipped option defaults, with all six rows, and steps volumes to 0 and 100", async () => {
+    const game = await bootHeadless();
+    expect(gameOptions.values).toEqual({
+      alwaysDash: true,
+      commandRemember: false,
+      bgmVolume: 50,
+      bgsVolume: 50,
+      meVolume: 50,
+      seVolume: 50,
+    });
+    await pressKeys(game, "down", "down", "ok");
+    await untilScene(game, "options");
+    const window = currentScene<OptionsScene>().optionsWindow;
+    expect(window.commands.map((command) => command.symbol)).toEqual([
+      "alwaysDash",
+      "commandRemember",
+      "bgmVolume",
+      "bgsVolume",
+      "meVolume",
+      "seVolume",
+    ]);
+    await pressKeys(
+      game,
+      "down",
+      "down",
+      ...Array<string>(4).fill("right"),
+      "down",
+      ...Array<string>(4).fill("left"),
+    );
+    expect(audioPlayer.volumes).toMatchObject({ bgm: 100, bgs: 0 });
   });
 });

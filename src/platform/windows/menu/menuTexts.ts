@@ -13,6 +13,7 @@ export const menuTexts = {
   removeEquip: "（外す）",
   options: {
     alwaysDash: "常時ダッシュ",
+    commandRemember: "コマンド記憶",
     bgmVolume: "BGM 音量",
     bgsVolume: "BGS 音量",
     meVolume: "ME 音量",

@@ -1,13 +1,19 @@
-import { gameOptions, stepVolume, VOLUME_KEYS, type OptionValues } from "../../config/gameOptions";
+import {
+  gameOptions,
+  isOptionRemoved,
+  stepVolume,
+  SWITCH_KEYS,
+  VOLUME_KEYS,
+  type OptionKey,
+} from "../../config/gameOptions";
 import { CommandWindow } from "../commandWindow";
 import { menuTexts } from "./menuTexts";
 
-type OptionKey = keyof OptionValues;
-
 /**
- * The options, one row each with its value at the right. Left and right
- * change the value (a volume by one step), OK moves it on (a volume wraps
- * from the top back to 0).
+ * The options, one row each with its value at the right, less the rows the
+ * plugin list takes off. Right turns a switch on and Left off; on a volume
+ * they step it up and down within 0 and 100. OK moves a value on: a switch
+ * flips, a volume wraps from the top back to 0.
  */
 export class OptionsWindow extends CommandWindow {
   override windowWidth(): number {
@@ -15,8 +21,9 @@ export class OptionsWindow extends CommandWindow {
   }
 
   override makeCommandList(): void {
-    this.addCommand(menuTexts.options.alwaysDash, "alwaysDash");
-    for (const key of VOLUME_KEYS) this.addCommand(menuTexts.options[key], key);
+    for (const key of [...SWITCH_KEYS, ...VOLUME_KEYS]) {
+      if (!isOptionRemoved(key)) this.addCommand(menuTexts.options[key], key);
+    }
   }
 
   optionKey(index: number): OptionKey | null {
@@ -61,8 +68,8 @@ export class OptionsWindow extends CommandWindow {
     const key = this.optionKey(this.index());
     if (!key) return;
     const before = gameOptions.values[key];
-    if (key === "alwaysDash") {
-      gameOptions.set(key, !gameOptions.values.alwaysDash);
+    if (key === "alwaysDash" || key === "commandRemember") {
+      gameOptions.set(key, wrap ? !gameOptions.values[key] : forward);
     } else {
       const volume = gameOptions.values[key];
       const next = wrap && volume >= 100 ? 0 : stepVolume(volume, forward);
