@@ -74,6 +74,7 @@ export const system: SystemData = {
     [QUEST_VARIABLE.playTicket]: "芝居の券",
     [QUEST_VARIABLE.brokenPromises]: "破った約束",
     [QUEST_VARIABLE.lastReported]: "最後に報告した依頼",
+    [QUEST_VARIABLE.questsDone]: "果たした依頼",
   }),
   terms: {
     basic: {

@@ -116,9 +116,15 @@ const onCancel = group(["CancelLock", "CancelSelfSw", "CancelSw", "CancelVal"]);
 const onReport = group(["ClearedCommonEvent", "ClearedSelfSw", "ClearedSw", "ClearedVal"]);
 const onFail = group(["FailedCommonEvent", "FailedSelfSw", "FailedSw", "FailedVal"]);
 
-/** Every report leaves the quest's number for its giver, who says what was paid and clears it. */
+/** Every report leaves the quest's number for its giver, who says what was paid and clears it, and counts one more done. */
 const reported = (questNumber: number, more: Fields = {}): Readable =>
-  onReport({ ClearedVal: [variable(QUEST_VARIABLE.lastReported, "ins", questNumber)], ...more });
+  onReport({
+    ClearedVal: [
+      variable(QUEST_VARIABLE.lastReported, "ins", questNumber),
+      variable(QUEST_VARIABLE.questsDone, "add", 1),
+    ],
+    ...more,
+  });
 
 /** Every key of a quest record; an empty one takes the quest system's default. */
 const BLANK_QUEST = {

@@ -21,6 +21,8 @@ export const QUEST_VARIABLE = {
   brokenPromises: 5,
   /** The number of the quest reported last, until its giver has said what it paid. */
   lastReported: 6,
+  /** How many quests stand reported: each report adds one, and a reset takes it back. */
+  questsDone: 7,
 } as const;
 
 /** The quests' own common events, after the game's hearth chime (178). */
