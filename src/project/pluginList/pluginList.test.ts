@@ -227,7 +227,10 @@ describe("the shipped plugin list file", () => {
     const panels = byName("brix_MenuExWindow");
     expect(Object.keys(panels.parameters)).toEqual(["Display Gold Window", "Display Text", "Display Gauge"]);
     expect(panels.parameters["Display Gold Window"]).toBe("true");
-    expect(JSON.parse(panels.parameters["Display Text"])).toEqual([]);
+    const panelsOf = (key: string) =>
+      (JSON.parse(panels.parameters[key]) as string[]).map((text) => JSON.parse(text) as object);
+    expect(panelsOf("Display Text")).toHaveLength(3);
+    expect(panelsOf("Display Gauge")).toHaveLength(2);
   });
 
   it("stores the quest system's three sections as JSON texts that decode to two structures and a list", () => {
