@@ -12,13 +12,14 @@ import { drawFaceSheet, drawPortrait } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
 import { drawClosingFrame, drawLoopFrame, drawLoopFrames } from "./assets/loopFrames";
 import { LOOKS } from "./assets/people";
-import { drawPictures } from "./assets/pictures";
+import { drawMenuPanelBack, drawPictures } from "./assets/pictures";
 import { encodePng, writeFile } from "./assets/png";
 import { makeSoundEffects } from "./assets/sounds";
 import { finishClip, voiceClip, voiceTrack } from "./assets/voices";
 import { drawTileset } from "./assets/tiles";
 import { drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
+import { MENU_PANEL_BACK } from "../src/project/pluginList/extraEntries";
 import { imageSets, OVERLAY_SET } from "./data/commonEventLoops";
 import { actors, animations, enemies, system, tilesets } from "./data/records";
 import { CRAFTING_FRAMES, CRAFTING_SET } from "./data/sceneEvents";
@@ -37,6 +38,10 @@ const out = (file: string) => path.join(PROJECT_ROOT, file);
 
 writeFile(out("img/system/IconSheet.png"), encodePng(drawIconSheet()));
 writeFile(out("img/system/WindowSkin.png"), encodePng(drawWindowSkin()));
+writeFile(
+  out(`img/system/${MENU_PANEL_BACK.name}.png`),
+  encodePng(drawMenuPanelBack(MENU_PANEL_BACK.width, MENU_PANEL_BACK.height)),
+);
 writeFile(out(`img/titles/${system.titleBackground}.png`), encodePng(drawTitle()));
 for (const tileset of tilesets) {
   if (!tileset) continue;

@@ -87,3 +87,21 @@ function drawSeal(): Bitmap {
   bitmap.revision++;
   return bitmap;
 }
+
+/** The backdrop of the main menu's panels: a dark glass plate with a thin light rim. */
+export function drawMenuPanelBack(width: number, height: number): Bitmap {
+  const bitmap = new Bitmap(width, height);
+  const ctx = bitmap.context;
+  const glass = ctx.createLinearGradient(0, 0, 0, height);
+  glass.addColorStop(0, "rgba(24, 34, 64, 0.88)");
+  glass.addColorStop(1, "rgba(12, 18, 40, 0.88)");
+  ctx.fillStyle = glass;
+  ctx.beginPath();
+  ctx.roundRect(2, 2, width - 4, height - 4, 8);
+  ctx.fill();
+  ctx.strokeStyle = "rgba(200, 220, 255, 0.7)";
+  ctx.lineWidth = 2;
+  ctx.stroke();
+  bitmap.revision++;
+  return bitmap;
+}
