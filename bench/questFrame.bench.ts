@@ -1,10 +1,11 @@
 import { it } from "vitest";
+import { gameRandom } from "../src/platform/game/gameRandom";
 import { bootHeadless, type HeadlessGame } from "../src/testing/harness";
 import { commonEvents, crowdedMap, startLoops, walkingFrame } from "./crowdedMap";
 import { acceptQuests, giverTags, pluginsWithoutQuests, scaledPlugins } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";
 
-const ROUNDS = { rounds: 6, warmup: 60, samples: 200 };
+const ROUNDS = { rounds: 8, warmup: 60, samples: 250 };
 
 /** A side that boots its own game on the crowded map each round and times whole frames. */
 function mapSide(label: string, withQuests: boolean, iconTags: string[]): Side {
@@ -18,6 +19,8 @@ function mapSide(label: string, withQuests: boolean, iconTags: string[]): Side {
       });
       await game.newGame();
       if (withQuests) acceptQuests(globalThis.$gameQuest!);
+      // Both sides see the townsfolk take the same steps.
+      gameRandom.seed(7);
       await startLoops(game);
       frame = walkingFrame(game);
     },
