@@ -53,7 +53,6 @@ function followedCount(objective: Quest_Objectives): number {
 export class QuestWatchIndex {
   private _built: { revision: number; table: unknown; party: unknown; variables: unknown } | null = null;
   private _assented: Quest_Data[] = [];
-  private _active: Quest_Data[] = [];
   private _variables = new Map<number, Watch[]>();
   private _items = new Map<string, Watch[]>();
   private _enemies = new Map<number, Watch[]>();
@@ -65,12 +64,6 @@ export class QuestWatchIndex {
   assentedQuests(model: Game_Quest): readonly Quest_Data[] {
     this.ensure(model);
     return this._assented;
-  }
-
-  /** Accepted and still open, in database order. */
-  activeQuests(model: Game_Quest): readonly Quest_Data[] {
-    this.ensure(model);
-    return this._active;
   }
 
   variableWatchers(model: Game_Quest, variableId: number): readonly Watch[] {
@@ -133,7 +126,6 @@ export class QuestWatchIndex {
 
   private build(model: Game_Quest): void {
     this._assented = [];
-    this._active = [];
     this._variables = new Map();
     this._items = new Map();
     this._enemies = new Map();
@@ -146,7 +138,6 @@ export class QuestWatchIndex {
       if (!model.isAssented(questId)) continue;
       this._assented.push(quest);
       if (!model.isQuestActive(questId)) continue;
-      this._active.push(quest);
       for (const objective of model.getAllObjectives(questId) ?? []) {
         this.add({ quest, objective, order: order++ });
       }
