@@ -74,5 +74,5 @@ export function applyWindowLayout(window: Window, layout: WindowLayout): void {
   window.customFontFace = layout.customFontFace || null;
   if (layout.hidden) window.hide();
   window.createContents();
-  window.refresh();
+  window.redraw();
 }

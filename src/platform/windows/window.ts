@@ -264,6 +264,11 @@ export class Window extends DisplayObject {
   /** Draws the contents anew from what the window shows; each kind that draws says how. */
   refresh(): void {}
 
+  /** Draws the contents anew once the window's place or metrics changed. */
+  redraw(): void {
+    this.refresh();
+  }
+
   /** Standard face and size, outline width 4 and the normal colour. */
   resetFontSettings(): void {
     const contents = this.contents;

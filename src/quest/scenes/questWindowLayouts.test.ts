@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { standardFont } from "../../platform/render/fonts";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { layoutClassName } from "../../platform/windows/savedLayouts";
+import { applyWindowLayout, layoutClassName } from "../../platform/windows/savedLayouts";
 import type { Window } from "../../platform/windows/window";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { recordDrawnText } from "../windows/questWindowTesting";
+import { Window_QuestCategoryLabel } from "../windows/Window_QuestCategoryLabel";
 
 /** Place, size, frame and back opacity as the saved layouts hold them. */
 type Saved = [
@@ -93,5 +95,28 @@ describe("the quest windows of the shipped game", () => {
     await untilScene(game, "map");
     expectSaved(MAP);
     expect(game.consoleErrors).toEqual([]);
+  });
+
+  it("keep what a window shows when they draw it anew: the category label keeps its category's name", async () => {
+    await mapWithNavigatedQuest();
+    const label = new Window_QuestCategoryLabel();
+    label.setCategory("cat0");
+    applyWindowLayout(label, {
+      x: 150.2,
+      y: 160,
+      width: 220,
+      height: 78,
+      opacity: 0,
+      hidden: false,
+      customFontSize: 28,
+      customPadding: 18,
+      customLineHeight: 36,
+      customBackOpacity: 192,
+      customBackFileName: "",
+      customFontFace: null,
+    });
+    const drawn = recordDrawnText(label);
+    label.redraw();
+    expect(drawn.map(({ text, size }) => [text, size])).toEqual([["すべて", 28]]);
   });
 });

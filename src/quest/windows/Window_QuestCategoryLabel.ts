@@ -40,7 +40,12 @@ export class Window_QuestCategoryLabel extends SelectableWindow {
   setCategory(category: string | null): void {
     if (category === this._category) return;
     this._category = category;
-    this.refresh(this._questCategoryLabels[categoryNumber(category)]);
+    this.refresh(this.categoryName());
+  }
+
+  /** The name of the category shown; undefined for a category with no name. */
+  categoryName(): string | undefined {
+    return this._questCategoryLabels[categoryNumber(this._category)];
   }
 
   /** An empty name draws an empty label; only a missing one reads as none. */
@@ -48,6 +53,11 @@ export class Window_QuestCategoryLabel extends SelectableWindow {
     this.contents.clear();
     applyQuestFont(this);
     this.drawText(name, this.questCategoryLabelX(), 0, this.contentsWidth(), "center");
+  }
+
+  /** Anew with the name of the category it shows, not the missing name's "なし". */
+  override redraw(): void {
+    this.refresh(this.categoryName());
   }
 
   questCategoryLabelX(): number {
