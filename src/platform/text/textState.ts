@@ -15,6 +15,8 @@ export interface TextState {
   height: number;
   /** False while the text is only measured. */
   drawing: boolean;
+  /** How much narrower than the font each character is drawn and advances: 1 is the font's own width. */
+  squeeze: number;
   /** The widest line so far. */
   outputWidth: number;
   /** From the top of the first line to the bottom of the current one. */
@@ -33,6 +35,7 @@ export function newTextState(text: string, x: number, y: number, width = 0): Tex
     width,
     height: 0,
     drawing: true,
+    squeeze: 1,
     outputWidth: 0,
     outputHeight: 0,
   };

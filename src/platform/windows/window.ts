@@ -316,6 +316,23 @@ export class Window extends DisplayObject {
   /** The size escape-code text would take with drawTextEx; nothing is drawn and the font is left as it was. */
   textSizeEx(text: string): { width: number; height: number } {
     if (!text) return { width: 0, height: 0 };
+    return this.keepingFont(() => {
+      this.resetFontSettings();
+      return this.measureTextEx(text);
+    });
+  }
+
+  /** The size escape-code text takes from the font in force now; nothing is drawn and the font is left as it was. */
+  measureTextEx(text: string): { width: number; height: number } {
+    return this.keepingFont(() => {
+      const state = this.createTextState(text, 0, 0);
+      state.drawing = false;
+      this.processAllText(state);
+      return { width: state.outputWidth, height: state.outputHeight };
+    });
+  }
+
+  private keepingFont<T>(step: () => T): T {
     const contents = this.contents;
     const saved = {
       fontFace: contents.fontFace,
@@ -326,12 +343,11 @@ export class Window extends DisplayObject {
       outlineWidth: contents.outlineWidth,
       outlineColor: contents.outlineColor,
     };
-    this.resetFontSettings();
-    const state = this.createTextState(text, 0, 0);
-    state.drawing = false;
-    this.processAllText(state);
-    Object.assign(contents, saved);
-    return { width: state.outputWidth, height: state.outputHeight };
+    try {
+      return step();
+    } finally {
+      Object.assign(contents, saved);
+    }
   }
 
   convertEscapeCharacters(text: string): string {
@@ -360,8 +376,10 @@ export class Window extends DisplayObject {
   }
 
   processNormalCharacter(character: string, state: TextState): void {
-    const width = this.textWidth(character);
-    if (state.drawing) this.contents.drawText(character, state.x, state.y, width * 2 + 1, state.height);
+    const width = this.textWidth(character) * state.squeeze;
+    // A squeezed character is drawn into its narrower box; one at full width has room to spare.
+    const box = state.squeeze < 1 ? width : width * 2 + 1;
+    if (state.drawing) this.contents.drawText(character, state.x, state.y, box, state.height);
     state.x += width;
   }
 

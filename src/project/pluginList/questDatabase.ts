@@ -15,7 +15,8 @@ import {
 
 type Fields = { readonly [key: string]: Readable };
 
-const CATEGORY = { town: "cat0", hunt: "cat1", daily: "cat2", explore: "cat3", stage: "cat4" } as const;
+/** "cat0" is the quest menu filter's row for every quest, so the quests' own categories start at "cat1". */
+const CATEGORY = { town: "cat1", hunt: "cat2", daily: "cat3", explore: "cat4", stage: "cat5" } as const;
 const FLAG = { important: 0, daily: 1 } as const;
 
 const picture = (file: string): Readable => ({
@@ -43,10 +44,21 @@ const client = (
 
 const icon = (id: number): Readable => ({ QuestIconID: id, QuestIconX: 0, QuestIconY: 0 });
 
-/** The pack is the number of stars: 0 one, 1 two, 2 three. */
+/** The board and requirement page one draw in the 26-pixel font, where a full-width character is 26 wide. */
+const FULL_WIDTH = 26;
+/** A pack's icons stand 26 apart, leftwards from the first. */
+const PACK_STEP = 26;
+
+/**
+ * The pack is the number of stars: 0 one, 1 two, 2 three. The text stands
+ * left of them: requirement page one draws it 40 left of the first star,
+ * before the offset, and the board centres it 8 left of that star, so ending
+ * the text a little before the leftmost star on the page leaves it beside the
+ * stars on the board too.
+ */
 const difficulty = (text: string, pack: 0 | 1 | 2): Readable => ({
   DifficultyText: text,
-  TextX: 0,
+  TextX: 40 - PACK_STEP * pack - FULL_WIDTH * [...text].length - 8,
   TextY: 0,
   IconsetID: pack,
 });

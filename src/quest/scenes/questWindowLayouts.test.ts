@@ -7,7 +7,7 @@ import { bootHeadless, type HeadlessGame } from "../../testing/harness";
 import { recordDrawnText } from "../windows/questWindowTesting";
 import { Window_QuestCategoryLabel } from "../windows/Window_QuestCategoryLabel";
 
-/** Place, size, frame and back opacity as the saved layouts hold them. */
+/** Place, size, frame and back opacity and inner margin as the saved layouts hold them. */
 type Saved = [
   position: number,
   className: string,
@@ -17,15 +17,19 @@ type Saved = [
   height: number,
   opacity: number,
   back: number,
+  padding?: number,
 ];
 
 const QUEST_MENU: Saved[] = [
-  [0, "Window_HelpForQuest", 94, 62, 816, 58, 255, 255],
+  // Two lines of help text need a narrower margin in the help bar.
+  [0, "Window_HelpForQuest", 94, 62, 816, 58, 255, 255, 7],
   [1, "Window_MenuQuestList", 96, 222, 326.4, 464, 255, 255],
   [2, "Window_QuestCategory", 96, 120, 326.4, 102, 255, 255],
-  [3, "Window_QuestCategoryLabel", 150.2, 160, 220, 78, 0, 192],
+  // The label's box ends inside the condition-category bar, above the list.
+  [3, "Window_QuestCategoryLabel", 150.2, 160, 220, 58, 0, 192, 8],
   [4, "Window_QuestData", 422.4, 120, 488, 566, 255, 255],
-  [5, "Window_QuestFilterCategory", 397, 293, 240, 180, 255, 255],
+  // Tall enough for every quest category and the "all" row.
+  [5, "Window_QuestFilterCategory", 397, 293, 240, 252, 255, 255],
   [7, "Window_QuestCancelingCommand", 388, 320, 240, 108, 255, 255],
 ];
 
@@ -43,7 +47,7 @@ function sceneWindows(): Window[] {
 
 function expectSaved(saved: Saved[]): void {
   const windows = sceneWindows();
-  for (const [position, className, x, y, width, height, opacity, back] of saved) {
+  for (const [position, className, x, y, width, height, opacity, back, padding = 18] of saved) {
     const window = windows[position];
     expect([layoutClassName(window), window.x, window.y, window.width, window.height]).toEqual([
       className,
@@ -54,8 +58,8 @@ function expectSaved(saved: Saved[]): void {
     ]);
     expect([window.opacity, window.backOpacity]).toEqual([opacity, back]);
     // Drawn anew at the saved metrics: contents inside the 18 margin, text at 28 on 36-pixel lines.
-    expect([window.padding, window.lineHeight(), window.standardFontSize()]).toEqual([18, 36, 28]);
-    expect(window.contents.width).toBe(Math.floor(width - 36));
+    expect([window.padding, window.lineHeight(), window.standardFontSize()]).toEqual([padding, 36, 28]);
+    expect(window.contents.width).toBe(Math.floor(width - 2 * padding));
   }
 }
 
@@ -79,6 +83,8 @@ describe("the quest windows of the shipped game", () => {
     game.script("Morvik.QUEST.openQuestMenu()");
     await untilScene(game, "questMenu");
     expectSaved(QUEST_MENU);
+    const [bar, label] = [sceneWindows()[2], sceneWindows()[3]];
+    expect(label.y + label.height - label.margin).toBeLessThanOrEqual(bar.y + bar.height - bar.margin);
     const navCommand = sceneWindows()[6];
     expect([layoutClassName(navCommand), navCommand.contents.fontSize]).toEqual([
       "Window_QuestMenuNavCommand",

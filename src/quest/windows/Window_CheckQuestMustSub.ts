@@ -17,6 +17,7 @@ import {
   drawQuestIcon,
   drawQuestTextEx,
   drawSeparator,
+  drawTextToEdge,
   layoutNumber,
   restoreFont,
   storeBoardWithBack,
@@ -166,15 +167,14 @@ export class Window_CheckQuestMustSub extends SelectableWindow {
     applyQuestFont(this);
     if (isMap(label)) {
       const name = textOf(member(label, "LocationLabelName"));
-      const width = this.contentsWidth();
       changeQuestColor(this, "HeadingColor");
-      this.drawText(name, x + 10, y + this._addY - 1, width);
+      drawTextToEdge(this, name, x + 10, y + this._addY - 1);
       const w = this.textWidth(name);
       this.drawIcon(member(label, "LocationLabelIcon"), x + 10 + w + 14, y + this._addY);
       const place = textOf(this.questField("_questPlaceInformation"));
       if (place !== "") {
         this.resetTextColor();
-        this.drawText(place, x + 10 + w + 54, y + this._addY - 1, width);
+        drawTextToEdge(this, place, x + 10 + w + 54, y + this._addY - 1);
       }
     }
     restoreFont(this);
@@ -230,7 +230,7 @@ export class Window_CheckQuestMustSub extends SelectableWindow {
       "QuestNeededNotAvailableLabel",
       "受注条件を満たしておりません。",
     );
-    this.drawText(text, subPageDetailX + 10, subPageDetailY + 20, this.contentsWidth());
+    drawTextToEdge(this, text, subPageDetailX + 10, subPageDetailY + 20);
     restoreFont(this);
   }
 
@@ -270,7 +270,7 @@ export class Window_CheckQuestMustSub extends SelectableWindow {
     const h = escapeTextHeight(this, mark);
     for (const row of rows) {
       if (row.met !== undefined) changeQuestColor(this, row.met ? "DealOkColor" : "DealNoColor");
-      this.drawText(mark + row.text, x + 10, y + this._addY + 20, this.contentsWidth());
+      drawTextToEdge(this, mark + row.text, x + 10, y + this._addY + 20);
       this._addY += h;
     }
     restoreFont(this);

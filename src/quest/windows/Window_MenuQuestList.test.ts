@@ -90,6 +90,8 @@ describe("quest menu list", () => {
       { index: 17, x: 8, y: 72, opacity: 255 },
       { index: 6, x: 42, y: 72, opacity: 160 },
     ]);
+    // A name is squeezed to end with its row.
+    const rowEnd = list.itemLineRect(0).x + list.itemLineRect(0).width;
     expect(
       texts.map(({ text, x, y, maxWidth, opacity, color, face, size }) => [
         text,
@@ -102,9 +104,9 @@ describe("quest menu list", () => {
         size,
       ]),
     ).toEqual([
-      ["狼退治", 78, 0, 290, 255, NAVI_COLOR, "Quest Face", 22],
-      ["鍛冶屋の用事", 42, 36, 290, 160, list.normalColor(), "Quest Face", 22],
-      ["長老の頼み", 78, 72, 290, 160, list.normalColor(), "Quest Face", 22],
+      ["狼退治", 78, 0, rowEnd - 78, 255, NAVI_COLOR, "Quest Face", 22],
+      ["鍛冶屋の用事", 42, 36, rowEnd - 42, 160, list.normalColor(), "Quest Face", 22],
+      ["長老の頼み", 78, 72, rowEnd - 78, 160, list.normalColor(), "Quest Face", 22],
     ]);
   });
 

@@ -135,7 +135,8 @@ export class Window_MenuQuestList extends ItemListWindow<Quest_Data> {
       x += ICON_STEP;
     }
     if (game.party.getNav() === quest._id) changeQuestColor(this, "NaviColor");
-    this.drawText(textOf(quest._questName), x, y, this.contentsWidth());
+    // A name longer than the row is squeezed into it rather than cut at the edge.
+    this.drawText(textOf(quest._questName), x, y, rect.x + rect.width - x);
   }
 
   /** The page keys never move this list's cursor. */

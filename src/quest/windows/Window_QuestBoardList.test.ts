@@ -127,10 +127,11 @@ describe("quest board list", () => {
       ["6", 565, 38],
     ]);
     expect(texts.map(({ text, x, y, maxWidth, color }) => [text, x, y, maxWidth, color])).toEqual([
-      ["狼退治", 52, 2, 844, list.normalColor()],
+      // A name is squeezed to end before the categories.
+      ["狼退治", 52, 2, 407 - half("本編") - 52 - 8, list.normalColor()],
       ["本編", 407 - half("本編"), 2, 844, list.normalColor()],
       ["やさしい", 617 - half("やさしい") - 8 + 4, 0, 844, list.textColor(3)],
-      ["鍛冶屋の用事", 52, 38, 844, list.normalColor()],
+      ["鍛冶屋の用事", 52, 38, 407 - half("本編 討伐") - 52 - 8, list.normalColor()],
       ["本編 討伐", 407 - half("本編 討伐"), 38, 844, list.normalColor()],
     ]);
     expect(texts.every((text) => text.face === "Quest Face" && text.size === 22)).toBe(true);

@@ -29,6 +29,8 @@ const ROW_TOP = 2;
 const NAME_OFFSET = 34;
 const CATEGORY_OFFSET = 350;
 const DIFFICULTY_OFFSET = 230;
+/** Room kept between a row's columns. */
+const CELL_GAP = 8;
 /** Each further icon of a difficulty pack stands this far left of the one before. */
 const PACK_ICON_STEP = 26;
 const DIFFICULTY_TEXT_SHIFT = 8;
@@ -102,10 +104,14 @@ export class Window_QuestBoardList extends ItemListWindow<Quest_Data> {
       let x = rect.x;
       this.drawIcon(member(quest._questIcon, "QuestIconID"), x + boardData("listNameX"), y);
       x += NAME_OFFSET + boardData("listNameX");
+      const categoryX = x + CATEGORY_OFFSET + boardData("listCategoryX");
+      const categories = this.categoriesText(quest);
+      // A long name is squeezed to end before the categories begin.
+      const nameWidth = categoryX - (categories === null ? 0 : this.textWidth(categories) / 2) - x - CELL_GAP;
       this.resetTextColor();
-      this.drawText(textOf(quest._questName), x, y, this.contentsWidth());
-      x += CATEGORY_OFFSET + boardData("listCategoryX");
-      this.drawCategories(quest, x, y);
+      this.drawText(textOf(quest._questName), x, y, Math.max(1, nameWidth));
+      x = categoryX;
+      this.drawCategories(categories, x, y);
       x += DIFFICULTY_OFFSET + boardData("listDifficultyX");
       this.drawDifficulty(quest, x, y);
       this.resetTextColor();
@@ -114,14 +120,17 @@ export class Window_QuestBoardList extends ItemListWindow<Quest_Data> {
   }
 
   /** The names joined by spaces, centred on x; with none, the not-set text starts at x. */
-  private drawCategories(quest: Quest_Data, x: number, y: number): void {
-    const names = this.categoryNames(quest);
-    if (names === null) {
+  private drawCategories(text: string | null, x: number, y: number): void {
+    if (text === null) {
       this.drawText(NO_CATEGORY, x, y, this.contentsWidth());
       return;
     }
-    const text = names.join(" ");
     this.drawText(text, x - this.textWidth(text) / 2, y, this.contentsWidth());
+  }
+
+  /** The quest's category names joined by spaces; null when it has none to show. */
+  private categoriesText(quest: Quest_Data): string | null {
+    return this.categoryNames(quest)?.join(" ") ?? null;
   }
 
   private categoryNames(quest: Quest_Data): string[] | null {

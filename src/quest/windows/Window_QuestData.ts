@@ -30,6 +30,7 @@ import {
   drawQuestIcon,
   drawQuestTextEx,
   drawSeparator,
+  drawTextToEdge,
   layoutGroup,
   layoutNumber,
   restoreFont,
@@ -373,7 +374,7 @@ export class Window_QuestData extends SelectableWindow {
     if (isMap(client)) {
       this.resetTextColor();
       const x = width / 2 + 46 + offset("LocationX");
-      this.drawTextAt(textOf(member(client, "QuestLocation")), x, this._addY - 2 + offset("LocationY"));
+      drawTextToEdge(this, textOf(member(client, "QuestLocation")), x, this._addY - 2 + offset("LocationY"));
     }
     this._addY += this.lineHeight();
     restoreFont(this);
@@ -428,7 +429,14 @@ export class Window_QuestData extends SelectableWindow {
     if (isMap(client)) {
       this.resetTextColor();
       const x = width / 2 - 145 + offset("ClientX");
-      this.drawTextAt(textOf(member(client, "QuestClientName")), x, this._addY - 2 + offset("ClientY"));
+      // A long name is squeezed to end before the place of request's icon.
+      const room = width / 2 + 8 + offset("LocationX") - x - 4;
+      this.drawText(
+        textOf(member(client, "QuestClientName")),
+        x,
+        this._addY - 2 + offset("ClientY"),
+        Math.max(1, room),
+      );
     }
     this._addY += this.lineHeight();
     restoreFont(this);
@@ -440,12 +448,13 @@ export class Window_QuestData extends SelectableWindow {
     const label = this.label("QuestDataContentLabel");
     if (label !== null) {
       changeQuestColor(this, "HeadingColor");
-      this.drawTextAt(textOf(label), 10 + offset("ContentLabelX"), this._addY + offset("ContentLabelY"));
+      drawTextToEdge(this, textOf(label), 10 + offset("ContentLabelX"), this._addY + offset("ContentLabelY"));
     }
     this._addY += this.lineHeight();
     if (content !== null) {
       this.resetTextColor();
-      this.drawTextEx(content, 27 + offset("ContentX"), this._addY + 4 + offset("ContentY"));
+      const x = 27 + offset("ContentX");
+      drawQuestTextEx(this, content, x, this._addY + 4 + offset("ContentY"), this.contentsWidth() - x);
     }
     this._addY += 2 * this.lineHeight();
     restoreFont(this);
@@ -457,7 +466,7 @@ export class Window_QuestData extends SelectableWindow {
     if (label !== null) {
       changeQuestColor(this, "HeadingColor");
       const name = textOf(member(label, "RewardLabelName"));
-      this.drawTextAt(name, 10 + offset("RewardLabelX"), this._addY - 8 + offset("RewardLabelY"));
+      drawTextToEdge(this, name, 10 + offset("RewardLabelX"), this._addY - 8 + offset("RewardLabelY"));
     }
     this._addY += 2 * this.lineHeight() - 35;
     restoreFont(this);
@@ -490,9 +499,9 @@ export class Window_QuestData extends SelectableWindow {
       this.drawIcon(member(label, iconKey), 10 + x, y);
       const text = textOf(amount);
       this.resetTextColor();
-      this.drawTextAt(text, 50 + x, y - 3);
+      drawTextToEdge(this, text, 50 + x, y - 3);
       changeQuestColor(this, "ExpGoldColor");
-      this.drawTextAt(textOf(member(label, unitKey)), 60 + this.textWidth(text) + x, y - 3);
+      drawTextToEdge(this, textOf(member(label, unitKey)), 60 + this.textWidth(text) + x, y - 3);
       restoreFont(this);
     }
     this._addY += this.lineHeight();
@@ -509,13 +518,9 @@ export class Window_QuestData extends SelectableWindow {
       const item = goodsOfEntry(entry);
       if (!item) continue;
       const x = 8 + column + offset("RewardItemX");
-      this.drawItemName(
-        item,
-        member(entry, "Amount"),
-        x,
-        this._addY + offset("RewardItemY"),
-        this.contentsWidth(),
-      );
+      // In two columns a left-hand entry keeps to its column.
+      const room = twoColumns && column === 0 ? secondX - 8 : this.contentsWidth() - x;
+      this.drawItemName(item, member(entry, "Amount"), x, this._addY + offset("RewardItemY"), room);
       if (!twoColumns) {
         this._addY += this.lineHeight();
         continue;
@@ -550,12 +555,12 @@ export class Window_QuestData extends SelectableWindow {
       const y = this._addY;
       changeQuestColor(this, "HeadingColor");
       const name = textOf(member(label, "LocationLabelName"));
-      this.drawTextAt(name, 10, y - 1);
+      drawTextToEdge(this, name, 10, y - 1);
       const width = this.textWidth(name);
       this.drawIcon(member(label, "LocationLabelIcon"), 10 + width + 14, y);
       const area = textOf(this.shownQuest()._questPlaceInformation);
       this.resetTextColor();
-      if (area !== "") this.drawTextAt(area, 10 + width + 54, y - 1);
+      if (area !== "") drawTextToEdge(this, area, 10 + width + 54, y - 1);
     }
     this._addY += 2 * line - line / 2;
     restoreFont(this);
@@ -605,10 +610,5 @@ export class Window_QuestData extends SelectableWindow {
   private indexOf(id: Decoded): number {
     const index = numberOf(id);
     return Number.isInteger(index) && index >= 0 ? index : -1;
-  }
-
-  /** A text from x to the contents' right edge. */
-  private drawTextAt(text: string, x: number, y: number): void {
-    this.drawText(text, x, y, Math.max(1, this.contentsWidth() - x));
   }
 }

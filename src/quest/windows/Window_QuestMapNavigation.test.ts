@@ -223,15 +223,15 @@ describe("drawing", () => {
     expect(at("隊長に報告する")?.y).toBe(95 + 36 * 2);
     expect(icons).toHaveBeenCalledWith(3, 10, 10);
     expect(icons).toHaveBeenCalledWith(20, 10, 56);
-    // The band over everything, then the one-pixel separator under the title.
-    expect(fills.mock.calls[0]).toEqual([0, 0, window.contentsWidth(), 127 + 36 * 2, "#000000"]);
+    // The band over everything down to the clear line's end, then the one-pixel separator under the title.
+    expect(fills.mock.calls[0]).toEqual([0, 0, window.contentsWidth(), 137 + 36 * 2, "#000000"]);
     expect(fills.mock.calls[1].slice(0, 4)).toEqual([0, 51, window.contentsWidth(), 1]);
   });
 
   it.each([
-    ["its own name, an area and a clear line", "quest1", 127 + 36 * 2],
+    ["its own name, an area and a clear line", "quest1", 137 + 36 * 2],
     ["the default name and a hidden clear line", "quest2", 127 + 36 * 2 - 36],
-    ["one objective and no clear line", "quest3", 91 + 36],
+    ["one objective and no clear line", "quest3", 101 + 36],
   ])("sizes the band for %s", (_case, questId, height) => {
     const window = new Window_QuestMapNavigation();
     navigate(questId);

@@ -16,6 +16,7 @@ import {
   drawQuestIcon,
   drawQuestTextEx,
   drawSeparator,
+  drawTextToEdge,
   layoutNumber,
   restoreFont,
   windowRect,
@@ -25,6 +26,8 @@ const GROUP = "NavWindow";
 
 /** The name a quest record gets when its own is left empty; it takes no room in the band. */
 const DEFAULT_QUEST_NAME = "クエスト名未設定";
+/** Room the title leaves above and below its separator. */
+const TITLE_SPACING = 10;
 
 function navOffset(key: string): number {
   return layoutNumber("NavData", key);
@@ -147,7 +150,8 @@ export class Window_QuestMapNavigation extends Window {
     if (!quest) return 0;
     const line = this.lineHeight();
     let height = 14;
-    if (textOf(quest._questName) !== DEFAULT_QUEST_NAME) height += line;
+    // The title's line and the room around its separator, so that the last line ends inside the band.
+    if (textOf(quest._questName) !== DEFAULT_QUEST_NAME) height += line + TITLE_SPACING;
     if (textOf(quest._questPlaceInformation) !== "") height += line + 5;
     height += line * this.objectiveCount();
     if (quest._questClearContent !== null) height += line;
@@ -163,10 +167,10 @@ export class Window_QuestMapNavigation extends Window {
     changeQuestColor(this, "HeadingColor");
     this.contents.outlineWidth = 5;
     this.drawIcon(quest.questIcon(), 10 + x, y);
-    this.drawText(textOf(quest._questName), 46 + x, y - 2, this.contentsWidth());
-    this._addY += this.lineHeight() + 5;
+    drawTextToEdge(this, textOf(quest._questName), 46 + x, y - 2);
+    this._addY += this.lineHeight() + TITLE_SPACING / 2;
     if (!this.hasBackPicture()) drawSeparator(this, this._addY);
-    this._addY += 5;
+    this._addY += TITLE_SPACING / 2;
     restoreFont(this);
   }
 
@@ -183,7 +187,7 @@ export class Window_QuestMapNavigation extends Window {
         this._addY + navOffset("AreaLabelY"),
       );
       const text = textOf(quest._questPlaceInformation);
-      this.drawText(text, 48 + navOffset("AreaX"), this._addY - 1 + navOffset("AreaY"), this.contentsWidth());
+      drawTextToEdge(this, text, 48 + navOffset("AreaX"), this._addY - 1 + navOffset("AreaY"));
     }
     this._addY += this.lineHeight() + 5;
     restoreFont(this);

@@ -75,6 +75,11 @@ function record(window: Window): Recorded {
   const contents = window.contents;
   const processAllText = window.processAllText.bind(window);
   window.processAllText = (state) => {
+    // A row measured to see whether it fits its room is not drawn.
+    if (!state.drawing) {
+      processAllText(state);
+      return;
+    }
     seen.rows.push({
       text: state.text,
       x: state.x,

@@ -4,13 +4,21 @@ import type { Window } from "../../platform/windows/window";
 import { member, numberOf, textOf } from "../model/decodedValue";
 import type { Quest_Data } from "../model/Quest_Data";
 import type { Quest_Objectives } from "../model/Quest_Objectives";
-import { applyQuestFont, drawQuestIcon, drawQuestTextEx, restoreFont } from "./questWindowPattern";
+import {
+  applyQuestFont,
+  drawQuestIcon,
+  drawQuestTextEx,
+  drawTextToEdge,
+  restoreFont,
+} from "./questWindowPattern";
 
 /** Hides the clear line until every objective is cleared; only its first occurrence is taken out. */
 export const HIDE_MARKER = "script:beginHide;";
 
 /** Room an objective icon takes before the text. */
 const ICON_SHIFT = 36;
+/** Room kept between an objective's text and its counter. */
+const COUNTER_GAP = 8;
 
 export interface ObjectiveListLayout {
   quest: Quest_Data;
@@ -71,11 +79,13 @@ function drawRow(
   const lines = content === "" ? 0 : measure.text.split("\n").length;
   const height = lines > 1 ? window.calcTextHeight(measure, true) : measure.height;
 
-  window.changePaintOpacity(state === "open");
-  drawQuestTextEx(window, content, layout.x0 + shift, y + 4 + layout.dy);
   // An objective without a clear amount shows its count alone.
   const amount = objective._finishAmount;
   const counter = amount === null ? String(objective._target) : `${objective._target}/${amount}`;
+  const counterLeft = layout.counterX + window.contentsWidth() - window.textWidth(counter);
+  window.changePaintOpacity(state === "open");
+  const x = layout.x0 + shift;
+  drawQuestTextEx(window, content, x, y + 4 + layout.dy, counterLeft - COUNTER_GAP - x);
   window.drawText(counter, layout.counterX, y - 2 + layout.dy, window.contentsWidth(), "right");
   return { lines, height };
 }
@@ -141,6 +151,6 @@ function drawClearLine(
     text = text.replace(HIDE_MARKER, "");
     if (!allCleared) return y;
   }
-  window.drawText(text, layout.x0, y - 2 + layout.dy, window.contentsWidth(), "left");
+  drawTextToEdge(window, text, layout.x0, y - 2 + layout.dy);
   return y + window.lineHeight();
 }

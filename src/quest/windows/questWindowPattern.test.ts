@@ -236,6 +236,22 @@ describe("escape-code text", () => {
     const window = newWindow();
     expect(drawQuestTextEx(window, "wide line\nab", 5, 0)).toBeCloseTo(charWidths(window, "ab"));
   });
+
+  it.each([
+    ["squeezes a text wider than its room to end at the room's edge", 40, 40],
+    ["leaves a text that fits at its own width", 1000, null],
+  ])("%s", (_, room, width) => {
+    const window = newWindow();
+    const natural = charWidths(window, "abcdef");
+    const drawn = recordDrawnText(window);
+    expect(drawQuestTextEx(window, "abcdef", 10, 0, room)).toBeCloseTo(width ?? natural);
+    // Each squeezed character is drawn into a box as narrow as its share.
+    const last = drawn.at(-1)!;
+    expect(last.x + (width === null ? charWidths(window, "f") : last.maxWidth)).toBeCloseTo(
+      10 + (width ?? natural),
+    );
+    expect(window.contents.fontSize).toBe(window.standardFontSize());
+  });
 });
 
 describe("design bands", () => {

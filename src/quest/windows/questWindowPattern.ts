@@ -130,6 +130,11 @@ export function applyQuestFontFace(window: Window, size?: number): void {
   if (size !== undefined) window.contents.fontSize = size;
 }
 
+/** One line of text from x to the contents' right edge; a longer one is squeezed to end there. */
+export function drawTextToEdge(window: Window, text: string, x: number, y: number): void {
+  window.drawText(text, x, y, Math.max(1, window.contentsWidth() - x));
+}
+
 /** After a block of quest text: outline 4, the standard face and size, the normal colour. */
 export function restoreFont(window: Window): void {
   const contents = window.contents;
@@ -160,13 +165,23 @@ function iconNumber(index: Decoded): number {
 
 /**
  * Escape-code text from (x, y) in the font the window set before; codes
- * change it from there. Returns how far the running x moved from x; an empty
- * or missing text draws nothing and gives 0.
+ * change it from there, and a text wider than maxWidth is squeezed to it.
+ * Returns how far the running x moved from x; an empty or missing text draws
+ * nothing and gives 0.
  */
-export function drawQuestTextEx(window: Window, text: Decoded | undefined, x: number, y: number): number {
+export function drawQuestTextEx(
+  window: Window,
+  text: Decoded | undefined,
+  x: number,
+  y: number,
+  maxWidth = Infinity,
+): number {
   const source = textOf(text);
   if (source === "") return 0;
   const state = window.createTextState(source, x, y);
+  // Text wider than its room is squeezed into it, not cut off at the edge.
+  const width = maxWidth < Infinity ? window.measureTextEx(source).width : 0;
+  if (width > maxWidth) state.squeeze = Math.max(0, maxWidth) / width;
   window.processAllText(state);
   return state.x - state.startX;
 }
