@@ -887,7 +887,6 @@ export const tilesets = numbered<TilesetRecord>([
       name,
       passage: tileId === TILE.treeTop ? "above" : BLOCKING.has(tileId) ? "block" : "walk",
     })),
-    regionPassage: { "250": "walk", "251": "walk", "252": "block", "253": "block" },
   },
 ]);
 

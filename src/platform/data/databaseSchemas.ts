@@ -228,7 +228,6 @@ export type AnimationRecord = z.infer<typeof animationSchema>;
 /**
  * Tile n of a tileset is cell n of its sheet (img/tilesets), row by row.
  * Tile 0 is empty. "above" tiles are passable and drawn over characters.
- * A region with a passage of its own overrides the tiles under it.
  */
 export const tilesetSchema = z.object({
   id,
@@ -236,8 +235,6 @@ export const tilesetSchema = z.object({
   image: z.string(),
   columns: z.number().int().min(1),
   tiles: z.array(z.object({ name: z.string(), passage: z.enum(["walk", "block", "above"]) })).min(1),
-  /** Region ids (as text) whose tiles can be walked or not, whatever the tiles say. */
-  regionPassage: z.record(z.string().regex(/^\d+$/), z.enum(["walk", "block"])),
 });
 export type TilesetRecord = z.infer<typeof tilesetSchema>;
 export type TilePassage = TilesetRecord["tiles"][number]["passage"];

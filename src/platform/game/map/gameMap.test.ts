@@ -6,6 +6,7 @@ import type { EventCommand } from "../../data/eventCommandSchema";
 import type { PageConditions } from "../../data/mapSchema";
 import { input } from "../../input/inputState";
 import { after, removeAllExtensions } from "../../registry/extend";
+import { pluginRegistry } from "../../registry/pluginRegistry";
 import { CommandCode as C } from "../commandCodes";
 import { game } from "../gameState";
 import {
@@ -447,19 +448,51 @@ describe("saving", () => {
 });
 
 describe("passage", () => {
-  it("lets a region's own passage override the tiles under it", () => {
+  const REGIONS = {
+    name: "RegionPassability",
+    status: true,
+    description: "",
+    parameters: {
+      "Passable Regions": "251,250,254",
+      "Impassable Regions": "252,253,254",
+      "Counter Regions": "253",
+    },
+  };
+
+  afterEach(() => pluginRegistry.reset());
+
+  /** The test map with these regions at (x, 4), (x + 1, 4), …, and a wall under the first. */
+  async function mapWithRegions(regions: number[], events: Parameters<typeof testMap>[0] = []) {
+    await pluginRegistry.setup([REGIONS], {});
     startWorld();
-    const map = testMap([], [[5, 4]]);
-    const region = (x: number, y: number, id: number) => (map.regions[y * map.width + x] = id);
-    region(5, 4, 250);
-    region(6, 4, 252);
+    const map = testMap(events, [[2, 4]]);
+    regions.forEach((id, n) => (map.regions[4 * map.width + 2 + n] = id));
     mapDataCache.put(OTHER_MAP_ID, map);
     game.player.reserveTransfer(OTHER_MAP_ID, 0, 0, 2, 2);
     game.player.performTransfer();
-    expect([
-      game.map.isPassable(5, 4, 2),
-      game.map.isPassable(6, 4, 2),
-      game.map.isPassable(7, 4, 2),
-    ]).toEqual([true, false, true]);
+    runFrames(1);
+  }
+
+  it("lets the recorded regions decide before the tiles under them; a region named both ways blocks", async () => {
+    await mapWithRegions([250, 252, 253, 251, 254, 0]);
+    expect([2, 3, 4, 5, 6, 7].map((x) => game.map.isPassable(x, 4, 2))).toEqual([
+      true,
+      false,
+      false,
+      true,
+      false,
+      true,
+    ]);
+  });
+
+  it("lets an action reach across a counter region to the event beyond it", async () => {
+    const clerk = mapEvent(1, 4, 4, [page(list(mark("clerk")))]);
+    await mapWithRegions([0, 253], [clerk]);
+    game.player.locate(2, 4);
+    game.player.setDirection(6);
+    expect(game.player.checkEventTriggerThere(["action"])).toBe(true);
+    game.player.locate(3, 5);
+    game.player.setDirection(8);
+    expect(game.player.checkEventTriggerThere(["action"])).toBe(false);
   });
 });

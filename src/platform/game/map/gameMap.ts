@@ -10,6 +10,7 @@ import { Interpreter } from "../interpreter/interpreter";
 import type { Direction } from "./direction";
 import { GameEvent } from "./gameEvent";
 import { mapDataCache } from "./mapDataCache";
+import { regionRules } from "./regionRules";
 import { TILE_HEIGHT, TILE_WIDTH } from "./tileSize";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
 
@@ -119,16 +120,24 @@ export class GameMap {
     return this._data.regions[y * this._data.width + x];
   }
 
+  /** A counter: an action from one side reaches across it to the tile beyond. */
+  isCounter(x: number, y: number): boolean {
+    return this.isValid(x, y) && regionRules().counter.has(this.regionId(x, y));
+  }
+
   /**
-   * Whether a character may leave or enter (x, y) on that side. The topmost
+   * Whether a character may leave or enter (x, y) on that side. A region the
+   * plugin list names passable or impassable decides first; then the topmost
    * tile that is neither empty nor drawn above characters decides; tiles
    * allow or block every side alike.
    */
   isPassable(x: number, y: number, _direction: Direction): boolean {
     const tileset = this._tileset;
     if (!tileset || !this.isValid(x, y)) return false;
-    const region = tileset.regionPassage[String(this.regionId(x, y))];
-    if (region) return region === "walk";
+    const region = this.regionId(x, y);
+    const rules = regionRules();
+    if (rules.passable.has(region)) return true;
+    if (rules.impassable.has(region)) return false;
     const tiles = tileset.tiles;
     for (let layer = this.layerCount() - 1; layer >= 0; layer--) {
       const tileId = this.tileId(x, y, layer);

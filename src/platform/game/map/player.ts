@@ -270,14 +270,13 @@ export class Player extends Character {
     return this.startEventsAt(this._x, this._y, triggers, false);
   }
 
-  /** Starts events level with the player on the tile in front. */
+  /** Starts events level with the player on the tile in front, or beyond it across a counter. */
   checkEventTriggerThere(triggers: readonly EventTrigger[]): boolean {
-    return this.startEventsAt(
-      this._x + stepX(this._direction),
-      this._y + stepY(this._direction),
-      triggers,
-      true,
-    );
+    const x = this._x + stepX(this._direction);
+    const y = this._y + stepY(this._direction);
+    if (this.startEventsAt(x, y, triggers, true)) return true;
+    if (!game.map.isCounter(x, y)) return false;
+    return this.startEventsAt(x + stepX(this._direction), y + stepY(this._direction), triggers, true);
   }
 
   private startEventsAt(x: number, y: number, triggers: readonly unknown[], normal: boolean): boolean {
