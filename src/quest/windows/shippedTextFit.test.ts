@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Bitmap, type TextAlign } from "../../platform/render/bitmap";
 import type { MapScene } from "../../platform/scenes/mapScene";
@@ -5,8 +7,6 @@ import { sceneManager } from "../../platform/scenes/sceneManager";
 import { loadIconSheet } from "../../platform/windows/iconSheet";
 import { layoutClassName } from "../../platform/windows/savedLayouts";
 import type { Window } from "../../platform/windows/window";
-import { readFileSync } from "node:fs";
-import path from "node:path";
 import { readPluginListFile } from "../../platform/registry/pluginListFile";
 import { bootHeadless, type BootOptions, type HeadlessGame } from "../../testing/harness";
 import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
@@ -72,7 +72,7 @@ function textBox(
   return {
     label: text,
     y,
-    next: x + metrics.width,
+    next: left + width,
     left,
     right: left + width,
     top: baseline - metrics.actualBoundingBoxAscent,
