@@ -4,10 +4,11 @@
 import { encodeParameter, type Readable } from "../src/project/pluginList/encodeParameter";
 import { entry } from "../src/project/pluginList/entryTexts";
 import { pluginList } from "../src/project/pluginList/pluginList";
-import { QUEST_DATABASE } from "../src/project/pluginList/questDatabase";
 import { QUEST_CUSTAMIZE_SETTINGS, QUEST_GLOBAL_SETTINGS } from "../src/project/pluginList/questSettings";
 import type { PluginEntry } from "../src/platform/registry/pluginRegistry";
+import { decodeParameters } from "../src/quest/model/decodeParameters";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
+import { BLANK_QUEST } from "../src/quest/testing/fixturePlugins";
 
 export const QUESTS = 1000;
 export const ACCEPTED = 200;
@@ -30,6 +31,11 @@ const objective = (types: string, target: Readable, amount: number): Readable =>
   ObjectiveIcons: "",
 });
 
+/**
+ * Lean records, every other key left empty: the decoder reads a parameter
+ * text of at most its length limit, which a thousand records in the shipped
+ * quests' full dress would pass.
+ */
 function quest(n: number): Readable {
   const item = {
     UseWitchItem: "Item",
@@ -38,14 +44,10 @@ function quest(n: number): Readable {
     SelectedArmor: 0,
   };
   return {
-    ...QUEST_DATABASE[2],
-    // Lean records: the decoder reads a parameter text of at most its length limit, which a
-    // thousand records in the shipped quests' full dress would pass.
-    QuestClient: "",
-    QuestDifficulty: "",
-    QuestContent: "",
-    QuestRewardItem: "",
+    ...BLANK_QUEST,
     QuestName: `依頼 ${n}`,
+    QuestBoardID: [1],
+    PlaceInformation: "タベルムーアの町",
     QuestObjectiveSettings: [
       objective("valquest", { TargetValID: VARIABLE_BASE + n }, 5),
       objective("itemquest", { TargetItemID: item }, 3),
@@ -62,6 +64,11 @@ export function scaledPlugins(): PluginEntry[] {
     CustamizeSettings: encodeParameter(QUEST_CUSTAMIZE_SETTINGS),
     QuestDatabase: encodeParameter(database),
   });
+  // A list the decoder refused would measure a game without quests.
+  const decoded = decodeParameters(questSystem.parameters).QuestDatabase;
+  if (!Array.isArray(decoded) || decoded.length !== QUESTS) {
+    throw new Error(`The scaled quest database does not decode to ${QUESTS} quests`);
+  }
   return pluginList().map((plugin) => (plugin.name === questSystem.name ? questSystem : plugin));
 }
 
