@@ -1,17 +1,17 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
+import { choiceListSettings, DEFAULT_CHOICE_LIST, type ChoiceListSettings } from "./choiceListSettings";
 import { CommandWindow } from "./commandWindow";
 import type { MessageWindow } from "./messageWindow";
 
-const MAX_VISIBLE_CHOICES = 8;
-const MIN_WIDTH = 96;
-
 /**
- * The choices of a message, at the right edge beside the message window.
+ * The choices of a message, at the right edge beside the message window,
+ * as many rows to a page and in the look that the plugin list gives.
  * OK picks the selected choice; cancel is taken only when the message allows
  * it, and then picks what the message says.
  */
 export class ChoiceListWindow extends CommandWindow {
   declare private _messageWindow: MessageWindow;
+  declare private _choiceLook: ChoiceListSettings | undefined;
 
   constructor(messageWindow: MessageWindow) {
     super(0, 0);
@@ -24,10 +24,15 @@ export class ChoiceListWindow extends CommandWindow {
 
   /** Builds the list from the message's choices and opens beside the message window. */
   start(): void {
+    const look = choiceListSettings();
+    this._choiceLook = look;
+    this.customFontSize = look.fontSize;
+    if (look.backOpacity !== null) this.backOpacity = look.backOpacity;
     this.clearCommandList();
     this.makeCommandList();
+    this.createContents();
     const width = this.windowWidth();
-    const height = this.fittingHeight(Math.min(this.maxItems(), MAX_VISIBLE_CHOICES));
+    const height = Math.min(this.maxItems(), look.maxRows) * this.itemHeight() + 2 * this.padding;
     this.move(SCREEN_WIDTH - width, this.placeY(height), width, height);
     this.createContents();
     this.setTopRow(0);
@@ -43,12 +48,32 @@ export class ChoiceListWindow extends CommandWindow {
     for (const choice of this._messageWindow?.source.choices() ?? []) this.addCommand(choice, "choice");
   }
 
+  private look(): ChoiceListSettings {
+    return this._choiceLook ?? DEFAULT_CHOICE_LIST;
+  }
+
+  override itemHeight(): number {
+    return this.lineHeight() + 2 * this.look().itemPaddingY;
+  }
+
+  override itemPadding(): number {
+    return this.look().itemPaddingX ?? super.itemPadding();
+  }
+
+  override resetFontSettings(): void {
+    super.resetFontSettings();
+    const look = this.look();
+    if (look.outlineWidth !== null) this.contents.outlineWidth = look.outlineWidth;
+    if (look.outlineColor !== null) this.contents.outlineColor = look.outlineColor;
+  }
+
   override windowWidth(): number {
-    if (!this._messageWindow) return MIN_WIDTH;
+    const minWidth = this.look().minWidth;
+    if (!this._messageWindow) return minWidth;
     const widest = Math.max(0, ...this.commands.map((command) => this.textSizeEx(command.name).width));
     return Math.min(
       SCREEN_WIDTH,
-      Math.max(MIN_WIDTH, Math.ceil(widest) + 2 * (this.padding + this.itemPadding())),
+      Math.max(minWidth, Math.ceil(widest) + 2 * (this.padding + this.itemPadding())),
     );
   }
 
@@ -63,9 +88,14 @@ export class ChoiceListWindow extends CommandWindow {
     return this._messageWindow.source.choiceCancel() >= 0;
   }
 
+  /** Each choice in the middle of its row's height, aligned across as the look says. */
   override drawItem(index: number): void {
     const rect = this.itemLineRect(index);
-    this.drawTextEx(this.commandName(index), rect.x, rect.y, rect.width);
+    const name = this.commandName(index);
+    const free = Math.max(0, rect.width - this.textSizeEx(name).width);
+    const align = this.look().align;
+    const x = rect.x + (align === "center" ? Math.floor(free / 2) : align === "right" ? free : 0);
+    this.drawTextEx(name, x, rect.y + this.look().itemPaddingY, rect.width);
   }
 
   private onOk(): void {

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageState } from "../game/screen/messageState";
 import { input } from "../input/inputState";
+import { pluginRegistry } from "../registry/pluginRegistry";
 import { touchInput } from "../input/touchInput";
 import { MessageWindow } from "./messageWindow";
 import { imageLoader } from "../render/imageLoader";
@@ -179,6 +180,53 @@ describe("choices", () => {
     frame("ok");
     expect(picked).toEqual([2]);
     expect(state.isBusy()).toBe(false);
+  });
+
+  describe("in the look the plugin list records", () => {
+    afterEach(() => pluginRegistry.reset());
+
+    it("pages six rows at most, at the set size, centred, padded and outlined, with an opaque back", async () => {
+      await pluginRegistry.setup(
+        [
+          { name: "ChoiceRows", status: true, description: "", parameters: { "Max Page Rows": "6" } },
+          {
+            name: "ChoiceListLook",
+            status: true,
+            description: "",
+            parameters: {
+              Enabled: "true",
+              "Font Size": "30",
+              "Text Align": "1",
+              "Back Opacity": "255",
+              "Outline Width": "3",
+              "Outline Color": "rgba(0, 0, 0, 0.5)",
+              "Item Padding X": "32",
+              "Item Padding Y": "10",
+              "Max Rows": "8",
+              "Min Line Width": "96",
+            },
+          },
+        ],
+        {},
+      );
+      const drawn: number[] = [];
+      const choices = window.choiceWindow;
+      const draw = choices.drawTextEx.bind(choices);
+      vi.spyOn(choices, "drawTextEx").mockImplementation((text, x, y, width) => {
+        drawn.push(x);
+        return draw(text, x, y, width);
+      });
+      state.add("Which road?");
+      state.setChoices(["North", "South", "East", "West", "Up", "Down", "Back", "Stay"], 0, -1, () => {});
+      untilChoices();
+      expect([choices.maxPageRows(), choices.itemHeight(), choices.height]).toEqual([6, 56, 6 * 56 + 36]);
+      expect([choices.contents.fontSize, choices.contents.outlineWidth, choices.backOpacity]).toEqual([
+        30, 3, 255,
+      ]);
+      expect(choices.itemPadding()).toBe(32);
+      // "Up" is narrower than "North": centred, it starts further right.
+      expect(drawn[4]).toBeGreaterThan(drawn[0]);
+    });
   });
 
   it.each([
