@@ -5,7 +5,7 @@ import { commonEvents, crowdedMap, startLoops, walkingFrame } from "./crowdedMap
 import { acceptQuests, giverTags, pluginsWithoutQuests, scaledPlugins } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";
 
-const ROUNDS = { rounds: 10, warmup: 60, samples: 250 };
+const ROUNDS = { rounds: 16, warmup: 60, samples: 250 };
 
 /** A side that boots its own game on the crowded map each round and times whole frames. */
 function mapSide(label: string, withQuests: boolean, iconTags: string[]): Side {
