@@ -34,10 +34,10 @@ function unusedMap(): MapData {
   return build("", 1, [grid(9, 7, TILE.grass), grid(9, 7, TILE.empty)], [], null);
 }
 
-/** The lane east of town, 30 × 14, with its road along row 9. */
+/** The lane east of town, 30 × 16, with its road along row 9. */
 function lane(): MapData {
   const width = 30;
-  const height = 14;
+  const height = 16;
   const ground = grid(width, height, TILE.grass);
   const objects = grid(width, height, TILE.empty);
   paint(ground, 0, 9, width - 1, 9, TILE.dirt);
@@ -53,7 +53,7 @@ function lane(): MapData {
   const playhouseTalk = "イゾルデ「舞台も踊りも見てくれたね。一座からのお礼だよ。」";
   const events = [
     door(1, 0, 9, [MAP.town, 24, 11, 4]),
-    door(2, 28, 8, [PLAYHOUSE_MAP, 11, 13, 8]),
+    door(2, 28, 8, [PLAYHOUSE_MAP, 11, 14, 8]),
     event(3, "Isolde", 24, 10, [
       page(
         list(
@@ -78,10 +78,10 @@ function lane(): MapData {
   return build("荒野の小道", 1, [ground, objects], events, sound("Town"));
 }
 
-/** The playhouse, 23 × 15: a stage along the top, seats below. */
+/** The playhouse, 23 × 16: a stage along the top, seats below. */
 function playhouse(): MapData {
   const width = 23;
-  const height = 15;
+  const height = 16;
   const ground = grid(width, height, TILE.woodFloor);
   const objects = grid(width, height, TILE.empty);
   paint(objects, 0, 0, width - 1, 1, TILE.innerWall);
