@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { game as live } from "../../platform/game/gameState";
+import type { MapScene } from "../../platform/scenes/mapScene";
+import { sceneManager } from "../../platform/scenes/sceneManager";
 import { gameRandom } from "../../platform/game/gameRandom";
 import { ITEM, MAP, QUEST, questId } from "../../project/pluginList/questWorld";
 import {
@@ -87,7 +89,11 @@ const CASES: { quest: number; name: string; play: Play[] }[] = [
   {
     quest: QUEST.bread,
     name: "Marta's bread, handed to Hild at the inn",
-    play: [talk("marta", { choose: ["やめておく"] }), talk("hild"), talk("marta", { choose: ["やめておく"] })],
+    play: [
+      talk("marta", { choose: ["やめておく"] }),
+      talk("hild"),
+      talk("marta", { choose: ["やめておく"] }),
+    ],
   },
   { quest: QUEST.rats, name: "the inn's rats and bats, for a party leader of level 2", play: RATS },
   {
@@ -214,5 +220,51 @@ describe("the world's scenes and constructions", { timeout: 60_000 }, () => {
       c.back,
     ]);
     expect(live.player.isTransparent()).toBe(false);
+  });
+});
+
+describe("the town's quest icons", { timeout: 60_000 }, () => {
+  /** The icon each tagged event of the current map shows now, by event name. */
+  const shown = () =>
+    Object.fromEntries(
+      (sceneManager.scene as MapScene).spriteSet!._questIconSprites.map((sprite) => [
+        live.map.event(sprite._eventId)!.name(),
+        sprite._iconIndex,
+      ]),
+    );
+  const ACTIVE = 97;
+  const CLEAR = 33;
+
+  it("mark who has work, what moves an objective and where to report, as the quests move on", async () => {
+    await game.step(5);
+    expect(shown()).toMatchObject({ Tilly: 129, Marta: 369, Wenna: 4, Bram: 165, "Notice board": 369 });
+    // Aldous wants the mosslings reported first, Pell the bridge job taken: no icon yet.
+    expect(shown()).toMatchObject({ Aldous: 0, Pell: 0, Reeds: 0 });
+
+    await talk("tilly")(player);
+    expect(shown().Tilly).toBe(0);
+    await talk("bram")(player);
+    await game.step(5);
+    expect(shown()).toMatchObject({ Bram: 0, Pell: 96 });
+
+    await fight(() => kills(QUEST.moss, 1) >= 2)(player);
+    await player.goTo(MAP.town, 12, 12, 2);
+    await game.step(5);
+    expect(shown().Tilly).toBe(CLEAR);
+
+    await talk("rowena")(player);
+    await player.goTo(MAP.town, 12, 12, 2);
+    await game.step(5);
+    expect(shown().Reeds).toBe(ACTIVE);
+  });
+
+  it("show only the current objective of the bridge job, one after another", async () => {
+    await talk("bram")(player);
+    await player.goTo(MAP.field, 12, 5, 2);
+    await game.step(5);
+    expect(shown()).toMatchObject({ "Fallen tree": ACTIVE, "Broken bridge": 0, "Thorn wolf": 0 });
+    await talk("fallenTree")(player);
+    await game.step(5);
+    expect(shown()).toMatchObject({ "Broken bridge": ACTIVE, "Thorn wolf": 0 });
   });
 });
