@@ -7,21 +7,34 @@ import { createNodeEnvironment, PROJECT_ROOT } from "../src/testing/nodeEnvironm
 import { drawAnimationSheet } from "./assets/animations";
 import { drawBattleback } from "./assets/battleback";
 import { drawEnemyBattler } from "./assets/battlers";
-import { drawActorBattler, drawCharacterSheet, drawObjectSheet } from "./assets/characters";
+import {
+  drawActorBattler,
+  drawCharacterSheet,
+  drawObjectSheet,
+  drawSideViewPose,
+  drawStandingPicture,
+  SIDE_VIEW_POSES,
+  type Gait,
+} from "./assets/characters";
 import { drawFaceSheet, drawPortrait } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
 import { drawClosingFrame, drawLoopFrame, drawLoopFrames } from "./assets/loopFrames";
-import { LOOKS } from "./assets/people";
+import { makeMusic } from "./assets/music";
+import { LOOKS, type Look } from "./assets/people";
 import { drawMenuPanelBack, drawPictures } from "./assets/pictures";
 import { encodePng, writeFile } from "./assets/png";
 import { makeSoundEffects } from "./assets/sounds";
-import { finishClip, voiceClip, voiceTrack } from "./assets/voices";
+import { drawSystemImages } from "./assets/systemImages";
+import { battleCall, finishClip, voiceClip, voiceTrack } from "./assets/voices";
 import { drawTileset } from "./assets/tiles";
-import { drawTitle } from "./assets/title";
+import { drawMenuBack, drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
-import { MENU_PANEL_BACK } from "../src/project/pluginList/extraEntries";
 import { imageSets, OVERLAY_SET } from "./data/commonEventLoops";
 import { actors, animations, enemies, system, tilesets } from "./data/records";
+import { choiceListLook } from "../src/project/pluginList/choiceEntries";
+import { itemCrafting, MENU_PANEL_BACK } from "../src/project/pluginList/extraEntries";
+import { KEEP_IMAGES, KEEP_SOUNDS } from "../src/project/pluginList/systemEntries";
+import { mainMenuLayout, menuPortraitBase } from "../src/project/pluginList/windowEntries";
 import { CRAFTING_FRAMES, CRAFTING_SET } from "./data/sceneEvents";
 import {
   closingImage,
@@ -101,6 +114,72 @@ for (let frame = 1; frame <= CRAFTING_FRAMES; frame++) {
   const picture = drawLoopFrame(imageSets().size, frame, CRAFTING_FRAMES, false);
   writeFile(out(`img/pictures/${CRAFTING_SET}_${frame}.png`), encodePng(picture));
 }
-for (const [name, bytes] of makeSoundEffects()) writeFile(out(`audio/se/${name}.wav`), bytes);
+const soundEffects = makeSoundEffects();
+for (const [name, bytes] of soundEffects) writeFile(out(`audio/se/${name}.wav`), bytes);
+const music = makeMusic();
+for (const [name, bytes] of music.bgm) writeFile(out(`audio/bgm/${name}.wav`), bytes);
+for (const [name, bytes] of music.me) writeFile(out(`audio/me/${name}.wav`), bytes);
+
+// What the plugin list names: the menu's portraits and backdrop, the choice
+// list's skin, and the material of the deployment keep-list.
+const lookOf = (actorId: number): Look | undefined => {
+  const actor = actors[actorId];
+  return actor ? LOOKS[actor.characterName]?.[actor.characterIndex] : undefined;
+};
+const missing = (what: string): never => {
+  throw new Error(`No art or sound for ${what}`);
+};
+const required = <T>(value: T | undefined, what: string): T => value ?? missing(what);
+for (const text of JSON.parse(menuPortraitBase.parameters.Portraits) as string[]) {
+  const { Actor, Image } = JSON.parse(text) as { Actor: string; Image: string };
+  const look = required(lookOf(Number(Actor)), `the portrait of actor ${Actor}`);
+  writeFile(out(`img/pictures/${Image}.png`), encodePng(drawStandingPicture(look)));
+}
+const menuBack = mainMenuLayout.parameters["Background Image"];
+writeFile(out(`img/pictures/${menuBack}.png`), encodePng(drawMenuBack()));
+writeFile(out(`img/system/${choiceListLook.parameters["Window Skin"]}.png`), encodePng(drawWindowSkin()));
+
+const systemImages = drawSystemImages();
+const pictureNames = new Set([...drawPictures().keys(), menuBack]);
+const animationNames = new Set(animations.flatMap((animation) => (animation ? [animation.image] : [])));
+/** Kept files that the steps above have written already. */
+const written = (folder: string, name: string) =>
+  (folder === "characters" && name in LOOKS) ||
+  (folder === "pictures" && pictureNames.has(name)) ||
+  (folder === "animations" && animationNames.has(name)) ||
+  (folder === "se" && soundEffects.has(name));
+const sideViewLook = (battlerName: string) =>
+  lookOf(actors.findIndex((actor) => actor?.battlerName === battlerName));
+for (const file of KEEP_IMAGES) {
+  const [folder, name] = file.split("/");
+  const gait = /^(\w+)_(dash|idle)$/.exec(name);
+  const pose = /^(\w+)_(\d\d)$/.exec(name);
+  if (folder === "characters" && gait) {
+    const looks = required(LOOKS[gait[1]], file);
+    writeFile(out(`img/${file}.png`), encodePng(drawCharacterSheet(looks, gait[2] as Gait)));
+  } else if (folder === "system") {
+    writeFile(out(`img/${file}.png`), encodePng(required(systemImages.get(name), file)));
+  } else if (folder === "sv_actors" && pose) {
+    const look = required(sideViewLook(pose[1]), file);
+    const poseName = required(SIDE_VIEW_POSES[Number(pose[2]) - 1], file);
+    writeFile(out(`img/${file}.png`), encodePng(drawSideViewPose(look, poseName)));
+  } else if (!written(folder, name)) {
+    missing(file);
+  }
+}
+
+/** Each actor's speaking pitch, for the battle calls. */
+const VOICE_PITCH: Record<string, number> = { Elsbeth: 220, Tobin: 130, Maren: 262 };
+KEEP_SOUNDS.forEach((file, seed) => {
+  const [folder, name] = file.split("/");
+  if (folder === "voice") {
+    const [actor, call] = name.split("_");
+    writeFile(out(`audio/${file}.wav`), battleCall(required(VOICE_PITCH[actor], file), call, seed));
+  } else if (!written(folder, name)) {
+    missing(file);
+  }
+});
+const craftSound = (JSON.parse(itemCrafting.parameters["Craft Sound"]) as { Name: string }).Name;
+if (!written("se", craftSound)) missing("the crafting sound");
 
 console.log("Assets written to img/ and audio/");

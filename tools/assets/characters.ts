@@ -15,11 +15,101 @@ const OUTLINE = "rgba(40, 26, 20, 0.85)";
 
 type CellDrawer = (ctx: Context2D, direction: Direction, pattern: number) => void;
 
+/**
+ * How a sheet's people move: walking, dashing (leaning into the run, the
+ * steps longer) or idling (standing, breathing, every pattern a beat of it).
+ */
+export type Gait = "walk" | "dash" | "idle";
+
 /** A walking sheet of up to eight people; empty slots stay clear. */
-export function drawCharacterSheet(looks: readonly Look[]): Bitmap {
+export function drawCharacterSheet(looks: readonly Look[], gait: Gait = "walk"): Bitmap {
   return drawSheet(
-    looks.map((look) => (ctx, direction, pattern) => drawWalker(ctx, look, direction, pattern)),
+    looks.map((look) => (ctx, direction, pattern) => {
+      if (gait === "walk") {
+        drawWalker(ctx, look, direction, pattern);
+        return;
+      }
+      if (gait === "idle") {
+        // The chest rises on the middle beat; the feet stay put.
+        const rise = pattern === 1 ? 0.97 : 1;
+        ctx.translate(24, 45);
+        ctx.scale(1, rise);
+        ctx.translate(-24, -45);
+        drawWalker(ctx, look, direction, 1);
+        return;
+      }
+      const lean = direction === 4 ? -0.16 : direction === 6 ? 0.16 : 0;
+      ctx.translate(24, 45);
+      ctx.rotate(lean);
+      if (direction === 2 || direction === 8) ctx.scale(1, 0.96);
+      ctx.translate(-24, -45);
+      drawWalker(ctx, look, direction, pattern === 1 ? 0 : pattern);
+    }),
   );
+}
+
+/** A standing picture for the menus: the walker facing the viewer, twelve times its map size. */
+export function drawStandingPicture(look: Look): Bitmap {
+  return enlarged(12, (ctx) => {
+    const glow = ctx.createRadialGradient(24, 25, 3.3, 24, 25, 23.3);
+    glow.addColorStop(0, "rgba(255, 236, 200, 0.22)");
+    glow.addColorStop(1, "rgba(255, 236, 200, 0)");
+    ctx.fillStyle = glow;
+    ctx.fillRect(0, 0, CHARACTER_CELL, CHARACTER_CELL);
+    drawWalker(ctx, look, 2, 1);
+  });
+}
+
+/**
+ * The poses of a side-view battler, one image each, facing left: standing,
+ * two steps of walking, guarding, hurt, dodging, striking, chanting,
+ * cheering, kneeling weak and lying down.
+ */
+export const SIDE_VIEW_POSES = [
+  "stand",
+  "walk1",
+  "walk2",
+  "guard",
+  "hurt",
+  "dodge",
+  "strike",
+  "chant",
+  "cheer",
+  "weak",
+  "down",
+] as const;
+
+export type SideViewPose = (typeof SIDE_VIEW_POSES)[number];
+
+const POSES: Record<SideViewPose, { pattern: number; x: number; y: number; turn: number; tint?: string }> = {
+  stand: { pattern: 1, x: 0, y: 0, turn: 0 },
+  walk1: { pattern: 0, x: -2, y: 0, turn: 0 },
+  walk2: { pattern: 2, x: -4, y: 0, turn: 0 },
+  guard: { pattern: 1, x: 0, y: 1, turn: 0.12 },
+  hurt: { pattern: 1, x: 0, y: 0, turn: 0.25, tint: "rgba(255, 60, 40, 0.35)" },
+  dodge: { pattern: 2, x: 3, y: -2, turn: 0.15 },
+  strike: { pattern: 0, x: -3, y: 0, turn: -0.3 },
+  chant: { pattern: 1, x: 0, y: -1, turn: 0, tint: "rgba(140, 200, 255, 0.3)" },
+  cheer: { pattern: 1, x: 0, y: -4, turn: 0 },
+  weak: { pattern: 1, x: -4, y: 2, turn: 0.4, tint: "rgba(40, 20, 60, 0.25)" },
+  down: { pattern: 1, x: -20, y: -6, turn: Math.PI / 2, tint: "rgba(30, 20, 40, 0.3)" },
+};
+
+/** One side-view pose of an actor, three times its map size like the battlers. */
+export function drawSideViewPose(look: Look, pose: SideViewPose): Bitmap {
+  const { pattern, x, y, turn, tint } = POSES[pose];
+  return enlarged(3, (ctx) => {
+    ctx.translate(24 + x, 45 + y);
+    ctx.rotate(turn);
+    ctx.translate(-24, -45);
+    drawWalker(ctx, look, 4, pattern);
+    if (tint) {
+      ctx.globalCompositeOperation = "source-atop";
+      ctx.fillStyle = tint;
+      ctx.fillRect(-24, -24, 96, 96);
+      ctx.globalCompositeOperation = "source-over";
+    }
+  });
 }
 
 /**
@@ -40,13 +130,17 @@ export function drawObjectSheet(): Bitmap {
 
 /** An actor standing in battle: the walker facing left, three times its map size. */
 export function drawActorBattler(look: Look): Bitmap {
-  const scale = 3;
+  return enlarged(3, (ctx) => drawWalker(ctx, look, 4, 1));
+}
+
+/** A picture `scale` times a map cell, drawn in the units of a cell. */
+function enlarged(scale: number, draw: (ctx: Context2D) => void): Bitmap {
   const bitmap = new Bitmap(CHARACTER_CELL * scale, CHARACTER_CELL * scale);
   const ctx = bitmap.context;
   ctx.scale(scale, scale);
   ctx.lineJoin = "round";
   ctx.lineCap = "round";
-  drawWalker(ctx, look, 4, 1);
+  draw(ctx);
   bitmap.revision++;
   return bitmap;
 }

@@ -223,6 +223,57 @@ export const SOUND_EFFECTS: Record<string, SoundRecipe> = {
       note("sine", 0.2, 0.6, 784, 0.3, 4),
     ],
   },
+  Item1: {
+    length: 0.4,
+    tones: [1568, 2093, 2637].map((f, i) => note("sine", i * 0.06, 0.3, f, 0.4, 9)),
+  },
+  Item2: {
+    length: 0.5,
+    tones: [
+      { wave: "sine", start: 0, duration: 0.08, from: 500, to: 900, volume: 0.5, decay: 20 },
+      ...[1319, 1760, 2349].map((f, i) => note("triangle", 0.08 + i * 0.07, 0.3, f, 0.3, 8)),
+    ],
+  },
+  Magic2: {
+    length: 0.8,
+    tones: [
+      { wave: "sine", start: 0, duration: 0.8, from: 400, to: 1600, volume: 0.4, attack: 0.1, decay: 2 },
+      {
+        wave: "triangle",
+        start: 0.1,
+        duration: 0.7,
+        from: 800,
+        to: 3200,
+        volume: 0.2,
+        attack: 0.1,
+        decay: 3,
+      },
+      { wave: "noise", start: 0, duration: 0.8, from: 5000, volume: 0.08, attack: 0.2, decay: 3 },
+    ],
+  },
+  Coin: {
+    length: 0.45,
+    tones: [
+      note("square", 0, 0.08, 1976, 0.3, 30),
+      note("sine", 0.07, 0.38, 2637, 0.45, 7),
+      note("sine", 0.07, 0.3, 5274, 0.1, 10),
+    ],
+  },
+  Heal8: {
+    length: 1,
+    tones: [
+      ...[523, 659, 784, 1047].map((f, i) => ({
+        wave: "sine" as const,
+        start: i * 0.1,
+        duration: 0.9 - i * 0.1,
+        from: f,
+        volume: 0.3,
+        attack: 0.05,
+        decay: 3,
+      })),
+      { wave: "noise", start: 0, duration: 1, from: 6000, volume: 0.05, attack: 0.3, decay: 3 },
+    ],
+  },
 };
 
 /** Every sound effect as WAV bytes; each name gets its own noise seed. */

@@ -39,6 +39,35 @@ export function drawTitle(): Bitmap {
   return bitmap;
 }
 
+/**
+ * The main menu's backdrop: the same moor deep in the night, darker and
+ * plainer than the title so that the windows over it stay easy to read.
+ */
+export function drawMenuBack(): Bitmap {
+  const bitmap = new Bitmap(W, H);
+  const ctx = bitmap.context;
+  const random = seededRandom(40417);
+  const sky = ctx.createLinearGradient(0, 0, 0, H);
+  sky.addColorStop(0, "#0a0c22");
+  sky.addColorStop(0.55, "#241d4a");
+  sky.addColorStop(1, "#3a2c52");
+  ctx.fillStyle = sky;
+  ctx.fillRect(0, 0, W, H);
+  drawStars(ctx, random);
+  const ridges = [
+    { base: 520, amplitude: 30, colour: "#2e2448" },
+    { base: 600, amplitude: 26, colour: "#221a38" },
+    { base: 680, amplitude: 18, colour: "#150f24" },
+  ];
+  for (const ridge of ridges) {
+    fillRidge(ctx, ridgeLine(random, ridge.base, ridge.amplitude), ridge.colour);
+    drawMist(ctx, ridge.base + 10, 0.08);
+  }
+  drawVignette(ctx);
+  bitmap.revision++;
+  return bitmap;
+}
+
 function drawSky(ctx: Context2D): void {
   const sky = ctx.createLinearGradient(0, 0, 0, 560);
   sky.addColorStop(0, "#0b0d2a");

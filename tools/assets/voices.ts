@@ -2,7 +2,8 @@ import { SAMPLE_RATE, synthesize, type Tone } from "./synth";
 import { encodeWav } from "./wav";
 
 // The stage scenes' voices: hummed phrases made of a few gliding notes, each
-// clip its own little tune, and short looping tracks for the dances.
+// clip its own little tune, and short looping tracks for the dances. And the
+// actors' battle calls: one voiced syllable each, shaped by what it says.
 
 const SCALE = [262, 294, 330, 392, 440, 523, 587];
 
@@ -62,4 +63,56 @@ export function voiceTrack(track: number, fast: boolean): Uint8Array {
     });
   }
   return encodeWav(synthesize(length, tones, 7000 + track * 2 + (fast ? 1 : 0), 0.6), SAMPLE_RATE);
+}
+
+/** How each battle call moves: its pitch glide (as ratios of the voice), length and breath. */
+const CALLS: Record<string, { glide: [number, number]; length: number; breath: number; wobble?: boolean }> = {
+  Attack1: { glide: [1, 1.25], length: 0.18, breath: 0.12 },
+  Attack2: { glide: [1.1, 1.45], length: 0.22, breath: 0.16 },
+  Chant: { glide: [1, 1.05], length: 0.7, breath: 0.04, wobble: true },
+  Damage1: { glide: [1.2, 0.8], length: 0.2, breath: 0.2 },
+  Damage2: { glide: [1.3, 0.75], length: 0.26, breath: 0.22 },
+  Damage3: { glide: [1.1, 0.6], length: 0.4, breath: 0.18 },
+  Evade: { glide: [0.9, 1.35], length: 0.14, breath: 0.1 },
+  Magic: { glide: [0.85, 1.5], length: 0.45, breath: 0.06 },
+  Victory: { glide: [1, 1.5], length: 0.5, breath: 0.05 },
+};
+
+/** The battle call names, as the files under audio/voice end. */
+export const BATTLE_CALLS = Object.keys(CALLS);
+
+/** One actor's battle call; `pitch` is the hertz of that actor's speaking voice. */
+export function battleCall(pitch: number, call: string, seed: number): Uint8Array {
+  const { glide, length, breath, wobble } = CALLS[call];
+  const [from, to] = glide;
+  const voice = (wave: Tone["wave"], overtone: number, volume: number): Tone => ({
+    wave,
+    start: 0,
+    duration: length,
+    from: pitch * from * overtone,
+    to: pitch * to * overtone,
+    volume,
+    attack: 0.015,
+    decay: wobble ? 1 : 3 / length,
+  });
+  const tones: Tone[] = [
+    voice("saw", 1, 0.5),
+    voice("triangle", 2, 0.25),
+    voice("sine", 3, 0.12),
+    { wave: "noise", start: 0, duration: length, from: 2400, volume: breath, attack: 0.01, decay: 6 },
+  ];
+  if (wobble) {
+    for (let i = 0; i < 5; i++) {
+      tones.push({
+        wave: "sine",
+        start: i * 0.14,
+        duration: 0.14,
+        from: pitch * 2,
+        to: pitch * 2.1,
+        volume: 0.12,
+        decay: 4,
+      });
+    }
+  }
+  return encodeWav(synthesize(length + 0.02, tones, 8000 + seed, 0.7), SAMPLE_RATE);
 }
