@@ -73,7 +73,7 @@ describe("window skin", () => {
 describe("sound effects", () => {
   const sounds = makeSoundEffects();
 
-  it("makes every system sound, the warning beep and the sounds of the map, the animations, the picture loops, the construction events and the stage scenes", () => {
+  it("makes every system sound, the warning beep and the sounds of the map, the animations, the picture loops, the construction events, the stage scenes, the crafting and the deployment keep-list", () => {
     expect([...sounds.keys()].sort()).toEqual(
       [
         "BattleStart",
@@ -103,6 +103,11 @@ describe("sound effects", () => {
         "Blow2",
         "Curtain2",
         "Curtain3",
+        "Item1",
+        "Item2",
+        "Magic2",
+        "Coin",
+        "Heal8",
       ].sort(),
     );
   });
