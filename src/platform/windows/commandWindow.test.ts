@@ -135,6 +135,28 @@ describe("horizontal command window", () => {
     press("right", window);
     expect(window.currentSymbol()).toBe("a");
   });
+
+  it("draws a command's escape codes, the icon before the word, centred like a plain command", () => {
+    class Items extends Bar {
+      override makeCommandList(): void {
+        this.addCommand("\\I[186]アイテム", "item");
+        this.addCommand("スキル", "skill");
+      }
+    }
+    const icons = vi.spyOn(Items.prototype, "drawIcon");
+    const window = new Items();
+    const texts = vi.spyOn(window.contents, "drawText");
+    window.refresh();
+    const drawn = texts.mock.calls.map(([text]) => text);
+    expect(drawn.some((text) => text.includes("\\"))).toBe(false);
+    expect(drawn).toEqual(expect.arrayContaining(["ア", "ム", "スキル"]));
+    const row = window.itemLineRect(0);
+    const width = window.textSizeEx("\\I[186]アイテム").width;
+    expect(icons.mock.calls.at(-1)?.slice(0, 2)).toEqual([
+      186,
+      row.x + Math.floor((row.width - width) / 2) + 2,
+    ]);
+  });
 });
 
 describe("item list window", () => {
