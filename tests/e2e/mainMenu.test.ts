@@ -31,21 +31,42 @@ async function activeWindow(page: Page) {
   return view;
 }
 
-/** Clicks an item of the active window into view by its down arrow, selects it, and clicks it again to confirm. */
-async function clickItem(page: Page, pick: (item: { index: number; symbol: string | null }) => boolean) {
+type Tap = (page: Page, x: number, y: number) => Promise<void>;
+
+/** A finger on the screen, through the browser's own touch events: it moves through the points and lifts. */
+async function touch(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const [first, ...rest] = points;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [first] });
+  for (const point of rest)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await settle(page);
+}
+
+const tapByTouch: Tap = (page, x, y) => touch(page, [{ x, y }]);
+
+/** Brings an item of the active window into view by its down arrow, selects it, and taps it again to confirm. */
+async function clickItem(
+  page: Page,
+  pick: (item: { index: number; symbol: string | null }) => boolean,
+  tap: Tap = click,
+) {
   for (let turn = 0; turn < 8; turn++) {
     const view = await activeWindow(page);
     const item = view.items.find(pick);
     if (item) {
       const x = item.rect.x + item.rect.width / 2;
       const y = item.rect.y + item.rect.height / 2;
-      if (view.index !== item.index) await click(page, x, y);
+      if (view.index !== item.index) await tap(page, x, y);
       expect((await activeWindow(page)).index).toBe(item.index);
-      await click(page, x, y);
+      await tap(page, x, y);
       return;
     }
     expect(view.topRow).toBeLessThan(view.maxTopRow);
-    await click(page, view.frame.x + view.frame.width / 2, view.frame.y + view.frame.height - 6);
+    await tap(page, view.frame.x + view.frame.width / 2, view.frame.y + view.frame.height - 6);
   }
   throw new Error("The item never came into view");
 }
@@ -109,6 +130,31 @@ describeInBrowser("the main menu in the page", () => {
     expect(await activeWindow(page)).toMatchObject({ topRow: start.topRow + 1 });
     await press(page, "Escape");
     await untilScene(page, "map");
+  });
+
+  it("saves by touch alone, the row scrolled by a finger on its arrow and by a drag that confirms nothing", async () => {
+    const page = game.page;
+    await press(page, "Escape");
+    await untilScene(page, "menu");
+    const start = await activeWindow(page);
+    const selected = start.items.find((item) => item.index === start.index)!.rect;
+    const y = selected.y + selected.height / 2;
+    const x = selected.x + selected.width / 2;
+    await touch(page, [
+      { x, y },
+      { x: x - selected.width / 2, y },
+      { x: x - selected.width, y },
+    ]);
+    expect(await probe.scene(page)).toBe("menu");
+    expect(await activeWindow(page)).toMatchObject({ topRow: start.topRow + 1 });
+
+    await clickItem(page, (item) => item.symbol === "save", tapByTouch);
+    await untilScene(page, "save");
+    await clickItem(page, (item) => item.index === 0, tapByTouch);
+    await untilScene(page, "menu");
+    await press(page, "Escape");
+    await untilScene(page, "map");
+    expect(game.errors).toEqual([]);
   });
 
   it("opens every command with the keys", async () => {
