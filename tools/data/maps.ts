@@ -460,31 +460,33 @@ function inn(): MapData {
   objects[10][15] = TILE.barrel;
 
   const hild = image("People", 3, 2);
+  const hildTalk: Commands[] = [
+    showText(["まどろみ鷺亭へようこそ。", "あいにく今夜は部屋が全部ふさがっているけど、", "暖炉のそばなら空いていますよ。"]),
+    choices([
+      [
+        "暖炉のそばで休む",
+        (indent) => [
+          ...fadeOut(indent),
+          ...recoverParty(indent),
+          ...wait(60, indent),
+          ...fadeIn(indent),
+          ...showText(["暖炉のそばで、しばらくまどろんだ。", "HPとMPが回復し、状態異常もすっかり治った！"], indent),
+        ],
+      ],
+      ["今はいい", () => []],
+    ]),
+    questGivingWithRequirements(QUEST.rats, "ヒルド「これで貯蔵庫も安心だよ。」"),
+    questReporting(QUEST.tidy, "ヒルド「懐かしいナイフだ。片付けてくれてありがとう。」"),
+  ];
   const events = [
     door(1, 8, height - 1, [MAP.town, 12, 8, 2]),
     event(2, "Hild", 5, 3, [
-      tagged(
-        giverTag(QUEST.rats),
-        [
-          showText(["まどろみ鷺亭へようこそ。", "あいにく今夜は部屋が全部ふさがっているけど、", "暖炉のそばなら空いていますよ。"]),
-          choices([
-            [
-              "暖炉のそばで休む",
-              (indent) => [
-                ...fadeOut(indent),
-                ...recoverParty(indent),
-                ...wait(60, indent),
-                ...fadeIn(indent),
-                ...showText(["暖炉のそばで、しばらくまどろんだ。", "HPとMPが回復し、状態異常もすっかり治った！"], indent),
-              ],
-            ],
-            ["今はいい", () => []],
-          ]),
-          questGivingWithRequirements(QUEST.rats, "ヒルド「これで貯蔵庫も安心だよ。」"),
-          questReporting(QUEST.tidy, "ヒルド「懐かしいナイフだ。片付けてくれてありがとう。」"),
-        ],
-        { image: hild },
-      ),
+      tagged(giverTag(QUEST.rats), hildTalk, { image: hild }),
+      // Once the storehouse is open her icon is the knife's, which she takes back.
+      tagged(giverTag(QUEST.tidy), hildTalk, {
+        image: hild,
+        conditions: { ...noConditions, switch1: QUEST_SWITCH.storehouseOpen },
+      }),
       tagged(
         targetTag(QUEST.bread, 1),
         [
