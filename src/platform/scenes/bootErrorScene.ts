@@ -8,7 +8,7 @@ export class BootErrorScene extends Scene {
   static message = "";
 
   override create(): void {
-    this.addChild(new Sprite(drawErrorPage("The game could not start.", BootErrorScene.message)));
+    this.addChild(new Sprite(drawErrorPage("ゲームを始められませんでした。", BootErrorScene.message)));
   }
 
   override isReady(): boolean {

@@ -17,6 +17,7 @@ export function addBootTask(task: () => Promise<void>): void {
 /** The first scene: loads the data files and the system images, then shows the title. */
 export class BootScene extends Scene {
   static override readonly kind = "boot";
+  static override readonly screenName = "起動";
   private _done = false;
 
   override create(): void {

@@ -19,6 +19,7 @@ export class GameLoop {
   frameCount = 0;
   private _failure: Error | null = null;
   private _failedOn = "";
+  private _failedScreen = "";
   private _failurePage: Sprite | null = null;
 
   constructor(readonly screen: Screen) {}
@@ -62,7 +63,9 @@ export class GameLoop {
   private fail(error: unknown): void {
     const failure = error instanceof Error ? error : new Error(String(error));
     this._failure = failure;
-    this._failedOn = sceneManager.currentClass()?.kind ?? "start-up";
+    const failing = sceneManager.currentClass();
+    this._failedOn = failing?.kind ?? "start-up";
+    this._failedScreen = failing?.screenName ?? "起動";
     devConsole.error(`The game stopped on the ${this._failedOn} screen: ${failure.stack ?? failure.message}`);
     try {
       audioPlayer.stopAll();
@@ -77,9 +80,9 @@ export class GameLoop {
     try {
       this._failurePage ??= new Sprite(
         drawErrorPage(
-          "The game has stopped because of an error.",
-          `Something went wrong on the ${this._failedOn} screen, and the game cannot go on.\n` +
-            `(${this._failure?.message ?? ""})\n\nReload the page to start the game again.`,
+          "エラーが起きたため、ゲームを止めました。",
+          `${this._failedScreen}の画面で問題が起き、ゲームを続けられません。\n` +
+            `（${this._failure?.message ?? ""}）\n\nページを再読み込みすると、ゲームを最初から始められます。`,
         ),
       );
       this.screen.compose(this._failurePage);

@@ -12,6 +12,7 @@ const FADE_FRAMES = 60;
 /** The party has fallen: a dark screen with the words, and OK leads back to the title. */
 export class GameOverScene extends Scene {
   static override readonly kind = "gameOver";
+  static override readonly screenName = "ゲームオーバー";
 
   override create(): void {
     this.addChild(new Sprite(drawGameOver()));

@@ -31,6 +31,7 @@ let arrivingFade: TransferFadeValue | null = null;
  */
 export class MapScene extends Scene {
   static override readonly kind = "map";
+  static override readonly screenName = "マップ";
   declare spriteSet: MapSpriteSet | null;
   declare messageWindow: MessageWindow | null;
   declare private _arrivingFade: TransferFadeValue;

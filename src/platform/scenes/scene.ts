@@ -8,6 +8,8 @@ export interface SceneClass {
   new (): Scene;
   /** A short name for the kind of scene, as tests and the harness call it. */
   readonly kind: string;
+  /** What the player calls this screen, for the error page. */
+  readonly screenName: string;
   /** A menu opened over the map: coming back from it shows the map as it was, with no fade. */
   readonly isMenu: boolean;
 }
@@ -18,6 +20,7 @@ export interface SceneClass {
  */
 export class Scene extends DisplayObject {
   static readonly kind: string = "scene";
+  static readonly screenName: string = "ゲーム";
   static readonly isMenu: boolean = false;
   windowLayer: WindowLayer | null = null;
   protected _active = false;

@@ -22,6 +22,7 @@ export class TitleCommandWindow extends CommandWindow {
 
 export class TitleScene extends Scene {
   static override readonly kind = "title";
+  static override readonly screenName = "タイトル";
   commandWindow!: TitleCommandWindow;
 
   override create(): void {

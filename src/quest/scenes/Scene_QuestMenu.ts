@@ -37,6 +37,7 @@ function model(): Game_Quest {
  */
 export class Scene_QuestMenu extends MenuBaseScene {
   static override readonly kind = "questMenu";
+  static override readonly screenName = "クエスト";
   declare _globalSettings: DecodedMap;
   declare _noNaviMode: boolean;
   declare _categorySymbols: string[];

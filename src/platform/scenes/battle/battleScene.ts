@@ -45,6 +45,7 @@ const END_PAUSE_FRAMES = 60;
  */
 export class BattleScene extends Scene implements BattlePresenter {
   static override readonly kind = "battle";
+  static override readonly screenName = "戦闘";
   enemySprites: EnemyBattlerSprite[] = [];
   logWindow!: BattleLogWindow;
   statusWindow!: BattleStatusWindow;

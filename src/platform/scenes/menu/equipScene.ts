@@ -17,6 +17,7 @@ const STATUS_WIDTH = 432;
  */
 export class EquipScene extends MenuBaseScene {
   static override readonly kind = "equip";
+  static override readonly screenName = "装備";
   statusWindow!: EquipStatusWindow;
   slotWindow!: EquipSlotWindow;
   itemWindow!: EquipItemWindow;

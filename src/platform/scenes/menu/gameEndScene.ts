@@ -9,6 +9,7 @@ const FADE_FRAMES = 24;
 /** Asks whether to leave the game for the title. */
 export class GameEndScene extends MenuBaseScene {
   static override readonly kind = "gameEnd";
+  static override readonly screenName = "ゲーム終了";
   commandWindow!: GameEndCommandWindow;
 
   override create(): void {

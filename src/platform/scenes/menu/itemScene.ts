@@ -8,6 +8,7 @@ import { MenuUseScene } from "./menuUseScene";
 /** The party's things by category; items are used on members or, through a common event, on the map. */
 export class ItemScene extends MenuUseScene {
   static override readonly kind = "item";
+  static override readonly screenName = "アイテム";
   categoryWindow!: ItemCategoryWindow;
   itemWindow!: MenuItemListWindow;
 

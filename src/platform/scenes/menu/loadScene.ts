@@ -11,6 +11,7 @@ const FADE_FRAMES = 24;
 /** Loads the chosen slot and walks on from it on the map. */
 export class LoadScene extends SavefileScene {
   static override readonly kind = "load";
+  static override readonly screenName = "ロード";
 
   override mode(): SavefileMode {
     return "load";

@@ -47,6 +47,7 @@ const FREE_TOP_RIGHT_WIDTH = 384;
  */
 export class MainMenuScene extends MenuBaseScene {
   static override readonly kind = "menu";
+  static override readonly screenName = "メニュー";
   commandWindow!: MainMenuCommandWindow;
   goldWindow!: GoldWindow;
   infoWindow: MenuInfoWindow | null = null;

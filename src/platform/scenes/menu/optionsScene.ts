@@ -6,6 +6,7 @@ import { MenuBaseScene } from "./menuBaseScene";
 /** Volumes and always-dash; leaving the screen stores them for the next run. */
 export class OptionsScene extends MenuBaseScene {
   static override readonly kind = "options";
+  static override readonly screenName = "オプション";
   optionsWindow!: OptionsWindow;
 
   override create(): void {

@@ -8,6 +8,7 @@ import { SavefileScene } from "./savefileScene";
 /** Writes the running game to the chosen slot, then goes back to the menu. */
 export class SaveScene extends SavefileScene {
   static override readonly kind = "save";
+  static override readonly screenName = "セーブ";
 
   override mode(): SavefileMode {
     return "save";

@@ -10,6 +10,7 @@ const SUMMARY_HEIGHT = 180;
 /** One member's skills; those usable outside battle are used on the party. Pageup and pagedown change the member. */
 export class SkillScene extends MenuUseScene {
   static override readonly kind = "skill";
+  static override readonly screenName = "スキル";
   summaryWindow!: ActorSummaryWindow;
   skillWindow!: SkillListWindow;
 

@@ -7,6 +7,7 @@ import { MenuBaseScene } from "./menuBaseScene";
 /** One member in full; pageup and pagedown change the member, cancel goes back. */
 export class StatusScene extends MenuBaseScene {
   static override readonly kind = "status";
+  static override readonly screenName = "ステータス";
   statusWindow!: ActorStatusWindow;
 
   override create(): void {
