@@ -49,12 +49,13 @@ function lane(): MapData {
   paint(objects, 25, 6, 29, 8, TILE.stoneWall);
   objects[7][26] = TILE.window;
   objects[8][28] = TILE.door;
+  // Isolde stands near the town end, clear of the navigator on the right of the screen.
   const isolde = image("Folk", 2, 2);
   const playhouseTalk = "イゾルデ「舞台も踊りも見てくれたね。一座からのお礼だよ。」";
   const events = [
     door(1, 0, 9, [MAP.town, 24, 11, 4]),
     door(2, 28, 8, [PLAYHOUSE_MAP, 11, 14, 8]),
-    event(3, "Isolde", 24, 10, [
+    event(3, "Isolde", 10, 10, [
       page(
         list(
           giverTag(QUEST.playhouse),
