@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, expect, it } from "vitest";
-import { describeInBrowser } from "./browser";
+import { canvasScreenshot, describeInBrowser } from "./browser";
+import { goldenMismatch } from "./golden";
 import { gameAtTitle, press, probe, untilScene } from "./play";
 
 const FADE_MS = 800;
@@ -80,6 +81,21 @@ describeInBrowser("the main menu in the page", () => {
     await untilScene(game.page, "map");
     // The quest command opens once a quest is under way.
     await game.page.evaluate(() => globalThis.$gameQuest!.questAssent("quest1"));
+  });
+
+  it("lays the menu out as its settings say, as its golden image shows", async () => {
+    const page = game.page;
+    await press(page, "Escape");
+    await untilScene(page, "menu");
+    // The selected command's cursor pulses: one of a few pictures in a row meets the golden one's moment.
+    let mismatch: string | null = "not compared";
+    for (let attempt = 0; attempt < 20 && mismatch !== null; attempt++) {
+      mismatch = await goldenMismatch("main-menu", await canvasScreenshot(page, "main-menu-layout"));
+      await page.waitForTimeout(37);
+    }
+    expect(mismatch).toBeNull();
+    await press(page, "Escape");
+    await untilScene(page, "map");
   });
 
   it("opens every command with the mouse alone, scrolling the row of three by its arrow", async () => {

@@ -1,12 +1,14 @@
 import { gameOptions } from "../../config/gameOptions";
 import { game } from "../../game/gameState";
 import { swapMembers } from "../../game/menu/formation";
+import { imageLoader } from "../../render/imageLoader";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
+import { Sprite } from "../../render/sprite";
 import type { HelpWindow } from "../../windows/helpWindow";
 import { preloadFaces } from "../../windows/menu/actorDrawing";
 import { GoldWindow } from "../../windows/menu/goldWindow";
 import { MainMenuCommandWindow } from "../../windows/menu/mainMenuCommandWindow";
-import { MainMenuStatusWindow } from "../../windows/menu/mainMenuStatusWindow";
+import { MainMenuStatusWindow, preloadPortraits } from "../../windows/menu/mainMenuStatusWindow";
 import { MenuInfoWindow } from "../../windows/menu/menuInfoWindow";
 import type { SceneClass } from "../scene";
 import { sceneManager } from "../sceneManager";
@@ -35,7 +37,7 @@ let lastCommandSymbol: string | null = null;
 const FREE_TOP_RIGHT_WIDTH = 384;
 
 /**
- * The main menu as its settings lay it out:
+ * The main menu as its settings lay it out, over its background picture:
  * the commands at the top left with the gold and the information below
  * them, the free space at their right, the party's members side by side,
  * and the help line at the bottom. Skill, equip and status first ask for a
@@ -56,11 +58,19 @@ export class MainMenuScene extends MenuBaseScene {
   override create(): void {
     super.create();
     preloadFaces(game.party.members());
+    preloadPortraits(game.party.members());
     this.createCommandWindow();
     this.createHelpWindow();
     this.createGoldWindow();
     this.createInfoWindow();
     this.createStatusWindow();
+  }
+
+  /** The configured picture lies over the dimmed scene behind, under the windows. */
+  override createBackdrop(): void {
+    super.createBackdrop();
+    const name = mainMenuSettings().background;
+    if (name) this.addChild(new Sprite(imageLoader.loadPicture(name)));
   }
 
   createCommandWindow(): void {
