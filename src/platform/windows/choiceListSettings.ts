@@ -7,6 +7,8 @@ export const CHOICE_ROWS = "ChoiceRows";
 export const CHOICE_LIST_LOOK = "ChoiceListLook";
 
 export interface ChoiceListSettings {
+  /** A window skin of the system images by name; empty keeps the windows' own. */
+  skin: string;
   maxRows: number;
   /** Null keeps the window's standard size. */
   fontSize: number | null;
@@ -21,6 +23,7 @@ export interface ChoiceListSettings {
 
 /** The engine's own choice list, where the plugin list gives no settings. */
 export const DEFAULT_CHOICE_LIST: Readonly<ChoiceListSettings> = {
+  skin: "",
   maxRows: 8,
   fontSize: null,
   align: "left",
@@ -56,6 +59,7 @@ export function choiceListSettings(): ChoiceListSettings {
   const opacity = parameterNumber(look["Back Opacity"], -1);
   const outline = parameterNumber(look["Outline Width"], -1);
   return {
+    skin: look["Window Skin"] ?? "",
     maxRows: Math.min(settings.maxRows, pageRows(look["Max Rows"], settings.maxRows)),
     fontSize: positive(look["Font Size"]),
     align: ALIGNS[parameterNumber(look["Text Align"], 0)] ?? "left",

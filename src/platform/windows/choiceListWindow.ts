@@ -15,6 +15,8 @@ export class ChoiceListWindow extends CommandWindow {
 
   constructor(messageWindow: MessageWindow) {
     super(0, 0);
+    const skin = choiceListSettings().skin;
+    if (skin) this.useWindowSkin(skin);
     this._messageWindow = messageWindow;
     this.openness = 0;
     this.deactivate();

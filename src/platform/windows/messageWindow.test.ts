@@ -195,6 +195,7 @@ describe("choices", () => {
             description: "",
             parameters: {
               Enabled: "true",
+              "Window Skin": "Window",
               "Font Size": "30",
               "Text Align": "1",
               "Back Opacity": "255",
@@ -209,8 +210,11 @@ describe("choices", () => {
         ],
         {},
       );
+      window = new MessageWindow(() => state);
       const drawn: number[] = [];
       const choices = window.choiceWindow;
+      expect(choices.windowskin).toBe(imageLoader.loadSystem("Window"));
+      expect(window.windowskin).toBe(imageLoader.loadSystem("WindowSkin"));
       const draw = choices.drawTextEx.bind(choices);
       vi.spyOn(choices, "drawTextEx").mockImplementation((text, x, y, width) => {
         drawn.push(x);

@@ -49,7 +49,7 @@ export class Window extends DisplayObject {
   private _closing = false;
   private _cursorRect: Rect = { x: 0, y: 0, width: 0, height: 0 };
   private _animationCount = 0;
-  private readonly _skin: Bitmap;
+  private _skin: Bitmap;
   private readonly _behindContents = new DisplayObject();
   /** What the window looked like when last drawn, and its picture once the look has held for a frame. */
   private _look: unknown[] = [];
@@ -92,6 +92,11 @@ export class Window extends DisplayObject {
 
   get windowskin(): Bitmap {
     return this._skin;
+  }
+
+  /** Draws frame, back, cursor, arrows and text colours from another skin of the system images. */
+  useWindowSkin(name: string): void {
+    this._skin = loadWindowSkin(name);
   }
 
   /** The inside of the frame, where the contents lie. */
@@ -527,6 +532,7 @@ export class Window extends DisplayObject {
       this.opacity,
       this.backOpacity,
       this.contentsOpacity,
+      this._skin,
       this._skin.revision,
       contents,
       contents.revision,

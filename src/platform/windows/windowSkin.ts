@@ -14,8 +14,9 @@ export const FALLBACK_TEXT_COLORS: readonly string[] = [
 
 const paletteCache = new WeakMap<Bitmap, string[]>();
 
-export function loadWindowSkin(): Bitmap {
-  return imageLoader.loadSystem("WindowSkin");
+/** The window skin every window draws with, or another skin of the system images by name. */
+export function loadWindowSkin(name = "WindowSkin"): Bitmap {
+  return imageLoader.loadSystem(name);
 }
 
 /** Starts loading the images every window draws from, so that a scene waits for them. */
