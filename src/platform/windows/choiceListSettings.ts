@@ -1,5 +1,5 @@
 import type { TextAlign } from "../render/bitmap";
-import { parameterNumber } from "../registry/parameterTexts";
+import { parameterNumber, parameterNumberList } from "../registry/parameterTexts";
 import { pluginRegistry } from "../registry/pluginRegistry";
 
 /** The plugin list entries whose settings shape the choice list. */
@@ -9,6 +9,8 @@ export const CHOICE_LIST_LOOK = "ChoiceListLook";
 export interface ChoiceListSettings {
   /** A window skin of the system images by name; empty keeps the windows' own. */
   skin: string;
+  /** Red, green and blue added to the back; null for none. */
+  tone: [number, number, number] | null;
   maxRows: number;
   /** Null keeps the window's standard size. */
   fontSize: number | null;
@@ -24,6 +26,7 @@ export interface ChoiceListSettings {
 /** The engine's own choice list, where the plugin list gives no settings. */
 export const DEFAULT_CHOICE_LIST: Readonly<ChoiceListSettings> = {
   skin: "",
+  tone: null,
   maxRows: 8,
   fontSize: null,
   align: "left",
@@ -60,6 +63,7 @@ export function choiceListSettings(): ChoiceListSettings {
   const outline = parameterNumber(look["Outline Width"], -1);
   return {
     skin: look["Window Skin"] ?? "",
+    tone: readTone(look["Window Tone"]),
     maxRows: Math.min(settings.maxRows, pageRows(look["Max Rows"], settings.maxRows)),
     fontSize: positive(look["Font Size"]),
     align: ALIGNS[parameterNumber(look["Text Align"], 0)] ?? "left",
@@ -70,4 +74,11 @@ export function choiceListSettings(): ChoiceListSettings {
     itemPaddingY: Math.max(0, parameterNumber(look["Item Padding Y"], 0)),
     minWidth: Math.max(1, parameterNumber(look["Min Line Width"], DEFAULT_CHOICE_LIST.minWidth)),
   };
+}
+
+/** Three numbers from -255 to 255 ("100, -40, 40"), else no tone. */
+function readTone(text: string | undefined): [number, number, number] | null {
+  const values = parameterNumberList(text);
+  if (values.length !== 3 || values.some((value) => Math.abs(value) > 255)) return null;
+  return [values[0], values[1], values[2]];
 }

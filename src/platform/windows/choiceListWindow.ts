@@ -15,8 +15,9 @@ export class ChoiceListWindow extends CommandWindow {
 
   constructor(messageWindow: MessageWindow) {
     super(0, 0);
-    const skin = choiceListSettings().skin;
+    const { skin, tone } = choiceListSettings();
     if (skin) this.useWindowSkin(skin);
+    this.tone = tone;
     this._messageWindow = messageWindow;
     this.openness = 0;
     this.deactivate();

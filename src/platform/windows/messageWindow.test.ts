@@ -196,6 +196,7 @@ describe("choices", () => {
             parameters: {
               Enabled: "true",
               "Window Skin": "Window",
+              "Window Tone": "100, -40, 40",
               "Font Size": "30",
               "Text Align": "1",
               "Back Opacity": "255",
@@ -215,6 +216,7 @@ describe("choices", () => {
       const choices = window.choiceWindow;
       expect(choices.windowskin).toBe(imageLoader.loadSystem("Window"));
       expect(window.windowskin).toBe(imageLoader.loadSystem("WindowSkin"));
+      expect([choices.tone, window.tone]).toEqual([[100, -40, 40], null]);
       const draw = choices.drawTextEx.bind(choices);
       vi.spyOn(choices, "drawTextEx").mockImplementation((text, x, y, width) => {
         drawn.push(x);

@@ -177,6 +177,15 @@ describe("layers of a window", () => {
     expect(pixelOf(window, 20, 20).slice(0, 3)).toEqual([255, 255, 0]);
   });
 
+  it("adds its tone to the back, within 0 and 255, and draws anew when the tone changes", () => {
+    const window = new Window(rect(0, 0, 100, 100));
+    window.backOpacity = 255;
+    window.tone = [100, -40, 40];
+    expect(pixelOf(window, 10, 10).slice(0, 3)).toEqual([100, 0, 255]);
+    window.tone = [-20, 60, -255];
+    expect(pixelOf(window, 10, 10).slice(0, 3)).toEqual([0, 60, 0]);
+  });
+
   it("draws the frame at its own opacity, apart from back and contents", () => {
     const window = new Window(rect(0, 0, 100, 100));
     window.opacity = 0;

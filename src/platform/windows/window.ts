@@ -35,6 +35,8 @@ export class Window extends DisplayObject {
   margin = 4;
   backOpacity = 192;
   contentsOpacity = 255;
+  /** Red, green and blue added to the back (negative takes away); null leaves the skin's back as it is. */
+  tone: readonly [number, number, number] | null = null;
   contents!: Bitmap;
   upArrowVisible = false;
   downArrowVisible = false;
@@ -534,6 +536,7 @@ export class Window extends DisplayObject {
       this.contentsOpacity,
       this._skin,
       this._skin.revision,
+      this.tone?.join(",") ?? "",
       contents,
       contents.revision,
       rect.x,
@@ -583,7 +586,9 @@ export class Window extends DisplayObject {
     if (alpha <= 0 || width <= 0 || height <= 0) return;
     ctx.save();
     ctx.globalAlpha = alpha;
-    ctx.drawImage(skinImage(skin), BACK.x, BACK.y, BACK.size, BACK.size, m, m, width, height);
+    const back = this.tone ? tonedBack(skin, this.tone) : null;
+    if (back) ctx.drawImage(skinImage(back), 0, 0, BACK.size, BACK.size, m, m, width, height);
+    else ctx.drawImage(skinImage(skin), BACK.x, BACK.y, BACK.size, BACK.size, m, m, width, height);
     ctx.restore();
   }
 
@@ -661,6 +666,33 @@ export class Window extends DisplayObject {
     const fade = phase < CURSOR_BLINK_FRAMES / 2 ? phase : CURSOR_BLINK_FRAMES - phase;
     return (255 - fade * 4) / 255;
   }
+}
+
+const tonedBacks = new WeakMap<Bitmap, Map<string, Bitmap>>();
+
+/** The skin's back with the tone added to each pixel, made once for each skin and tone. */
+function tonedBack(skin: Bitmap, tone: readonly [number, number, number]): Bitmap {
+  let byTone = tonedBacks.get(skin);
+  if (!byTone) {
+    byTone = new Map();
+    tonedBacks.set(skin, byTone);
+  }
+  const key = tone.join(",");
+  let back = byTone.get(key);
+  if (!back) {
+    back = new Bitmap(BACK.size, BACK.size);
+    back.blt(skin, BACK.x, BACK.y, BACK.size, BACK.size, 0, 0);
+    const image = back.context.getImageData(0, 0, BACK.size, BACK.size);
+    const data = image.data;
+    for (let i = 0; i < data.length; i += 4) {
+      for (let channel = 0; channel < 3; channel++) {
+        data[i + channel] = Math.max(0, Math.min(255, data[i + channel] + tone[channel]));
+      }
+    }
+    back.context.putImageData(image, 0, 0);
+    byTone.set(key, back);
+  }
+  return back;
 }
 
 function skinImage(skin: Bitmap): CanvasImageSource {
