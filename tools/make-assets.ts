@@ -12,11 +12,10 @@ import {
   drawCharacterSheet,
   drawObjectSheet,
   drawSideViewPose,
-  drawStandingPicture,
   SIDE_VIEW_POSES,
   type Gait,
 } from "./assets/characters";
-import { drawFaceSheet, drawPortrait } from "./assets/faces";
+import { drawFaceSheet, drawPortrait, drawStandingPicture } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
 import { drawClosingFrame, drawLoopFrame, drawLoopFrames } from "./assets/loopFrames";
 import { makeMusic } from "./assets/music";

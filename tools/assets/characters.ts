@@ -48,18 +48,6 @@ export function drawCharacterSheet(looks: readonly Look[], gait: Gait = "walk"):
   );
 }
 
-/** A standing picture for the menus: the walker facing the viewer, twelve times its map size. */
-export function drawStandingPicture(look: Look): Bitmap {
-  return enlarged(12, (ctx) => {
-    const glow = ctx.createRadialGradient(24, 25, 3.3, 24, 25, 23.3);
-    glow.addColorStop(0, "rgba(255, 236, 200, 0.22)");
-    glow.addColorStop(1, "rgba(255, 236, 200, 0)");
-    ctx.fillStyle = glow;
-    ctx.fillRect(0, 0, CHARACTER_CELL, CHARACTER_CELL);
-    drawWalker(ctx, look, 2, 1);
-  });
-}
-
 /**
  * The poses of a side-view battler, one image each, facing left: standing,
  * two steps of walking, guarding, hurt, dodging, striking, chanting,

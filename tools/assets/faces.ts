@@ -19,7 +19,8 @@ export function drawFaceSheet(looks: readonly Look[]): Bitmap {
     ctx.clip();
     ctx.lineJoin = "round";
     ctx.lineCap = "round";
-    drawFace(ctx, look, index);
+    drawBackdrop(ctx, index);
+    drawFace(ctx, look);
     ctx.restore();
   });
   sheet.revision++;
@@ -32,7 +33,57 @@ export function drawPortrait(look: Look, index: number): Bitmap {
   const ctx = bitmap.context;
   ctx.lineJoin = "round";
   ctx.lineCap = "round";
-  drawFace(ctx, look, index);
+  drawBackdrop(ctx, index);
+  drawFace(ctx, look);
+  bitmap.revision++;
+  return bitmap;
+}
+
+const STANDING_SCALE = 1.6;
+export const STANDING_WIDTH = 248;
+export const STANDING_HEIGHT = 420;
+
+/**
+ * A standing picture for the menus: the face sheet's bust, larger, over a
+ * body that runs on to the picture's foot, so the menu can cut it anywhere.
+ */
+export function drawStandingPicture(look: Look): Bitmap {
+  const bitmap = new Bitmap(STANDING_WIDTH, STANDING_HEIGHT);
+  const ctx = bitmap.context;
+  ctx.lineJoin = "round";
+  ctx.lineCap = "round";
+  const s = STANDING_SCALE;
+  const cx = STANDING_WIDTH / 2;
+  const waist = FACE_SIZE * s;
+  const shoulders = (look.broad ? 64 : 54) * s;
+  ctx.save();
+  ctx.translate(cx - 72 * s, 0);
+  for (const side of [-1, 1]) {
+    const arm = 72 + side * (shoulders / s - 14);
+    shape(ctx, shade(look.top), () => ctx.rect(arm * s - 14 * s, waist - 12 * s, 28 * s, STANDING_HEIGHT), 4);
+  }
+  shape(
+    ctx,
+    look.top,
+    () =>
+      ctx.rect((72 - shoulders / s + 8) * s, waist - 20 * s, (shoulders / s - 8) * 2 * s, STANDING_HEIGHT),
+    4,
+  );
+  if (look.apron)
+    shape(ctx, look.apron, () => ctx.roundRect((72 - 22) * s, waist - 30 * s, 44 * s, 200 * s, 6 * s), 4);
+  shape(
+    ctx,
+    shade(look.top),
+    () => ctx.rect((72 - shoulders / s + 8) * s, waist + 96 * s, (shoulders / s - 8) * 2 * s, 12 * s),
+    4,
+  );
+  // The bust's shirt ends in an outline at the foot of its cell; the body carries on below it.
+  ctx.scale(s, s);
+  ctx.beginPath();
+  ctx.rect(0, 0, FACE_SIZE, FACE_SIZE - 1);
+  ctx.clip();
+  drawFace(ctx, look);
+  ctx.restore();
   bitmap.revision++;
   return bitmap;
 }
@@ -47,14 +98,17 @@ function shape(ctx: Context2D, fill: string, path: () => void, line = 2.5): void
   ctx.stroke();
 }
 
-function drawFace(ctx: Context2D, look: Look, index: number): void {
+/** A soft round light behind a bust, its hue picked by the portrait's place. */
+function drawBackdrop(ctx: Context2D, index: number): void {
   const backdrop = ctx.createRadialGradient(72, 64, 10, 72, 72, 96);
   const hue = (index * 67 + 200) % 360;
   backdrop.addColorStop(0, hsl(hue, 0.35, 0.42, 0.85));
   backdrop.addColorStop(1, hsl(hue, 0.4, 0.18, 0));
   ctx.fillStyle = backdrop;
   ctx.fillRect(0, 0, FACE_SIZE, FACE_SIZE);
+}
 
+function drawFace(ctx: Context2D, look: Look): void {
   const cx = 72;
   const cy = 66;
   if (look.hairStyle === "long" || look.hairStyle === "ponytail") {
