@@ -31,11 +31,7 @@ const objective = (types: string, target: Readable, amount: number): Readable =>
   ObjectiveIcons: "",
 });
 
-/**
- * Lean records, every other key left empty: the decoder reads a parameter
- * text of at most its length limit, which a thousand records in the shipped
- * quests' full dress would pass.
- */
+/** Lean records, every other key left empty, so that what is measured is the number of quests, not their texts. */
 function quest(n: number): Readable {
   const item = {
     UseWitchItem: "Item",

@@ -1,25 +1,29 @@
 import { mkdir, readFile, readdir, rename, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import type { SaveStorage } from "./saveStorage";
+import { saveFromText, saveToText } from "./saveText";
 
 const SLOT_FILE = /^save(\d+)\.json$/;
 
-/** Saves as files in a folder (Node). A write goes to a temporary file that is then renamed over the slot. */
+/** Saves as JSON files in a folder (Node). A write goes to a temporary file that is then renamed over the slot. */
 export class FolderSaveStorage implements SaveStorage {
   private _writes = 0;
 
   constructor(private readonly folder: string) {}
 
-  async read(slot: number): Promise<string | null> {
+  async read(slot: number): Promise<unknown> {
+    let text: string;
     try {
-      return await readFile(this.slotPath(slot), "utf8");
+      text = await readFile(this.slotPath(slot), "utf8");
     } catch (error) {
-      if (isMissing(error)) return null;
+      if (isMissing(error)) return undefined;
       throw error;
     }
+    return saveFromText(slot, text);
   }
 
-  async write(slot: number, text: string): Promise<void> {
+  async write(slot: number, save: unknown): Promise<void> {
+    const text = saveToText(slot, save);
     await mkdir(this.folder, { recursive: true });
     const temporary = `${this.slotPath(slot)}.${process.pid}.${++this._writes}.tmp`;
     try {

@@ -1,9 +1,13 @@
 import { createStore, del, get, keys, set, type UseStore } from "idb-keyval";
 import type { SaveStorage } from "./saveStorage";
+import { saveFromText } from "./saveText";
 
 const KEY_PREFIX = "save";
 
-/** Saves in the page's IndexedDB, one key per slot; each write is one put, which replaces the slot whole. */
+/**
+ * Saves in the page's IndexedDB, one key per slot, each kept as the object
+ * itself (the database clones it); each write is one put, which replaces the slot whole.
+ */
 export class IndexedDbSaveStorage implements SaveStorage {
   private readonly _store: UseStore;
 
@@ -11,15 +15,14 @@ export class IndexedDbSaveStorage implements SaveStorage {
     this._store = createStore(databaseName, storeName);
   }
 
-  async read(slot: number): Promise<string | null> {
-    const text = await get<unknown>(slotKey(slot), this._store);
-    if (text === undefined) return null;
-    // Anything but text under a slot's key reads as an unreadable save, not as an empty slot.
-    return typeof text === "string" ? text : "";
+  async read(slot: number): Promise<unknown> {
+    const save = await get<unknown>(slotKey(slot), this._store);
+    // Earlier versions of the game kept a slot as its JSON text.
+    return typeof save === "string" ? saveFromText(slot, save) : save;
   }
 
-  write(slot: number, text: string): Promise<void> {
-    return set(slotKey(slot), text, this._store);
+  write(slot: number, save: unknown): Promise<void> {
+    return set(slotKey(slot), save, this._store);
   }
 
   async list(): Promise<number[]> {

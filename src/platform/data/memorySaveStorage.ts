@@ -1,15 +1,15 @@
 import type { SaveStorage } from "./saveStorage";
 
-/** Saves kept in memory for the run. */
+/** Saves kept in memory for the run, each a clone, so that what a slot holds never changes with the game. */
 export class MemorySaveStorage implements SaveStorage {
-  private _slots = new Map<number, string>();
+  private _slots = new Map<number, unknown>();
 
-  read(slot: number): Promise<string | null> {
-    return Promise.resolve(this._slots.get(slot) ?? null);
+  read(slot: number): Promise<unknown> {
+    return Promise.resolve(this._slots.has(slot) ? structuredClone(this._slots.get(slot)) : undefined);
   }
 
-  write(slot: number, text: string): Promise<void> {
-    this._slots.set(slot, text);
+  write(slot: number, save: unknown): Promise<void> {
+    this._slots.set(slot, structuredClone(save));
     return Promise.resolve();
   }
 

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, rm } from "node:fs/promises";
+import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import fc from "fast-check";
@@ -14,10 +14,17 @@ import { mapDataCache } from "../game/map/mapDataCache";
 import { database, loadDatabase } from "./database";
 import { FolderSaveStorage } from "./folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";
-import { SAVE_LIMITS, saveManager } from "./saveManager";
+import { saveManager } from "./saveManager";
 import type { SaveStorage } from "./saveStorage";
+import { SAVE_LIMITS } from "./saveText";
 
 let folder: string;
+
+/** Every value in a tree, the lists and maps among them, counting a shared part each time it is reached. */
+function valuesIn(value: unknown): number {
+  if (typeof value !== "object" || value === null) return 1;
+  return 1 + Object.values(value).reduce<number>((sum, part) => sum + valuesIn(part), 0);
+}
 
 /** Lists nested this deep around a 0. */
 function lists(levels: number): unknown {
@@ -130,9 +137,22 @@ describe("a save round trip", () => {
 describe("a save that fails its checks", () => {
   async function tamperedSlot(at: Path, value: unknown): Promise<void> {
     await saveManager.saveGame(2);
-    const json: unknown = JSON.parse((await storage.read(2))!);
+    const json = await storage.read(2);
     changeJson(json, at, value);
-    await storage.write(2, JSON.stringify(json));
+    await storage.write(2, json);
+  }
+  /** Slot 2 of a folder, saved and then its file's text changed. */
+  async function changedFile(change: (text: string) => string): Promise<void> {
+    saveManager.useStorage(new FolderSaveStorage(folder));
+    await saveManager.saveGame(2);
+    const file = path.join(folder, "save2.json");
+    await writeFile(file, change(await readFile(file, "utf8")));
+  }
+  /** A save's text with one field set. */
+  function withField(text: string, at: Path, value: unknown): string {
+    const json: unknown = JSON.parse(text);
+    changeJson(json, at, value);
+    return JSON.stringify(json);
   }
 
   it.each<[string, Path, unknown, string]>([
@@ -164,25 +184,37 @@ describe("a save that fails its checks", () => {
   });
 
   it("is refused when the text is cut short", async () => {
-    await saveManager.saveGame(2);
-    const text = (await storage.read(2))!;
-    await storage.write(2, text.slice(0, text.length / 2));
+    await changedFile((text) => text.slice(0, text.length / 2));
     await expect(saveManager.loadGame(2)).rejects.toThrow(/^Save slot 2: not valid JSON/);
     await expect(saveManager.loadGame(5)).rejects.toThrow("Save slot 5: the slot is empty");
   });
 
-  const { depth, length } = SAVE_LIMITS;
+  const { depth, length, values } = SAVE_LIMITS;
+  const pad: Path = ["contents", "system", "pad"];
   /** The map's extra entry sits 4 deep in the save, so its lists reach depth 4 + levels; written as text, as no stack could. */
   async function nestedSave(levels: number): Promise<void> {
-    await tamperedSlot(["contents", "map", "extraSaved", "deep"], "here");
-    const text = (await storage.read(2))!;
-    await storage.write(2, text.replace('"here"', "[".repeat(levels) + "0" + "]".repeat(levels)));
+    await changedFile((text) =>
+      withField(text, ["contents", "map", "extraSaved", "deep"], "here").replace(
+        '"here"',
+        "[".repeat(levels) + "0" + "]".repeat(levels),
+      ),
+    );
   }
-  /** A save padded, in a field no reader takes, to exactly this many characters. */
+  /** A save file padded, in a field no reader takes, to exactly this many characters. */
   async function saveOfLength(characters: number): Promise<void> {
-    await tamperedSlot(["contents", "system", "pad"], "");
-    const text = (await storage.read(2))!;
-    await tamperedSlot(["contents", "system", "pad"], "x".repeat(characters - text.length));
+    await changedFile((text) => {
+      const unpadded = withField(text, pad, "").length;
+      return withField(text, pad, "x".repeat(characters - unpadded));
+    });
+  }
+  /** A kept object padded, in a field no reader takes, to exactly this many values: one list shared over and over. */
+  async function saveOfValues(count: number): Promise<void> {
+    await tamperedSlot(pad, []);
+    const shared = Array.from({ length: 999 }, () => 0);
+    const padding = count - valuesIn(await storage.read(2));
+    const list: unknown[] = Array.from({ length: Math.floor(padding / 1000) }, () => shared);
+    for (let left = padding % 1000; left > 0; left--) list.push(0);
+    await tamperedSlot(pad, list);
   }
 
   it.each<[string, () => Promise<void>, RegExp | null]>([
@@ -200,6 +232,13 @@ describe("a save that fails its checks", () => {
       new RegExp(`^Save slot 2: ${length + 1} characters long, more than the ${length} a save may be$`),
     ],
     ["far over it", () => saveOfLength(length * 2), /^Save slot 2: \d+ characters long/],
+    ["at the value limit", () => saveOfValues(values), null],
+    [
+      "just over it",
+      () => saveOfValues(values + 1),
+      new RegExp(`^Save slot 2: more than the ${values} values a save may hold$`),
+    ],
+    ["far over it", () => saveOfValues(values * 2), /^Save slot 2: more than the \d+ values/],
   ])("%s loads, or is refused with its reason", async (_case, write, refusal) => {
     await write();
     playSomeGame();
@@ -231,9 +270,9 @@ describe("a save with values play cannot reach", () => {
   async function tamperedSlot(changes: [Path, unknown][]): Promise<void> {
     playSomeGame();
     await saveManager.saveGame(2);
-    const json: unknown = JSON.parse((await storage.read(2))!);
+    const json = await storage.read(2);
     for (const [at, value] of changes) changeJson(json, at, value);
-    await storage.write(2, JSON.stringify(json));
+    await storage.write(2, json);
     saveManager.setupNewGame();
   }
   const equip = (slot: string): Path => ["contents", "actors", "list", 0, "equips", slot];
@@ -313,7 +352,7 @@ describe("writing a save", () => {
       contents.questTable = { quests: new Map([["quest1", true]]) };
     });
     await expect(saveManager.saveGame(1)).rejects.toThrow("Save slot 1: contents.questTable.quests: Map cannot be saved");
-    expect(await storage.read(1)).toBe(old);
+    expect(await storage.read(1)).toEqual(old);
     expect(game.system.saveCount()).toBe(1);
   });
 
@@ -324,7 +363,7 @@ describe("writing a save", () => {
       contents.questTable = { chain: lists(SAVE_LIMITS.depth) };
     });
     await expect(saveManager.saveGame(1)).rejects.toThrow(/^Save slot 1: contents\.questTable\.chain(\[0\])+: nested more than 64 deep$/);
-    expect(await storage.read(1)).toBe(old);
+    expect(await storage.read(1)).toEqual(old);
   });
 
   it.each<[string, unknown, string]>([
@@ -349,7 +388,7 @@ describe("writing a save", () => {
     expect(await slots.list()).toEqual([3, 12]);
     expect((await readdir(own)).sort()).toEqual(["save12.json", "save3.json"]);
     await slots.remove(3);
-    expect([await slots.read(3), await slots.list()]).toEqual([null, [12]]);
+    expect([await slots.read(3), await slots.list()]).toEqual([undefined, [12]]);
   });
 });
 

@@ -14,7 +14,7 @@ import { VariableStore } from "../game/variableStore";
 import { database, recordOf } from "./database";
 import { describeIssue, formatPath } from "./issueText";
 import { MemorySaveStorage } from "./memorySaveStorage";
-import { findNonPlain, findTooDeep } from "./plainData";
+import { findDataFault } from "./plainData";
 import { SaveError } from "./saveError";
 import { EQUIP_SLOTS, type DatabaseList } from "./schemaParts";
 import {
@@ -26,14 +26,9 @@ import {
   type SaveInfo,
 } from "./saveSchema";
 import type { SaveStorage } from "./saveStorage";
+import { SAVE_LIMITS } from "./saveText";
 
 const SHOWN_FACES = 4;
-
-/**
- * Far past any save this game writes, near enough that a broken or hostile
- * file cannot exhaust the stack or the memory of a load.
- */
-export const SAVE_LIMITS = { depth: 64, length: 8_000_000 } as const;
 
 export type SlotInfo = { unreadable: false; savedAt: number; info: SaveInfo } | { unreadable: true };
 
@@ -125,8 +120,7 @@ export class SaveManager {
   async saveGame(slot: number): Promise<void> {
     game.system.onBeforeSave();
     try {
-      const text = this.makeSaveText(slot);
-      await this._storage.write(slot, text);
+      await this._storage.write(slot, this.makeSave(slot));
     } catch (error) {
       game.system.onSaveFailed();
       throw error instanceof SaveError ? error : new SaveError(slot, null, `could not be written (${reason(error)})`);
@@ -138,9 +132,9 @@ export class SaveManager {
    * the running game stays as it was; so does one whose extraction fails.
    */
   async loadGame(slot: number): Promise<void> {
-    const text = await this._storage.read(slot);
-    if (text === null) throw new SaveError(slot, null, "the slot is empty");
-    const envelope = parseSave(slot, text);
+    const save = await this._storage.read(slot);
+    if (save === undefined) throw new SaveError(slot, null, "the slot is empty");
+    const envelope = checkSave(slot, save);
     try {
       await mapDataCache.load(envelope.contents.map.mapId);
     } catch (error) {
@@ -158,34 +152,29 @@ export class SaveManager {
   /** What the save screen shows: null for an empty slot, unreadable for one that would be refused. */
   async savefileInfo(slot: number): Promise<SlotInfo | null> {
     try {
-      const text = await this._storage.read(slot);
-      if (text === null) return null;
-      const envelope = parseSave(slot, text);
+      const save = await this._storage.read(slot);
+      if (save === undefined) return null;
+      const envelope = checkSave(slot, save);
       return { unreadable: false, savedAt: envelope.savedAt, info: envelope.info };
     } catch {
       return { unreadable: true };
     }
   }
 
-  private makeSaveText(slot: number): string {
+  private makeSave(slot: number): SaveEnvelope {
     // The summary asks for the members first, so every member's actor is made and saved.
     const info = makeSaveInfo();
-    const contents = this.makeSaveContents();
-    checkDepth(slot, contents, ["contents"]);
-    const nonPlain = findNonPlain(contents, ["contents"]);
-    if (nonPlain) throw new SaveError(slot, nonPlain.field, `${nonPlain.what} cannot be saved`);
     const envelope: SaveEnvelope = {
       format: SAVE_FORMAT,
       version: SAVE_VERSION,
       savedAt: this.clock(),
       info,
-      contents,
+      contents: this.makeSaveContents(),
     };
     // A save this game would refuse to load is never written.
+    checkData(slot, envelope, "cannot be saved");
     checkEnvelope(slot, envelope);
-    const text = JSON.stringify(envelope);
-    checkLength(slot, text);
-    return text;
+    return envelope;
   }
 }
 
@@ -201,32 +190,23 @@ function makeSaveInfo(): SaveInfo {
   };
 }
 
-/** Reads and checks a save's text: JSON, this game's format and version, the shape, and the ids it names. */
-function parseSave(slot: number, text: string): SaveEnvelope {
-  checkLength(slot, text);
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new SaveError(slot, null, `not valid JSON (${reason(error)})`);
-  }
-  checkDepth(slot, json, []);
-  const head = (typeof json === "object" && json !== null ? json : {}) as Record<string, unknown>;
+/** Checks what a slot gave: plain data within the limits, this game's format and version, the shape, and the ids it names. */
+function checkSave(slot: number, save: unknown): SaveEnvelope {
+  checkData(slot, save, "is no save data");
+  const head = (typeof save === "object" && save !== null ? save : {}) as Record<string, unknown>;
   if (head.format !== SAVE_FORMAT) throw new SaveError(slot, "format", "not a save of this game");
   if (head.version !== SAVE_VERSION) throw new SaveError(slot, "version", versionFault(head.version));
-  return checkEnvelope(slot, json);
+  return checkEnvelope(slot, save);
 }
 
-function checkLength(slot: number, text: string): void {
-  if (text.length > SAVE_LIMITS.length) {
-    throw new SaveError(slot, null, `${text.length} characters long, more than the ${SAVE_LIMITS.length} a save may be`);
-  }
-}
-
-/** Every reader of a save walks it, so nesting past the limit is refused before any of them does. */
-function checkDepth(slot: number, value: unknown, at: PropertyKey[]): void {
-  const deep = findTooDeep(value, SAVE_LIMITS.depth - at.length);
-  if (deep) throw new SaveError(slot, formatPath([...at, ...deep]), `nested more than ${SAVE_LIMITS.depth} deep`);
+/** Every reader of a save walks it, so what is too deep, too large or not plain is refused before any of them does. */
+function checkData(slot: number, save: unknown, notPlain: string): void {
+  const fault = findDataFault(save, SAVE_LIMITS);
+  if (fault === null) return;
+  const field = formatPath(fault.path) || null;
+  if (fault.kind === "deep") throw new SaveError(slot, field, `nested more than ${SAVE_LIMITS.depth} deep`);
+  if (fault.kind === "many") throw new SaveError(slot, null, `more than the ${SAVE_LIMITS.values} values a save may hold`);
+  throw new SaveError(slot, field, `${fault.what} ${notPlain}`);
 }
 
 function checkEnvelope(slot: number, json: unknown): SaveEnvelope {

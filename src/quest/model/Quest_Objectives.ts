@@ -85,6 +85,23 @@ export class Quest_Objectives {
     this._finishCommonEvent = record.ClearCommonEvent;
   }
 
+  /** A fresh objective with this one's settings and a count of 0, made without reading the record again. */
+  freshCopy(): Quest_Objectives {
+    const copy = Object.create(Object.getPrototypeOf(this) as object) as Quest_Objectives;
+    // Field by field in the order initialize sets them, so every objective keeps one shape.
+    copy._id = this._id;
+    copy._index = this._index;
+    copy._objectiveIcons = this._objectiveIcons;
+    copy._contentType = this._contentType;
+    copy._contentId = this._contentId;
+    copy._itemSelect = this._itemSelect;
+    copy._content = this._content;
+    copy._target = 0;
+    copy._finishAmount = this._finishAmount;
+    copy._finishCommonEvent = this._finishCommonEvent;
+    return copy;
+  }
+
   getClearAmount(): number | null {
     return this._finishAmount;
   }

@@ -166,11 +166,12 @@ describe("the daily check at a load", () => {
 
   it("checks a game map saved without the date at its first refresh, as on a new day", async () => {
     const run = await savedOnTheFourteenth();
-    const text = (await run.storage.read(1)) ?? "";
-    const save = JSON.parse(text) as { contents: Record<string, { extraSaved?: Record<string, unknown> }> };
+    const save = (await run.storage.read(1)) as {
+      contents: Record<string, { extraSaved?: Record<string, unknown> }>;
+    };
     delete save.contents.partyQuests;
     save.contents.map.extraSaved = {};
-    await run.storage.write(2, JSON.stringify(save));
+    await run.storage.write(2, save);
     await saveManager.loadGame(2);
     expect(game.map.savedField("_questMonth")).toBeUndefined();
     game.map.refresh();

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { QUEST_DATABASE } from "../../project/pluginList/questDatabase";
 import { encodeParameter, type Readable } from "../testing/fixturePlugins";
 import { decodeParameters } from "./decodeParameters";
 import { JSON_LIMITS } from "./jsonReader";
@@ -104,6 +105,15 @@ describe("parameter decoding", () => {
   ])("decodes a text %s, and keeps a longer one as it is", (_case, characters, decodes) => {
     const text = quoted(characters);
     expect(decodeOne(text)).toBe(decodes ? text.slice(1, -1) : text);
+  });
+
+  it("decodes a database of a thousand quests as full as the shipped ones", () => {
+    const quests = Array.from({ length: 1000 }, (_, n) => QUEST_DATABASE[n % QUEST_DATABASE.length]);
+    const decoded = decodeOne(encodeParameter(quests));
+    expect(Array.isArray(decoded) ? decoded.length : decoded).toBe(1000);
+    expect((decoded as Record<string, Decoded>[])[999].QuestName).toBe(
+      QUEST_DATABASE[999 % QUEST_DATABASE.length].QuestName,
+    );
   });
 
   it("keeps the last of two equal keys", () => {

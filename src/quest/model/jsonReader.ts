@@ -6,10 +6,11 @@ const NOT_JSON: ReadResult = { ok: false };
 
 /**
  * Far past any configured value (the shipped quest database is 12,176
- * characters, nested 6 deep), near enough that a broken or hostile text
- * cannot exhaust the stack or the time of a load.
+ * characters, nested 6 deep; a thousand quests as full as those run to about
+ * 4 million), near enough that a broken or hostile text cannot exhaust the
+ * stack or the time of a load.
  */
-export const JSON_LIMITS = { depth: 64, length: 4_000_000 } as const;
+export const JSON_LIMITS = { depth: 64, length: 64_000_000 } as const;
 
 /**
  * Reads a whole text as one JSON value, strictly by the standard grammar.

@@ -194,10 +194,9 @@ describe("the party's saved record", () => {
     await saveManager.loadGame(1);
     expect(game.party.getNav()).toBe("quest1");
 
-    const text = (await storage.read(1)) ?? "";
-    const broken = JSON.parse(text) as { contents: { party: Record<string, unknown> } };
+    const broken = (await storage.read(1)) as { contents: { party: Record<string, unknown> } };
     broken.contents.party._mapIcons = "none";
-    await storage.write(2, JSON.stringify(broken));
+    await storage.write(2, broken);
     const running = game.party;
     await expect(saveManager.loadGame(2)).rejects.toThrow(/party\._mapIcons/);
     expect(game.party).toBe(running);

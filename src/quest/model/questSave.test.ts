@@ -100,7 +100,7 @@ describe("a save loaded against the current database", () => {
       [quest([3], { QuestObjectiveSettings: [talkObjective({ ObjectiveIcons: "" })] })],
       (model) => model.questAssent("quest1"),
     );
-    const save = JSON.parse((await storage.read(1)) ?? "") as { contents: Record<string, unknown> };
+    const save = (await storage.read(1)) as { contents: Record<string, unknown> };
     expect(save.contents.partyNav).toBeNull();
     expect(save.contents.partyQuests).toEqual([
       null,
@@ -327,9 +327,9 @@ describe("a tampered save", () => {
     ],
   ])("%s", async (_case, tamper, expected) => {
     const storage = await saved(BASE, playBase);
-    const save = JSON.parse((await storage.read(1)) ?? "") as { contents: Contents };
+    const save = (await storage.read(1)) as { contents: Contents };
     tamper(save.contents);
-    await storage.write(2, JSON.stringify(save));
+    await storage.write(2, save);
     await loaded(storage, BASE, {}, 2);
     expect(progress()).toEqual(expected);
   });
@@ -342,9 +342,9 @@ describe("a tampered save", () => {
       playBase(model);
       model.setNav("quest1");
     });
-    const save = JSON.parse((await storage.read(1)) ?? "") as { contents: Contents };
+    const save = (await storage.read(1)) as { contents: Contents };
     save.contents.partyNav = partyNav;
-    await storage.write(2, JSON.stringify(save));
+    await storage.write(2, save);
     await loaded(storage, BASE, {}, 2);
     expect(game.party._questNav).toBeNull();
     expect(devConsole.errors).toEqual([]);
@@ -362,13 +362,13 @@ describe("a save without quest entries", () => {
       playBase(model);
       model.setNav("quest1");
     });
-    const save = JSON.parse((await storage.read(1)) ?? "") as {
+    const save = (await storage.read(1)) as {
       contents: { partyQuests?: unknown; partyNav?: unknown; party: Record<string, unknown> };
     };
     delete save.contents.partyQuests;
     delete save.contents.partyNav;
     save.contents.party._questNav = navigated;
-    await storage.write(2, JSON.stringify(save));
+    await storage.write(2, save);
     await saveManager.loadGame(2);
     expect([game.party._questNav, game.party.questInNavi()]).toEqual([null, false]);
     expect(devConsole.errors).toEqual([]);
@@ -461,11 +461,11 @@ describe("the bookkeeping after a load", () => {
     saveManager.useStorage(storage);
     model.questAssent("quest1");
     await saveManager.saveGame(1);
-    const save = JSON.parse((await storage.read(1)) ?? "") as {
+    const save = (await storage.read(1)) as {
       contents: { party: Record<string, unknown> };
     };
     save.contents.party[field] = value;
-    await storage.write(2, JSON.stringify(save));
+    await storage.write(2, save);
     // Cleared after the save: ready to report, its clear event waiting for the map.
     model.questInsObj("quest1", "set1", 2);
     const quest = model.questData()!.get("quest1")!;

@@ -432,11 +432,11 @@ describe("saving", () => {
     const storage = new MemorySaveStorage();
     saveManager.useStorage(storage);
     await saveSomeWorld();
-    const envelope = JSON.parse((await storage.read(1))!) as {
+    const envelope = (await storage.read(1)) as {
       contents: Record<string, Record<string, unknown>>;
     };
     tamper(envelope.contents);
-    await storage.write(1, JSON.stringify(envelope));
+    await storage.write(1, envelope);
     saveManager.setupNewGame();
     const running = [game.map, game.player, game.screen, game.party];
     await expect(saveManager.loadGame(1)).rejects.toThrow(field);
