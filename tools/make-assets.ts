@@ -17,7 +17,7 @@ import {
 } from "./assets/characters";
 import { drawFaceSheet, drawPortrait, drawStandingPicture } from "./assets/faces";
 import { drawIconSheet } from "./assets/icons";
-import { drawClosingFrame, drawLoopFrame, drawLoopFrames } from "./assets/loopFrames";
+import { drawCardFrame, drawClosingFrame, drawLoopFrames, setHue } from "./assets/loopFrames";
 import { makeMusic } from "./assets/music";
 import { LOOKS, type Look } from "./assets/people";
 import { drawMenuPanelBack, drawPictures } from "./assets/pictures";
@@ -110,7 +110,7 @@ for (const track of new Set(
   writeFile(out(`audio/bgm/${fastVoiceTrack(track)}.wav`), voiceTrack(track, true));
 }
 for (let frame = 1; frame <= CRAFTING_FRAMES; frame++) {
-  const picture = drawLoopFrame(imageSets().size, frame, CRAFTING_FRAMES, false);
+  const picture = drawCardFrame(setHue(imageSets().size), frame, CRAFTING_FRAMES);
   writeFile(out(`img/pictures/${CRAFTING_SET}_${frame}.png`), encodePng(picture));
 }
 const soundEffects = makeSoundEffects();

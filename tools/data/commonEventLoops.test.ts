@@ -298,7 +298,7 @@ describe("picture-animation loops on the map", () => {
     await game.step(2);
     expect([live.screen.picture(1)?.name(), live.screen.picture(2)?.name()]).toEqual(["Loop093_1", "Loop095_1"]);
     const screen = game.png();
-    expect(await pixel(screen, 30, 30)).toEqual(await pixel(file("Loop095_1"), 30, 30));
+    expect(await pixel(screen, 740, 410)).toEqual(await pixel(file("Loop095_1"), 740, 410));
     expect(await pixel(screen, 130, 100)).toEqual(await pixel(file("Loop093_1"), 130, 100));
 
     await game.step(6);
