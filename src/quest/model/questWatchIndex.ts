@@ -59,6 +59,7 @@ export class QuestWatchIndex {
   private _quests = new Map<string, Watch[]>();
   private _followed = new Map<Quest_Objectives, Watch>();
   private _astray = new Map<Quest_Objectives, Watch>();
+  private _kinds = new Set<Followed>();
 
   /** Accepted quests, reported and failed ones too, in database order. */
   assentedQuests(model: Game_Quest): readonly Quest_Data[] {
@@ -80,6 +81,12 @@ export class QuestWatchIndex {
   allWatchers(model: Game_Quest, kind: Followed): readonly Watch[] {
     this.ensure(model);
     return [...this._followed.values()].filter((watch) => watch.objective._contentType === kind);
+  }
+
+  /** Whether any active quest has a variable or an item objective of the kind. */
+  watches(model: Game_Quest, kind: Followed): boolean {
+    this.ensure(model);
+    return this._kinds.has(kind);
   }
 
   killWatchers(model: Game_Quest, enemyId: number): readonly Watch[] {
@@ -132,6 +139,7 @@ export class QuestWatchIndex {
     this._quests = new Map();
     this._followed = new Map();
     this._astray = new Map();
+    this._kinds = new Set();
     let order = 0;
     for (const quest of model.questData()?.values() ?? []) {
       const questId = quest.questId();
@@ -165,6 +173,7 @@ export class QuestWatchIndex {
         return;
     }
     this._followed.set(objective, watch);
+    this._kinds.add(objective._contentType);
     if (!isFollowing(watch)) this._astray.set(objective, watch);
   }
 }

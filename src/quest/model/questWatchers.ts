@@ -7,10 +7,10 @@ import type { GoodsRecord } from "../../platform/data/databaseSchemas";
 import type { Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { carriedCount } from "./goodsLookup";
-import { onMapScene } from "./mapSceneRequests";
-import { countWatched, variableOf } from "./objectiveProgress";
+import { onMapScene, requestNavigatorRedraw } from "./mapSceneRequests";
+import { addObj, variableOf } from "./objectiveProgress";
 import type { Quest_Objectives } from "./Quest_Objectives";
-import type { Watch } from "./questWatchIndex";
+import type { Followed, Watch } from "./questWatchIndex";
 
 /** What the kill watcher adds to the enemy battler sprite, which looks at its enemy every frame. */
 export interface EnemyConditionOperations {
@@ -52,17 +52,24 @@ declare module "../../platform/game/party" {
   }
 }
 
-/** Sets each watched objective to what it follows now, silent away from the map. */
+/**
+ * Sets each watched objective to what it follows now, silent away from the map.
+ * Every objective of the kind counts as rechecked, and each recheck is a silent
+ * set that asks the navigator to redraw: its texts can show any variable or
+ * count, whichever was written. One request stands for them all.
+ */
 function followAll(
   model: Game_Quest,
+  kind: Followed,
   watchers: readonly Watch[],
   followed: (objective: Quest_Objectives) => Decoded,
 ): void {
+  const rechecked = model._watchIndex.watches(model, kind);
   const silence = !onMapScene();
   for (const { quest, objective } of watchers) {
-    const amount = followed(objective);
-    countWatched(model, () => model.questInsObj(quest.questId(), objective._id, amount, silence));
+    model.questInsObj(quest.questId(), objective._id, followed(objective), silence);
   }
+  if (rechecked) requestNavigatorRedraw();
 }
 
 export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects"> = {
@@ -80,7 +87,7 @@ export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects">
       variableId === undefined
         ? index.allWatchers(model, "valquest")
         : index.variableWatchers(model, variableId);
-    followAll(model, watchers, variableOf);
+    followAll(model, "valquest", watchers, variableOf);
   },
 };
 
@@ -92,14 +99,16 @@ export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
     const index = model._watchIndex;
     const watchers =
       piece === undefined ? index.allWatchers(model, "itemquest") : index.itemWatchers(model, piece);
-    followAll(model, watchers, (objective) => carriedCount(objective._itemSelect, objective._contentId));
+    followAll(model, "itemquest", watchers, (objective) =>
+      carriedCount(objective._itemSelect, objective._contentId),
+    );
   },
 };
 
 /** One kill of an enemy kind for every active quest's objective that counts it. */
 export function countKill(model: Game_Quest, enemyId: number): void {
   for (const { quest, objective } of model._watchIndex.killWatchers(model, enemyId)) {
-    countWatched(model, () => model.questAddObj(quest.questId(), objective._id, 1));
+    addObj(model, quest.questId(), objective._id, 1);
   }
 }
 
