@@ -133,6 +133,19 @@ describe("following the navigated quest", () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
+  it("draws the same quest anew when it is navigated again after its contents were cleared", () => {
+    navigate("quest1");
+    const window = new Window_QuestMapNavigation();
+    window.update();
+    game.party.unSetNav("quest1");
+    window.update();
+    const drawn = recordDrawnText(window);
+    navigate("quest1");
+    window.update();
+    expect(window.visible).toBe(true);
+    expect(drawn.map((text) => text.text)).toContain("北の見張り");
+  });
+
   it("shows and draws the navigated quest, another one on the next frame, and hides when none is", () => {
     const window = new Window_QuestMapNavigation();
     const drawn = recordDrawnText(window);

@@ -102,10 +102,12 @@ export class Window_QuestMapNavigation extends Window {
   override update(): void {
     super.update();
     const navigated = this.questNavigated();
-    // Only the first end of navigation in this window's life clears what was drawn.
+    // Only the first end of navigation in this window's life clears what was drawn;
+    // the same quest navigated again is then drawn anew, not shown empty.
     if (!navigated && this._oldContents !== this._checkContents) {
       this.contents.clear();
       this._drawnContents = null;
+      this._needContentRefresh = true;
       this._oldContents = this._checkContents;
     }
     if (navigated) this._checkContents = true;
