@@ -32,17 +32,13 @@ function directionsToward(x: number, y: number, toX: number, toY: number): Direc
  */
 export function findRoute(area: RouteArea, x: number, y: number, toX: number, toY: number): Direction[] {
   const start = y * area.width + x;
-  const goal = toY * area.width + toX;
   /** How each tile found was first reached: the tile before it and the step from there. */
   const reached = new Map<number, { from: number; direction: Direction } | null>([[start, null]]);
   const queue = [start];
   let nearest = start;
   let nearestDistance = distance(x, y, toX, toY);
-  for (
-    let head = 0;
-    head < queue.length && nearestDistance > 0 && reached.size < ROUTE_SEARCH_LIMIT;
-    head++
-  ) {
+  for (let head = 0; head < queue.length && nearestDistance > 0; head++) {
+    if (reached.size >= ROUTE_SEARCH_LIMIT) break;
     const tile = queue[head];
     const tileX = tile % area.width;
     const tileY = Math.floor(tile / area.width);
@@ -63,7 +59,7 @@ export function findRoute(area: RouteArea, x: number, y: number, toX: number, to
   }
   const steps: Direction[] = [];
   for (let step = reached.get(nearest); step; step = reached.get(step.from)) steps.unshift(step.direction);
-  if (nearest !== goal && nearestDistance === 1) {
+  if (nearestDistance === 1) {
     steps.push(directionsToward(nearest % area.width, Math.floor(nearest / area.width), toX, toY)[0]);
   }
   return steps;
