@@ -117,3 +117,22 @@ export function walkingFrame(game: HeadlessGame): () => void {
     game.loop.render();
   };
 }
+
+/** One frame of the bench: the player walks by taps, a tap at a far corner of the screen every 60 frames. */
+export function tappingFrame(game: HeadlessGame): () => void {
+  const corners = [
+    [24, 24],
+    [984, 744],
+    [984, 24],
+    [24, 744],
+  ];
+  let frame = 0;
+  return () => {
+    if (frame++ % 60 === 0) {
+      const [x, y] = corners[((frame / 60) | 0) % corners.length];
+      game.tap(x, y);
+    }
+    game.loop.step();
+    game.loop.render();
+  };
+}

@@ -122,17 +122,35 @@ describeInBrowser("the main menu in the page", () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("scrolls the commands by the wheel and by a drag, and a drag never confirms", async () => {
+  it("scrolls the commands a row a wheel notch either way, whatever its size, and by a drag that never confirms", async () => {
     const page = game.page;
     await press(page, "Escape");
     await untilScene(page, "menu");
     const start = await activeWindow(page);
     const row = start.items[0].rect;
     await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
-    await page.mouse.wheel(0, 100);
+    const topRows: Record<number, number[]> = {};
+    for (const notch of [100, 120, 53]) {
+      const seen: number[] = [];
+      for (const sign of [1, 1, 1, -1, -1, -1]) {
+        await page.mouse.wheel(0, sign * notch);
+        await settle(page);
+        seen.push((await activeWindow(page)).topRow);
+      }
+      topRows[notch] = seen;
+    }
+    expect(start.topRow).toBe(0);
+    const steps = [1, 2, 2, 1, 0, 0];
+    expect(topRows).toEqual({ 100: steps, 120: steps, 53: steps });
+    await page.mouse.wheel(0, 120);
+    await page.mouse.wheel(0, 120);
     await settle(page);
-    expect(await activeWindow(page)).toMatchObject({ topRow: start.topRow + 1 });
-    await page.mouse.wheel(0, -100);
+    await canvasScreenshot(page, "menu-wheel-last-row");
+    await page.mouse.wheel(0, -120);
+    await settle(page);
+    expect(await activeWindow(page)).toMatchObject({ topRow: 1 });
+    await canvasScreenshot(page, "menu-wheel-one-up");
+    await page.mouse.wheel(0, -120);
     await settle(page);
 
     const selected = start.items.find((item) => item.index === start.index)!.rect;

@@ -134,10 +134,14 @@ describe("game options", () => {
   it.each([
     [50, true, 60],
     [50, false, 40],
-    [60, true, 80],
+    [60, true, 70],
+    [90, true, 100],
     [100, true, 100],
     [0, false, 0],
     [10, false, 0],
+    // A stored volume off the grid steps onto it.
+    [55, true, 60],
+    [55, false, 50],
   ])("steps the volume %i %s to %i", (volume, up, expected) => {
     expect(stepVolume(volume, up)).toBe(expected);
   });

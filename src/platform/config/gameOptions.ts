@@ -8,7 +8,8 @@ import type { ConfigStore } from "./configStore";
 
 export const OPTIONS_FORMAT = "tavelmoor-options";
 export const OPTIONS_VERSION = 1;
-export const VOLUME_STEP = 20;
+/** The shipped volumes start at 50, so a step of 10 keeps them on the grid and reaches 0 and 100 evenly. */
+export const VOLUME_STEP = 10;
 
 export type VolumeKey = "bgmVolume" | "bgsVolume" | "meVolume" | "seVolume";
 export const VOLUME_KEYS: readonly VolumeKey[] = ["bgmVolume", "bgsVolume", "meVolume", "seVolume"];

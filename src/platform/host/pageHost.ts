@@ -1,6 +1,6 @@
 import { input } from "../input/inputState";
 import { keyboardNameMap } from "../input/nameMaps";
-import { touchInput, WHEEL_ROW_PIXELS } from "../input/touchInput";
+import { touchInput, WHEEL_NOTCH_PIXELS } from "../input/touchInput";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { createBrowserEnvironment } from "./browserEnvironment";
 import { DevPanel } from "./devPanel";
@@ -84,8 +84,8 @@ function wireKeyboard(): void {
   });
 }
 
-/** Pixels in a wheel event's unit (pixel, line, page): a common wheel notch of three lines is one row. */
-const WHEEL_UNIT_PIXELS = [1, WHEEL_ROW_PIXELS / 3, WHEEL_ROW_PIXELS];
+/** Pixels in a wheel event's unit (pixel, line, page): three lines, a common wheel's notch, make one notch. */
+const WHEEL_UNIT_PIXELS = [1, WHEEL_NOTCH_PIXELS / 3, WHEEL_NOTCH_PIXELS];
 
 function wirePointer(canvas: HTMLCanvasElement): void {
   const down = new Set<number>();

@@ -4,8 +4,10 @@ interface PointerEvent {
   y: number;
 }
 
-/** Wheel travel, in pixels, that scrolls a list by one row: one notch of a common mouse wheel. */
-export const WHEEL_ROW_PIXELS = 100;
+/** Wheel travel, in pixels, of one notch of a common mouse wheel; browsers and wheels send about 50 to 150. */
+export const WHEEL_NOTCH_PIXELS = 100;
+/** Smaller moves (a touchpad's) add up to this much before they scroll a row. */
+const WHEEL_MIN_PIXELS = WHEEL_NOTCH_PIXELS / 2;
 
 /** Mouse and touch in game-screen coordinates, read once a frame. */
 class TouchInput {
@@ -21,7 +23,10 @@ class TouchInput {
   private _y = 0;
   private _pressX = 0;
   private _pressY = 0;
-  private _wheelPixels = 0;
+  /** Travel that has not yet made a row, all of it one way. */
+  private _wheelTravel = 0;
+  /** Rows turned since the last frame. */
+  private _wheelTurned = 0;
   private _wheelRows = 0;
 
   press(x: number, y: number): void {
@@ -41,15 +46,25 @@ class TouchInput {
     this._queue.push({ kind: "cancel", x, y });
   }
 
-  /** Wheel travel down (negative: up), in pixels. */
+  /**
+   * Wheel travel down (negative: up), in pixels. Each notch is one row,
+   * whatever its size; only travel of two notches at once is more. Travel is
+   * never carried over into the next notch, and travel the other way is
+   * dropped, so a turn back always moves at once.
+   */
   wheel(deltaY: number): void {
-    if (Number.isFinite(deltaY)) this._wheelPixels += deltaY;
+    if (!Number.isFinite(deltaY) || deltaY === 0) return;
+    if (Math.sign(deltaY) !== Math.sign(this._wheelTravel)) this._wheelTravel = 0;
+    this._wheelTravel += deltaY;
+    const travel = Math.abs(this._wheelTravel);
+    if (travel < WHEEL_MIN_PIXELS) return;
+    this._wheelTurned += Math.sign(deltaY) * Math.max(1, Math.floor(travel / WHEEL_NOTCH_PIXELS));
+    this._wheelTravel = 0;
   }
 
   clear(): void {
     this._queue = [];
-    this._wheelPixels = 0;
-    this._wheelRows = 0;
+    this._wheelTravel = this._wheelTurned = this._wheelRows = 0;
     this._down = false;
     this._pressedFrames = 0;
     this._triggered = this._released = this._cancelled = this._moved = this._consumed = false;
@@ -57,8 +72,8 @@ class TouchInput {
 
   update(): void {
     this._triggered = this._released = this._cancelled = this._moved = this._consumed = false;
-    this._wheelRows = Math.trunc(this._wheelPixels / WHEEL_ROW_PIXELS);
-    this._wheelPixels -= this._wheelRows * WHEEL_ROW_PIXELS;
+    this._wheelRows = this._wheelTurned;
+    this._wheelTurned = 0;
     for (const event of this._queue) {
       this._x = event.x;
       this._y = event.y;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { env } from "../host/environment";
 import { input } from "../input/inputState";
-import { touchInput, WHEEL_ROW_PIXELS } from "../input/touchInput";
+import { touchInput, WHEEL_NOTCH_PIXELS } from "../input/touchInput";
 import type { RecordingAudio } from "../../testing/nodeEnvironment";
 import { CommandWindow } from "./commandWindow";
 import { SelectableWindow } from "./selectableWindow";
@@ -334,20 +334,38 @@ describe("touch", () => {
     other.move(300, 0);
     window.select(1);
     touchInput.moveTo(50, 50);
-    touchInput.wheel(WHEEL_ROW_PIXELS * 2 + 30);
+    touchInput.wheel(WHEEL_NOTCH_PIXELS * 2);
     frame(window, other);
     expect([window.topRow(), window.index(), other.topRow()]).toEqual([2, 3, 0]);
-    // The rest of the turn adds to the next one.
-    touchInput.wheel(WHEEL_ROW_PIXELS - 30);
-    frame(window);
-    expect(window.topRow()).toBe(3);
-    touchInput.wheel(-WHEEL_ROW_PIXELS * 9);
+    touchInput.wheel(-WHEEL_NOTCH_PIXELS * 9);
     frame(window);
     expect([window.topRow(), window.index()]).toEqual([0, 1]);
     touchInput.moveTo(350, 50);
-    touchInput.wheel(WHEEL_ROW_PIXELS);
+    touchInput.wheel(WHEEL_NOTCH_PIXELS);
     frame(window, other);
     expect([window.topRow(), other.topRow()]).toEqual([0, 1]);
+  });
+
+  // Browsers and wheels differ in a notch's travel; a touchpad sends many small moves.
+  it.each([
+    ["a notch of 100 pixels", [100]],
+    ["a notch of 120 pixels", [120]],
+    ["a notch of 53 pixels", [53]],
+    ["a notch of 150 pixels", [150]],
+    ["a touchpad's moves of 10 pixels", [10, 10, 10, 10, 10]],
+  ])("moves one row a notch both ways, past either end too, with %s", (_name, notch) => {
+    const window = new Rows(10);
+    touchInput.moveTo(50, 50);
+    const turn = (sign: number) => {
+      for (const delta of notch) touchInput.wheel(sign * delta);
+      frame(window);
+      return window.topRow();
+    };
+    const down = Array.from({ length: window.maxTopRow() + 2 }, () => turn(1));
+    expect(down).toEqual([1, 2, 3, 4, 5, 6, 6, 6]);
+    const up = Array.from({ length: window.maxTopRow() + 2 }, () => turn(-1));
+    expect(up).toEqual([5, 4, 3, 2, 1, 0, 0, 0]);
+    expect(turn(1)).toBe(1);
   });
 
   it("scrolls a row at a tap on a shown scroll arrow", () => {

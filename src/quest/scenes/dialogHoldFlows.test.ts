@@ -7,6 +7,8 @@ import { game as live } from "../../platform/game/gameState";
 import { cmd, list, mapEvent, page } from "../../platform/game/testWorld";
 import { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
+import { TILE_HEIGHT, TILE_WIDTH } from "../../platform/game/map/tileSize";
+import { activeWindowView } from "../../platform/windows/activeWindowView";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
 import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
 
@@ -147,4 +149,84 @@ describe("a tap while a dialog holds the map", () => {
     await game.step(60);
     expect([game.playerPos(), live.player.destination()]).toEqual([START, null]);
   });
+});
+
+describe("taps after the town board closes", () => {
+  const BOARD_EVENT = 9;
+  const BREAD_ROUND = "パンの配達";
+
+  /** A tap on the middle of a map tile. */
+  function tapTile(game: HeadlessGame, x: number, y: number): void {
+    game.tap((x - live.map.displayX() + 0.5) * TILE_WIDTH, (y - live.map.displayY() + 0.5) * TILE_HEIGHT);
+  }
+
+  /**
+   * Taps an item of the window that takes the input: once to select it, once
+   * more to confirm it. A window without items (the detail page) is tapped in its middle.
+   */
+  async function tapItem(game: HeadlessGame, index: number): Promise<void> {
+    for (let turn = 0; turn < 2; turn++) {
+      const view = activeWindowView(sceneManager.scene)!;
+      const rect = view.items.find((item) => item.index === index)?.rect ?? view.frame;
+      const selected = view.index === index || view.items.length === 0;
+      game.tap(rect.x + rect.width / 2, rect.y + rect.height / 2);
+      await game.step(10);
+      if (selected) return;
+    }
+  }
+
+  /** Confirms what the dialog shows: OK, or a tap on its first item (a tap anywhere on the detail page). */
+  type Confirm = (game: HeadlessGame) => Promise<void>;
+  const byKey: Confirm = async (game) => {
+    game.press("ok");
+    await game.step(10);
+  };
+  const byTap: Confirm = (game) => tapItem(game, 0);
+
+  it.each<[string, Confirm]>([
+    ["confirmed by keys", byKey],
+    ["confirmed by taps", byTap],
+  ])(
+    "walk at once after the bread round is accepted there, %s, and the board left with Esc",
+    async (_name, confirm) => {
+      const game = await bootHeadless();
+      await game.newGame();
+      await game.step(30);
+      const board = live.map.event(BOARD_EVENT)!;
+      const below = { x: board.x(), y: board.y() + 1 };
+      live.player.locate(below.x, below.y);
+      live.player.setDirection(8);
+      const scene = sceneManager.scene as MapScene;
+      const list = scene._questBoardListWindow;
+      // The board's line, then the board.
+      for (let i = 0; i < 4 && !list.active; i++) {
+        game.press("ok");
+        await game.step(20);
+      }
+      const ids = Array.from({ length: list.maxItems() }, (_, index) => list.itemAt(index)!.questId());
+      const bread = ids.findIndex((id) => (model().findQuest(id) || null)?._questName === BREAD_ROUND);
+      const breadId = ids[bread];
+      await tapItem(game, bread);
+      // The detail page, its accept command and the navigator command.
+      for (let step = 0; step < 3; step++) await confirm(game);
+      expect(model().isAssented(breadId)).toBe(true);
+      expect(list.active).toBe(true);
+      game.press("cancel");
+      await game.step(10);
+      expect([model().fiberYield(), game.eventRunning(), game.playerPos()]).toEqual([false, false, below]);
+
+      // Beyond the board, then to either side: no key is pressed between the taps.
+      for (const [dx, dy] of [
+        [0, -3],
+        [3, 0],
+        [-3, 0],
+      ]) {
+        const from = game.playerPos();
+        const goal = { x: from.x + dx, y: from.y + dy };
+        tapTile(game, goal.x, goal.y);
+        await game.step(16 * 12);
+        expect([game.playerPos(), live.player.destination()]).toEqual([goal, null]);
+      }
+    },
+  );
 });

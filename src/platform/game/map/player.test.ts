@@ -88,6 +88,43 @@ describe("walking", () => {
     runFrames(16 * 5);
     expect([position(), game.player.destination()]).toEqual([[4, 3], null]);
   });
+
+  /** A wall across the map at x = 3, open at y = 6 or not at all. */
+  const wall = (open: boolean): [number, number][] =>
+    Array.from({ length: 8 }, (_, y): [number, number] => [3, y]).filter(([, y]) => !open || y !== 6);
+
+  it.each<[string, [number, number][], [number, number]]>([
+    ["walks around a wall to a tapped tile beyond it", wall(true), [5, 1]],
+    ["walks as near as it can to a tile it cannot reach, and ends the walk there", wall(false), [2, 1]],
+    ["walks up to a tapped wall and ends the walk there", [[1, 5]], [1, 4]],
+  ])("%s; the next tap walks at once", (_name, blocked, end) => {
+    startWorld([], [1, 1], blocked);
+    if (blocked.length === 1) tap(1, 5);
+    else tap(5, 1);
+    runFrames(16 * 20);
+    expect([position(), game.player.destination()]).toEqual([end, null]);
+    tap(0, 2);
+    runFrames(16 * 20);
+    expect(position()).toEqual([0, 2]);
+  });
+
+  it("finds the way again when someone steps into it, and goes around them without bumping", () => {
+    startWorld([talk(1, 8, 6, { trigger: "playerTouch" })], [1, 1]);
+    tap(6, 1);
+    runFrames(20);
+    game.map.event(1)!.locate(4, 1);
+    runFrames(16 * 10);
+    expect([position(), game.player.destination(), takeMarks()]).toEqual([[6, 1], null, []]);
+  });
+
+  it("takes a tap during a step as where the walk goes next", () => {
+    startWorld([], [1, 1]);
+    tap(6, 1);
+    runFrames(8);
+    tap(2, 4);
+    runFrames(16 * 6);
+    expect([position(), game.player.destination()]).toEqual([[2, 4], null]);
+  });
 });
 
 describe("starting events", () => {

@@ -10,6 +10,7 @@ import { isDirection, stepX, stepY, type Direction } from "./direction";
 import type { EventTrigger } from "../../data/mapSchema";
 import { mapDataCache } from "./mapDataCache";
 import { playerOptions } from "./playerOptions";
+import { findRoute } from "./route";
 
 export type PlayerPlain = z.infer<typeof playerPlainSchema>;
 
@@ -26,6 +27,11 @@ interface TransferTarget {
   fade: TransferFadeValue;
 }
 
+/** The map tile under this frame's tap. */
+function tappedTile(): { x: number; y: number } {
+  return { x: game.map.canvasToMapX(touchInput.x), y: game.map.canvasToMapY(touchInput.y) };
+}
+
 /**
  * The walking player. executeMove, triggerButtonAction and
  * triggerTouchAction are the operations extensions guard to hold the player;
@@ -34,6 +40,8 @@ interface TransferTarget {
 export class Player extends Character {
   declare private _transfer: TransferTarget | null;
   declare private _destination: { x: number; y: number } | null;
+  /** The way found to the destination, from the tile where its next step begins. */
+  declare private _route: { x: number; y: number; steps: Direction[] } | null;
   declare private _dashing: boolean;
   /** Steps left before the next random encounter; null until the first step on a map that has them. */
   declare private _stepsToEncounter: number | null;
@@ -42,6 +50,7 @@ export class Player extends Character {
     super.initialize();
     this._transfer = null;
     this._destination = null;
+    this._route = null;
     this._dashing = false;
     this._stepsToEncounter = null;
   }
@@ -121,10 +130,12 @@ export class Player extends Character {
 
   setDestination(x: number, y: number): void {
     this._destination = { x, y };
+    this._route = null;
   }
 
   clearDestination(): void {
     this._destination = null;
+    this._route = null;
   }
 
   isDashing(): boolean {
@@ -140,12 +151,22 @@ export class Player extends Character {
     return !game.map.isEventRunning() && !game.message.isBusy() && !this.isTransferring();
   }
 
-  /** One frame: walking by key or tap, then the triggers of where the player stands or faces. */
+  /**
+   * One frame: walking by key or tap, then the triggers of where the player
+   * stands or faces. A tap during a step is where the walk goes next.
+   */
   override update(sceneActive = true): void {
     const wasMoving = this.isMoving();
     if (sceneActive && this.isStopping() && this.canMove()) this.moveByInput();
     super.update();
-    if (!sceneActive || this.isMoving()) return;
+    if (!sceneActive) return;
+    if (this.isMoving()) {
+      if (touchInput.isTriggered() && this.canMove()) {
+        const { x, y } = tappedTile();
+        this.walkTo(x, y);
+      }
+      return;
+    }
     if (wasMoving) this.checkEventTriggerHere(["playerTouch", "eventTouch"]);
     if (this.canMove()) this.triggerAction();
   }
@@ -159,17 +180,36 @@ export class Player extends Character {
     this.executeMove(direction);
   }
 
+  /**
+   * The next step of the way to the tapped tile; the walk ends where no step
+   * brings the player closer. The way is found again when the player is not
+   * where it goes on from, or someone has stepped into it.
+   */
   private directionToDestination(): 0 | Direction {
     const target = this._destination;
     if (!target) return 0;
-    const dx = target.x - this._x;
-    const dy = target.y - this._y;
-    if (dx === 0 && dy === 0) {
+    let route = this._route;
+    const next = route?.steps[0];
+    const lastStep = route?.steps.length === 1;
+    if (
+      !route ||
+      route.x !== this._x ||
+      route.y !== this._y ||
+      !next ||
+      !(lastStep || this.canPass(route.x, route.y, next))
+    ) {
+      const area = { width: game.map.width(), canPass: this.canPass.bind(this) };
+      route = { x: this._x, y: this._y, steps: findRoute(area, this._x, this._y, target.x, target.y) };
+      this._route = route;
+    }
+    const direction = route.steps.shift();
+    if (!direction) {
       this.clearDestination();
       return 0;
     }
-    if (Math.abs(dx) >= Math.abs(dy)) return dx > 0 ? 6 : 4;
-    return dy > 0 ? 2 : 8;
+    route.x += stepX(direction);
+    route.y += stepY(direction);
+    return direction;
   }
 
   protected override onStepEnded(): void {
@@ -231,9 +271,9 @@ export class Player extends Character {
   }
 
   private triggerAction(): void {
-    if (this.triggerButtonAction()) return;
-    if (touchInput.isTriggered())
-      this.handleTap(game.map.canvasToMapX(touchInput.x), game.map.canvasToMapY(touchInput.y));
+    if (this.triggerButtonAction() || !touchInput.isTriggered()) return;
+    const { x, y } = tappedTile();
+    if (!this.triggerTouchAction(x, y)) this.walkTo(x, y);
   }
 
   /** OK starts an action event under the player or in front; extensions guard this. Answers whether one started. */
@@ -260,9 +300,10 @@ export class Player extends Character {
     return false;
   }
 
-  private handleTap(x: number, y: number): void {
-    if (this.triggerTouchAction(x, y)) return;
-    if (game.map.isValid(x, y) && !this.isAt(x, y)) this.setDestination(x, y);
+  /** A tapped tile becomes where the walk goes; a tap on the player's own tile ends the walk there. */
+  private walkTo(x: number, y: number): void {
+    if (this.isAt(x, y)) this.clearDestination();
+    else if (game.map.isValid(x, y)) this.setDestination(x, y);
   }
 
   /** Starts events below the player, on its own tile, with one of these triggers. */

@@ -23,14 +23,14 @@ describe("the options screen", () => {
     expect(playerOptions.alwaysDash).toBe(false);
     await pressKeys(game, "down", "right", "down", "right", "right", "down", "left", "down", "ok");
     expect(gameOptions.values.commandRemember).toBe(true);
-    expect(audioPlayer.volumes).toMatchObject({ bgm: 80, bgs: 40, me: 60 });
+    expect(audioPlayer.volumes).toMatchObject({ bgm: 70, bgs: 40, me: 60 });
     await pressKeys(game, "cancel");
     await untilScene(game, "title");
 
     audioPlayer.volumes.bgm = 100;
     playerOptions.alwaysDash = true;
     await bootHeadless({ configStore: store });
-    expect(audioPlayer.volumes).toEqual({ bgm: 80, bgs: 40, me: 60, se: 50 });
+    expect(audioPlayer.volumes).toEqual({ bgm: 70, bgs: 40, me: 60, se: 50 });
     expect(playerOptions.alwaysDash).toBe(false);
     expect(gameOptions.values.commandRemember).toBe(true);
   });
@@ -46,7 +46,7 @@ describe("the options screen", () => {
     expect(audioPlayer.volumes.se).toBe(0);
   });
 
-  it("starts a first run from the shipped option defaults, with all six rows, and steps volumes to 0 and 100", async () => {
+  it("starts a first run from the shipped option defaults, with all six rows, and steps volumes evenly to 100 and 0", async () => {
     const game = await bootHeadless();
     expect(gameOptions.values).toEqual({
       alwaysDash: true,
@@ -67,14 +67,17 @@ describe("the options screen", () => {
       "meVolume",
       "seVolume",
     ]);
-    await pressKeys(
-      game,
-      "down",
-      "down",
-      ...Array<string>(4).fill("right"),
-      "down",
-      ...Array<string>(4).fill("left"),
-    );
-    expect(audioPlayer.volumes).toMatchObject({ bgm: 100, bgs: 0 });
+    await pressKeys(game, "down", "down");
+    const shown = async (key: string) => {
+      await pressKeys(game, key);
+      return window.statusText("bgmVolume");
+    };
+    const steps: string[] = [];
+    for (let i = 0; i < 6; i++) steps.push(await shown("right"));
+    expect(steps).toEqual(["60%", "70%", "80%", "90%", "100%", "100%"]);
+    steps.length = 0;
+    for (let i = 0; i < 11; i++) steps.push(await shown("left"));
+    expect(steps).toEqual(["90%", "80%", "70%", "60%", "50%", "40%", "30%", "20%", "10%", "0%", "0%"]);
+    expect(audioPlayer.volumes.bgm).toBe(0);
   });
 });
