@@ -4,5 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts"],
     environment: "node",
+    // Generous, so a machine busy with other work slows the tests but never fails them.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

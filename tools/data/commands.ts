@@ -51,7 +51,13 @@ export function playSe(effect: SoundData, indent = 0): Commands {
 }
 
 /** Direction 0 keeps the player's, 2 down, 4 left, 6 right, 8 up; black fade. */
-export function transfer(mapId: number, x: number, y: number, direction: 0 | 2 | 4 | 6 | 8, indent = 0): Commands {
+export function transfer(
+  mapId: number,
+  x: number,
+  y: number,
+  direction: 0 | 2 | 4 | 6 | 8,
+  indent = 0,
+): Commands {
   return [{ code: CommandCode.TransferPlayer, indent, parameters: [0, mapId, x, y, direction, 0] }];
 }
 
@@ -89,13 +95,20 @@ export function branch(
     ...body(indent + 1),
     end(indent + 1),
     ...(otherwise
-      ? [{ code: CommandCode.Else, indent, parameters: [] } as EventCommand, ...otherwise(indent + 1), end(indent + 1)]
+      ? [
+          { code: CommandCode.Else, indent, parameters: [] } as EventCommand,
+          ...otherwise(indent + 1),
+          end(indent + 1),
+        ]
       : []),
     { code: CommandCode.EndBranch, indent, parameters: [] },
   ];
 }
 
-export function variableAtLeast(variableId: number, value: number): Extract<EventCommand, { code: 111 }>["parameters"] {
+export function variableAtLeast(
+  variableId: number,
+  value: number,
+): Extract<EventCommand, { code: 111 }>["parameters"] {
   return [BranchKind.Variable, variableId, VariableComparison.AtLeast, OperandKind.Constant, value];
 }
 
@@ -121,7 +134,13 @@ export function choices(options: [string, (indent: number) => Commands][], inden
 }
 
 export function loseGold(amount: number, indent = 0): Commands {
-  return [{ code: CommandCode.ChangeGold, indent, parameters: [ChangeOperation.Lose, OperandKind.Constant, amount] }];
+  return [
+    {
+      code: CommandCode.ChangeGold,
+      indent,
+      parameters: [ChangeOperation.Lose, OperandKind.Constant, amount],
+    },
+  ];
 }
 
 export function comment(text: string, indent = 0): Commands {
@@ -153,7 +172,13 @@ export function battle(troopId: number, onWin: (indent: number) => Commands, ind
 
 /** Shows an image at its own size from the top-left corner, fully opaque. */
 export function showPicture(pictureNumber: number, name: string, indent = 0): Commands {
-  return [{ code: CommandCode.ShowPicture, indent, parameters: [pictureNumber, name, 0, 0, 0, 0, 100, 100, 255, 0] }];
+  return [
+    {
+      code: CommandCode.ShowPicture,
+      indent,
+      parameters: [pictureNumber, name, 0, 0, 0, 0, 100, 100, 255, 0],
+    },
+  ];
 }
 
 export function erasePicture(pictureNumber: number, indent = 0): Commands {
@@ -171,7 +196,13 @@ export function setSwitch(switchId: number, on: boolean, indent = 0): Commands {
 }
 
 export function loseItem(itemId: number, amount: number, indent = 0): Commands {
-  return [{ code: CommandCode.ChangeItems, indent, parameters: [itemId, ChangeOperation.Lose, OperandKind.Constant, amount] }];
+  return [
+    {
+      code: CommandCode.ChangeItems,
+      indent,
+      parameters: [itemId, ChangeOperation.Lose, OperandKind.Constant, amount],
+    },
+  ];
 }
 
 export function itemHeld(itemId: number): Extract<EventCommand, { code: 111 }>["parameters"] {
@@ -226,7 +257,12 @@ export function script(line: string, indent = 0): Commands {
 }
 
 /** A message page at the bottom: background 0 window, 2 transparent. */
-export function messagePage(lines: string[], background: 0 | 2, face: [string, number] = ["", 0], indent = 0): Commands {
+export function messagePage(
+  lines: string[],
+  background: 0 | 2,
+  face: [string, number] = ["", 0],
+  indent = 0,
+): Commands {
   return [
     { code: CommandCode.ShowText, indent, parameters: [face[0], face[1], background, 2] },
     ...lines.map((line): EventCommand => ({ code: CommandCode.TextLine, indent, parameters: [line] })),
@@ -253,7 +289,10 @@ export function gainWeapon(weaponId: number, amount: number, indent = 0): Comman
   ];
 }
 
-export function variableIs(variableId: number, value: number): Extract<EventCommand, { code: 111 }>["parameters"] {
+export function variableIs(
+  variableId: number,
+  value: number,
+): Extract<EventCommand, { code: 111 }>["parameters"] {
   return [BranchKind.Variable, variableId, VariableComparison.Equal, OperandKind.Constant, value];
 }
 

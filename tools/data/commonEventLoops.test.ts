@@ -10,9 +10,9 @@ import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
 import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
 import { ACCENT_SOUND, LOOP_SOUND } from "./commonEventLoops";
 
-const records = JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data/CommonEvents.json"), "utf8")) as (
-  CommonEventRecord | null
-)[];
+const records = JSON.parse(
+  readFileSync(path.join(PROJECT_ROOT, "data/CommonEvents.json"), "utf8"),
+) as (CommonEventRecord | null)[];
 const record = (id: number): CommonEventRecord => records[id]!;
 
 // Loop id → switch, as the game's content plan lists them.
@@ -63,11 +63,19 @@ const FORMS: Record<number, [string, string | null]> = {
   7: ["F1 F2 F3 F4 F3 F2", null],
 };
 const FORM_OF: Record<number, number> = {
-  98: 2, 100: 2, 102: 2, 104: 2, 106: 2,
-  1: 3, 5: 3, 7: 3, 9: 3,
+  98: 2,
+  100: 2,
+  102: 2,
+  104: 2,
+  106: 2,
+  1: 3,
+  5: 3,
+  7: 3,
+  9: 3,
   3: 4,
   11: 5,
-  93: 6, 94: 6,
+  93: 6,
+  94: 6,
   97: 7,
 };
 
@@ -116,7 +124,9 @@ function stepsOf(list: EventCommand[], pictureNumber: number, wait: number, set:
 
 /** The image set a loop shows. */
 function setOf(id: number): string {
-  const first = record(id).list.find((command): command is Picture231 => command.code === CommandCode.ShowPicture)!;
+  const first = record(id).list.find(
+    (command): command is Picture231 => command.code === CommandCode.ShowPicture,
+  )!;
   return /^(.+)_\d+$/.exec(first.parameters[1])![1];
 }
 
@@ -126,7 +136,10 @@ describe("picture-animation loop records", () => {
       Array.from({ length: 155 }, (_, i) => i + 1),
     );
     const switches = expected.map((loop) => loop.switchId).sort((a, b) => a - b);
-    const planned = [...Array.from({ length: 97 }, (_, i) => 21 + i), ...Array.from({ length: 58 }, (_, i) => 121 + i)];
+    const planned = [
+      ...Array.from({ length: 97 }, (_, i) => 21 + i),
+      ...Array.from({ length: 58 }, (_, i) => 121 + i),
+    ];
     expect(switches).toEqual(planned);
   });
 
@@ -139,7 +152,9 @@ describe("picture-animation loop records", () => {
     const set = setOf(loop.pairId);
     expect(stepsOf(found.list, pictureNumber, frameWait(loop), set)).toBe(loop.fast ? form[1] : form[0]);
 
-    const played = found.list.flatMap((command) => (command.code === CommandCode.PlaySoundEffect ? [command.parameters[0]] : []));
+    const played = found.list.flatMap((command) =>
+      command.code === CommandCode.PlaySoundEffect ? [command.parameters[0]] : [],
+    );
     const [normal, fast, pitch] = soundsOf(loop.pairId);
     for (const effect of played) {
       expect(effect).toMatchObject({ volume: 100, pan: 0 });
@@ -149,11 +164,14 @@ describe("picture-animation loop records", () => {
     if (loop.single) expect(played).toEqual([]);
   });
 
-  it.each(expected.filter((loop) => loop.fast))("fast loop $id shares its pair's set and is named after it", (loop) => {
-    expect(record(loop.id).name).toBe(`${record(loop.pairId).name}\u3000高速`);
-    expect(record(loop.pairId).name).not.toMatch(/高速$/);
-    expect(setOf(loop.id)).toBe(setOf(loop.pairId));
-  });
+  it.each(expected.filter((loop) => loop.fast))(
+    "fast loop $id shares its pair's set and is named after it",
+    (loop) => {
+      expect(record(loop.id).name).toBe(`${record(loop.pairId).name}\u3000高速`);
+      expect(record(loop.pairId).name).not.toMatch(/高速$/);
+      expect(setOf(loop.id)).toBe(setOf(loop.pairId));
+    },
+  );
 
   it("have 79 image sets whose every frame is a file", () => {
     const sets = new Map<string, Set<number>>();
@@ -163,7 +181,9 @@ describe("picture-animation loop records", () => {
         const [, set, frame] = /^(.+)_(\d+)$/.exec(command.parameters[1])!;
         if (!sets.has(set)) sets.set(set, new Set());
         sets.get(set)!.add(Number(frame));
-        expect(existsSync(path.join(PROJECT_ROOT, "img/pictures", `${command.parameters[1]}.png`))).toBe(true);
+        expect(existsSync(path.join(PROJECT_ROOT, "img/pictures", `${command.parameters[1]}.png`))).toBe(
+          true,
+        );
       }
     }
     const sizes = [...sets.values()].map((frames) => frames.size);
@@ -228,22 +248,27 @@ describe("picture-animation loops on the map", () => {
     [6, "single", 93, 21, 10, 40],
     [6, "single", 94, 22, 10, 40],
     [7, "single", 97, 25, 10, 60],
-  ])("form %i, %s loop %i (switch %i): each frame for %i frames, a cycle of %i", async (_form, _member, id, switchId, wait, cycle) => {
-    const steps = cycle / wait;
-    const { shows, sounds } = await trace(switchId, 2 * cycle + 1);
-    const times = shows.map(([frame]) => frame);
-    const lengths = times.slice(1).map((time, i) => time - times[i]);
-    expect(lengths).toEqual(Array<number>(2 * steps).fill(wait));
-    expect(times[steps] - times[0]).toBe(cycle);
-    const form = stepsOf(record(id).list, id === 95 || id === 96 ? 2 : 1, wait, setOf(id)).split(" ");
-    const frames = form.filter((step) => step.startsWith("F"));
-    expect(shows.slice(0, steps).map(([, name]) => `F${name.split("_")[1]}`)).toEqual(frames);
-    // Each sound starts in the frame of the show that follows it in the list.
-    const soundSteps = form.flatMap((step, i) => (step.startsWith("F") ? [] : [form.slice(0, i).filter((s) => s.startsWith("F")).length]));
-    expect(sounds.filter(([frame]) => frame < times[steps]).map(([frame]) => frame)).toEqual(
-      soundSteps.map((shown) => times[shown]),
-    );
-  });
+  ])(
+    "form %i, %s loop %i (switch %i): each frame for %i frames, a cycle of %i",
+    async (_form, _member, id, switchId, wait, cycle) => {
+      const steps = cycle / wait;
+      const { shows, sounds } = await trace(switchId, 2 * cycle + 1);
+      const times = shows.map(([frame]) => frame);
+      const lengths = times.slice(1).map((time, i) => time - times[i]);
+      expect(lengths).toEqual(Array<number>(2 * steps).fill(wait));
+      expect(times[steps] - times[0]).toBe(cycle);
+      const form = stepsOf(record(id).list, id === 95 || id === 96 ? 2 : 1, wait, setOf(id)).split(" ");
+      const frames = form.filter((step) => step.startsWith("F"));
+      expect(shows.slice(0, steps).map(([, name]) => `F${name.split("_")[1]}`)).toEqual(frames);
+      // Each sound starts in the frame of the show that follows it in the list.
+      const soundSteps = form.flatMap((step, i) =>
+        step.startsWith("F") ? [] : [form.slice(0, i).filter((s) => s.startsWith("F")).length],
+      );
+      expect(sounds.filter(([frame]) => frame < times[steps]).map(([frame]) => frame)).toEqual(
+        soundSteps.map((shown) => times[shown]),
+      );
+    },
+  );
 
   it("keeps the last frame when the switch goes OFF mid-cycle and starts from the top when it is ON again", async () => {
     game.setSwitch(42, true);
@@ -296,17 +321,26 @@ describe("picture-animation loops on the map", () => {
     await game.step(3);
     game.setSwitch(23, true);
     await game.step(2);
-    expect([live.screen.picture(1)?.name(), live.screen.picture(2)?.name()]).toEqual(["Loop093_1", "Loop095_1"]);
+    expect([live.screen.picture(1)?.name(), live.screen.picture(2)?.name()]).toEqual([
+      "Loop093_1",
+      "Loop095_1",
+    ]);
     const screen = game.png();
     expect(await pixel(screen, 740, 410)).toEqual(await pixel(file("Loop095_1"), 740, 410));
     expect(await pixel(screen, 130, 100)).toEqual(await pixel(file("Loop093_1"), 130, 100));
 
     await game.step(6);
-    expect([live.screen.picture(1)?.name(), live.screen.picture(2)?.name()]).toEqual(["Loop093_2", "Loop095_1"]);
+    expect([live.screen.picture(1)?.name(), live.screen.picture(2)?.name()]).toEqual([
+      "Loop093_2",
+      "Loop095_1",
+    ]);
     game.setSwitch(23, false);
     game.setSwitch(24, true);
     await game.step(6);
-    expect([live.screen.picture(1)?.name(), live.screen.picture(2)?.name()]).toEqual(["Loop093_2", "Loop095_2"]);
+    expect([live.screen.picture(1)?.name(), live.screen.picture(2)?.name()]).toEqual([
+      "Loop093_2",
+      "Loop095_2",
+    ]);
     for (const id of [21, 24]) game.setSwitch(id, false);
     await game.step();
     live.screen.erasePicture(1);

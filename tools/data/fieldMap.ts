@@ -1,5 +1,12 @@
 import type { MapData } from "../../src/platform/data/mapSchema";
-import { BOARD, ITEM, MAP, QUEST, QUEST_SWITCH, QUEST_VARIABLE } from "../../src/project/pluginList/questWorld";
+import {
+  BOARD,
+  ITEM,
+  MAP,
+  QUEST,
+  QUEST_SWITCH,
+  QUEST_VARIABLE,
+} from "../../src/project/pluginList/questWorld";
 import {
   battle,
   branch,

@@ -1,4 +1,10 @@
-import type { EventPageData, MapData, MapEventData, PageConditions, PageImage } from "../../src/platform/data/mapSchema";
+import type {
+  EventPageData,
+  MapData,
+  MapEventData,
+  PageConditions,
+  PageImage,
+} from "../../src/platform/data/mapSchema";
 import {
   BOARD,
   ITEM,
@@ -72,7 +78,11 @@ export const noConditions: PageConditions = {
   actor: null,
 };
 
-export function image(characterName: string, characterIndex: number, direction: PageImage["direction"] = 2): PageImage {
+export function image(
+  characterName: string,
+  characterIndex: number,
+  direction: PageImage["direction"] = 2,
+): PageImage {
   return { characterName, characterIndex, direction, pattern: 1, tileId: 0 };
 }
 
@@ -106,10 +116,18 @@ export function event(id: number, name: string, x: number, y: number, pages: Eve
 }
 
 /** A door or a map's edge: the tile the player steps onto leads elsewhere. */
-export function door(id: number, x: number, y: number, to: [number, number, number, 2 | 4 | 6 | 8]): MapEventData {
+export function door(
+  id: number,
+  x: number,
+  y: number,
+  to: [number, number, number, 2 | 4 | 6 | 8],
+): MapEventData {
   const [mapId, toX, toY, direction] = to;
   return event(id, "Door", x, y, [
-    page(list(playSe(sound("Door")), transfer(mapId, toX, toY, direction)), { trigger: "playerTouch", priority: "below" }),
+    page(list(playSe(sound("Door")), transfer(mapId, toX, toY, direction)), {
+      trigger: "playerTouch",
+      priority: "below",
+    }),
   ]);
 }
 
@@ -140,7 +158,11 @@ export function build(
 }
 
 /** A page that shows a quest icon: its tag comes first, so it is the tag the page declares. */
-function tagged(tag: Commands, commands: Commands[], details: Parameters<typeof page>[1] = {}): EventPageData {
+function tagged(
+  tag: Commands,
+  commands: Commands[],
+  details: Parameters<typeof page>[1] = {},
+): EventPageData {
   return page(list(tag, ...commands), details);
 }
 
@@ -264,7 +286,11 @@ function town(): MapData {
       }),
       page(list(...wennaTalk(giverTag(QUEST.tale))), {
         image: image("People", 1, 4),
-        conditions: { ...noConditions, selfSwitch: "A", variable: { id: QUEST_VARIABLE.pondVisits, atLeast: 3 } },
+        conditions: {
+          ...noConditions,
+          selfSwitch: "A",
+          variable: { id: QUEST_VARIABLE.pondVisits, atLeast: 3 },
+        },
       }),
       tagged(
         targetTag(QUEST.message, 1),
@@ -288,7 +314,10 @@ function town(): MapData {
             ],
           ]),
         ],
-        { image: image("People", 1, 4), conditions: { ...noConditions, switch1: QUEST_SWITCH.dunstansMessage } },
+        {
+          image: image("People", 1, 4),
+          conditions: { ...noConditions, switch1: QUEST_SWITCH.dunstansMessage },
+        },
       ),
     ]),
     giverWithRequirements(
@@ -417,7 +446,10 @@ function town(): MapData {
           gainWeapon(WEAPON.skinningKnife, 1),
           selfSwitch("A", true),
         ],
-        { image: image("Objects", 0, 2), conditions: { ...noConditions, switch1: QUEST_SWITCH.storehouseOpen } },
+        {
+          image: image("Objects", 0, 2),
+          conditions: { ...noConditions, switch1: QUEST_SWITCH.storehouseOpen },
+        },
       ),
       page(list(), {
         image: image("Objects", 0, 8),
@@ -461,7 +493,11 @@ function inn(): MapData {
 
   const hild = image("People", 3, 2);
   const hildTalk: Commands[] = [
-    showText(["まどろみ鷺亭へようこそ。", "あいにく今夜は部屋が全部ふさがっているけど、", "暖炉のそばなら空いていますよ。"]),
+    showText([
+      "まどろみ鷺亭へようこそ。",
+      "あいにく今夜は部屋が全部ふさがっているけど、",
+      "暖炉のそばなら空いていますよ。",
+    ]),
     choices([
       [
         "暖炉のそばで休む",
@@ -470,7 +506,10 @@ function inn(): MapData {
           ...recoverParty(indent),
           ...wait(60, indent),
           ...fadeIn(indent),
-          ...showText(["暖炉のそばで、しばらくまどろんだ。", "HPとMPが回復し、状態異常もすっかり治った！"], indent),
+          ...showText(
+            ["暖炉のそばで、しばらくまどろんだ。", "HPとMPが回復し、状態異常もすっかり治った！"],
+            indent,
+          ),
         ],
       ],
       ["今はいい", () => []],

@@ -19,7 +19,8 @@ import { armors, items, weapons } from "./records";
 export const giverTag = (questNumber: number): Commands => comment(`<quest: ${questId(questNumber)}, 0, 0>`);
 
 /** A giver that keeps the quest's icon while the quest is under way. */
-export const stayTag = (questNumber: number): Commands => comment(`<questStay: ${questId(questNumber)}, 0, 0>`);
+export const stayTag = (questNumber: number): Commands =>
+  comment(`<questStay: ${questId(questNumber)}, 0, 0>`);
 
 /** The place that moves one objective. */
 export const targetTag = (questNumber: number, objective: number): Commands =>
@@ -33,7 +34,13 @@ export const countDeed = (questNumber: number, objective: number, indent = 0): C
   script(`Morvik.QUEST.addObj("${questId(questNumber)}", "set${objective}", 1)`, indent);
 
 type Record = (typeof QUEST_DATABASE)[number];
-type GoodsEntry = { UseWitchItem: string; SelectedItem: number; SelectedWeapon: number; SelectedArmor: number; Amount: number };
+type GoodsEntry = {
+  UseWitchItem: string;
+  SelectedItem: number;
+  SelectedWeapon: number;
+  SelectedArmor: number;
+  Amount: number;
+};
 
 function goodsName(entry: GoodsEntry): string {
   const [list, id] =
@@ -84,7 +91,11 @@ export function paidWords(questNumber: number, thanks: string, indent = 0): Comm
  * the thanks after it, else the offer; each dialog does nothing in other states.
  */
 export function questGiving(questNumber: number, thanks: string): Commands {
-  return [...call("reportQuest", questNumber), ...paidWords(questNumber, thanks), ...call("showQuest", questNumber)];
+  return [
+    ...call("reportQuest", questNumber),
+    ...paidWords(questNumber, thanks),
+    ...call("showQuest", questNumber),
+  ];
 }
 
 /** The same for a quest with requirements: the requirement pages first, the offer only once they are met. */
@@ -93,7 +104,9 @@ export function questGivingWithRequirements(questNumber: number, thanks: string)
     ...call("reportQuest", questNumber),
     ...paidWords(questNumber, thanks),
     ...call("showCheckQuest", questNumber),
-    ...branch(scriptHolds("Morvik.QUEST.showCheckChoice()"), (indent) => call("showQuest", questNumber, indent)),
+    ...branch(scriptHolds("Morvik.QUEST.showCheckChoice()"), (indent) =>
+      call("showQuest", questNumber, indent),
+    ),
   ];
 }
 
@@ -103,7 +116,8 @@ export function questReporting(questNumber: number, thanks: string): Commands {
 }
 
 /** Fails the quest; the model does nothing unless it may fail. */
-export const failQuest = (questNumber: number, indent = 0): Commands => call("failQuest", questNumber, indent);
+export const failQuest = (questNumber: number, indent = 0): Commands =>
+  call("failQuest", questNumber, indent);
 
 /** Opens a quest board: its number, its title and its list mode; quests handed on show their detail. */
 export const openBoard = (board: number, title: string, listMode: 0 | 1 | 2): Commands =>

@@ -518,7 +518,11 @@ export const states = numbered<StateRecord>([
     restriction: "cannotAct",
     removeAtBattleEnd: false,
     removeAfterTurns: null,
-    messages: { onActor: "{target}は倒れた！", onEnemy: "{target}を倒した！", removed: "{target}は起き上がった。" },
+    messages: {
+      onActor: "{target}は倒れた！",
+      onEnemy: "{target}を倒した！",
+      removed: "{target}は起き上がった。",
+    },
   },
   {
     name: "毒",
@@ -527,7 +531,11 @@ export const states = numbered<StateRecord>([
     restriction: "none",
     removeAtBattleEnd: false,
     removeAfterTurns: null,
-    messages: { onActor: "{target}は毒にかかった！", onEnemy: "{target}は毒にかかった！", removed: "{target}の毒が消えた。" },
+    messages: {
+      onActor: "{target}は毒にかかった！",
+      onEnemy: "{target}は毒にかかった！",
+      removed: "{target}の毒が消えた。",
+    },
   },
   {
     name: "睡眠",
@@ -536,7 +544,11 @@ export const states = numbered<StateRecord>([
     restriction: "cannotAct",
     removeAtBattleEnd: true,
     removeAfterTurns: 3,
-    messages: { onActor: "{target}は眠ってしまった。", onEnemy: "{target}は眠ってしまった。", removed: "{target}は目を覚ました。" },
+    messages: {
+      onActor: "{target}は眠ってしまった。",
+      onEnemy: "{target}は眠ってしまった。",
+      removed: "{target}は目を覚ました。",
+    },
   },
   {
     name: "凍え",
@@ -545,7 +557,11 @@ export const states = numbered<StateRecord>([
     restriction: "none",
     removeAtBattleEnd: true,
     removeAfterTurns: 3,
-    messages: { onActor: "{target}は凍えている。", onEnemy: "{target}は凍えている。", removed: "{target}の体が温まった。" },
+    messages: {
+      onActor: "{target}は凍えている。",
+      onEnemy: "{target}は凍えている。",
+      removed: "{target}の体が温まった。",
+    },
   },
   {
     name: "踏ん張り",
@@ -554,7 +570,11 @@ export const states = numbered<StateRecord>([
     restriction: "none",
     removeAtBattleEnd: true,
     removeAfterTurns: 3,
-    messages: { onActor: "{target}は踏ん張っている。", onEnemy: "{target}は踏ん張っている。", removed: "{target}は構えを解いた。" },
+    messages: {
+      onActor: "{target}は踏ん張っている。",
+      onEnemy: "{target}は踏ん張っている。",
+      removed: "{target}は構えを解いた。",
+    },
   },
 ]);
 
@@ -596,76 +616,76 @@ const keyItem = (name: string, iconIndex: number, description: string) =>
 export const items = numbered<ItemRecord>(
   withLastAt(
     [
-  item("回復薬", icon.potion + 1, "味方ひとりのHPを150回復する。", 50, {
-    effects: [{ kind: "recoverHp", rate: 0, amount: 150 }],
-  }),
-  item("上回復薬", icon.potion + 2, "味方ひとりのHPを500回復する。", 200, {
-    effects: [{ kind: "recoverHp", rate: 0, amount: 500 }],
-  }),
-  item("荒野の強壮剤", icon.potion + 5, "味方ひとりのMPを40回復する。", 120, {
-    effects: [{ kind: "recoverMp", rate: 0, amount: 40 }],
-  }),
-  item("毒消し", icon.potion + 8, "毒を治す。", 30, { effects: [{ kind: "removeState", stateId: 2 }] }),
-  item("気付け薬", icon.potion + 11, "味方ひとりの眠りと凍えを治す。", 40, {
-    effects: [
-      { kind: "removeState", stateId: 3 },
-      { kind: "removeState", stateId: 4 },
-    ],
-  }),
-  item("蘇生の薬", icon.potion + 14, "倒れた味方をHP4分の1で起き上がらせる。", 400, {
-    scope: "oneDeadAlly",
-    effects: [
-      { kind: "removeState", stateId: KNOCKED_OUT },
-      { kind: "recoverHp", rate: 0.25, amount: 0 },
-    ],
-  }),
-  item("携帯食", icon.chest + 2, "味方全員のHPを最大値の1割回復する。", 25, {
-    scope: "allAllies",
-    effects: [{ kind: "recoverHp", rate: 0.1, amount: 0 }],
-  }),
-  material("材木の束", icon.chest + 5, "建築に使う、製材した板。", 60),
-  item("火炎瓶", icon.potion + 3, "敵の中で炎となってはじける。", 80, {
-    scope: "allEnemies",
-    occasion: "battle",
-    damage: { ...magical(60), attackFactor: 0, defenseFactor: 0.5 },
-    animationId: 3,
-  }),
-  material("鉄鉱石", icon.gem + 9, "丘の鉱山から掘り出した鉱石。", 35),
-  material("葦の束", icon.chest + 7, "屋根ふきに使う乾いた葦。", 10),
-  material("鉄の金具", icon.gem + 12, "蝶番に帯金に釘。", 90),
-  item("炉辺の鈴", icon.necklace + 4, "鳴らすと我が家にいるような気持ちになる小さな鈴。", 0, {
-    consumable: false,
-    scope: "none",
-    occasion: "menu",
-    effects: [{ kind: "commonEvent", commonEventId: HEARTH_CHIME_COMMON_EVENT }],
-    animationId: 0,
-  }),
-  keyItem("町の通行証", icon.scroll + 1, "荒野の門を通ることができる。"),
-  keyItem("古い手紙", icon.scroll + 4, "緑の蝋で封をされた手紙。"),
-  material("光苔", icon.gem + 3, "暗がりでかすかに光る苔。", 20),
-  item("エリクサー", icon.potion + 15, "味方ひとりのHPとMPを全回復する。", 1000, {
-    effects: [
-      { kind: "recoverHp", rate: 1, amount: 0 },
-      { kind: "recoverMp", rate: 1, amount: 0 },
-    ],
-  }),
-  item("イラクサ茶", icon.potion + 6, "味方ひとりのMPを15回復する。", 45, {
-    effects: [{ kind: "recoverMp", rate: 0, amount: 15 }],
-  }),
-  item("気力の薬", icon.potion + 12, "味方ひとりのTPを30増やす。", 60, {
-    occasion: "battle",
-    effects: [{ kind: "gainTp", amount: 30 }],
-  }),
-  keyItem("倉庫の鍵", icon.key + 2, "池のそばの古い倉庫を開ける。"),
+      item("回復薬", icon.potion + 1, "味方ひとりのHPを150回復する。", 50, {
+        effects: [{ kind: "recoverHp", rate: 0, amount: 150 }],
+      }),
+      item("上回復薬", icon.potion + 2, "味方ひとりのHPを500回復する。", 200, {
+        effects: [{ kind: "recoverHp", rate: 0, amount: 500 }],
+      }),
+      item("荒野の強壮剤", icon.potion + 5, "味方ひとりのMPを40回復する。", 120, {
+        effects: [{ kind: "recoverMp", rate: 0, amount: 40 }],
+      }),
+      item("毒消し", icon.potion + 8, "毒を治す。", 30, { effects: [{ kind: "removeState", stateId: 2 }] }),
+      item("気付け薬", icon.potion + 11, "味方ひとりの眠りと凍えを治す。", 40, {
+        effects: [
+          { kind: "removeState", stateId: 3 },
+          { kind: "removeState", stateId: 4 },
+        ],
+      }),
+      item("蘇生の薬", icon.potion + 14, "倒れた味方をHP4分の1で起き上がらせる。", 400, {
+        scope: "oneDeadAlly",
+        effects: [
+          { kind: "removeState", stateId: KNOCKED_OUT },
+          { kind: "recoverHp", rate: 0.25, amount: 0 },
+        ],
+      }),
+      item("携帯食", icon.chest + 2, "味方全員のHPを最大値の1割回復する。", 25, {
+        scope: "allAllies",
+        effects: [{ kind: "recoverHp", rate: 0.1, amount: 0 }],
+      }),
+      material("材木の束", icon.chest + 5, "建築に使う、製材した板。", 60),
+      item("火炎瓶", icon.potion + 3, "敵の中で炎となってはじける。", 80, {
+        scope: "allEnemies",
+        occasion: "battle",
+        damage: { ...magical(60), attackFactor: 0, defenseFactor: 0.5 },
+        animationId: 3,
+      }),
+      material("鉄鉱石", icon.gem + 9, "丘の鉱山から掘り出した鉱石。", 35),
+      material("葦の束", icon.chest + 7, "屋根ふきに使う乾いた葦。", 10),
+      material("鉄の金具", icon.gem + 12, "蝶番に帯金に釘。", 90),
+      item("炉辺の鈴", icon.necklace + 4, "鳴らすと我が家にいるような気持ちになる小さな鈴。", 0, {
+        consumable: false,
+        scope: "none",
+        occasion: "menu",
+        effects: [{ kind: "commonEvent", commonEventId: HEARTH_CHIME_COMMON_EVENT }],
+        animationId: 0,
+      }),
+      keyItem("町の通行証", icon.scroll + 1, "荒野の門を通ることができる。"),
+      keyItem("古い手紙", icon.scroll + 4, "緑の蝋で封をされた手紙。"),
+      material("光苔", icon.gem + 3, "暗がりでかすかに光る苔。", 20),
+      item("エリクサー", icon.potion + 15, "味方ひとりのHPとMPを全回復する。", 1000, {
+        effects: [
+          { kind: "recoverHp", rate: 1, amount: 0 },
+          { kind: "recoverMp", rate: 1, amount: 0 },
+        ],
+      }),
+      item("イラクサ茶", icon.potion + 6, "味方ひとりのMPを15回復する。", 45, {
+        effects: [{ kind: "recoverMp", rate: 0, amount: 15 }],
+      }),
+      item("気力の薬", icon.potion + 12, "味方ひとりのTPを30増やす。", 60, {
+        occasion: "battle",
+        effects: [{ kind: "gainTp", amount: 30 }],
+      }),
+      keyItem("倉庫の鍵", icon.key + 2, "池のそばの古い倉庫を開ける。"),
     ],
     RETURN_ITEM,
-  item("帰還の羽根", icon.arrow + 6, "パーティをまどろみ鷺亭へ連れ帰る。", 0, {
-    consumable: false,
-    scope: "none",
-    occasion: "menu",
-    effects: [{ kind: "commonEvent", commonEventId: RETURN_COMMON_EVENT }],
-    animationId: 0,
-  }),
+    item("帰還の羽根", icon.arrow + 6, "パーティをまどろみ鷺亭へ連れ帰る。", 0, {
+      consumable: false,
+      scope: "none",
+      occasion: "menu",
+      effects: [{ kind: "commonEvent", commonEventId: RETURN_COMMON_EVENT }],
+      animationId: 0,
+    }),
     () => item("", 0, "", 0, { scope: "none", occasion: "never", animationId: 0 }),
   ),
 );
@@ -685,7 +705,10 @@ function weapon(
 export const weapons = numbered<WeaponRecord>([
   weapon("ショートソード", icon.sword + 1, "sword", 120, 10, "飾り気のない、頼れる刃。", 1),
   weapon("ロングソード", icon.sword + 3, "sword", 450, 22, "長くまっすぐな騎士の剣。", 1),
-  { ...weapon("樫の杖", icon.staff + 1, "staff", 100, 5, "荒野の樫から切り出した杖。", 1), params: { attack: 5, magicAttack: 8 } },
+  {
+    ...weapon("樫の杖", icon.staff + 1, "staff", 100, 5, "荒野の樫から切り出した杖。", 1),
+    params: { attack: 5, magicAttack: 8 },
+  },
   weapon("狩りの弓", icon.bow + 1, "bow", 200, 14, "小さな獲物を狩る軽い弓。", 2),
   weapon("手斧", icon.axe + 1, "axe", 150, 15, "薪も狼も叩き割る。", 1),
   weapon("猪槍", icon.spear + 1, "spear", 260, 18, "穂先の下に横木のついた槍。", 2),
@@ -708,10 +731,31 @@ export const armors = numbered<ArmorRecord>([
   armor("革の帽子", icon.helmet + 1, "head", 60, { defense: 3 }, "雨ならたいてい防げる。"),
   armor("綿入れの上着", icon.armour + 1, "body", 100, { defense: 7 }, "亜麻布に羊毛を縫い込んだ上着。"),
   armor("鎖帷子", icon.armour + 4, "body", 380, { defense: 14, agility: -2 }, "重く確かな鉄の輪。"),
-  armor("羊毛のローブ", icon.armour + 8, "body", 80, { defense: 4, magicDefense: 6 }, "ポケットの深い暖かなローブ。"),
-  armor("銅の指輪", icon.ring + 1, "accessory", 150, { magicDefense: 5, luck: 3 }, "歳月と幸運で緑色になった指輪。"),
+  armor(
+    "羊毛のローブ",
+    icon.armour + 8,
+    "body",
+    80,
+    { defense: 4, magicDefense: 6 },
+    "ポケットの深い暖かなローブ。",
+  ),
+  armor(
+    "銅の指輪",
+    icon.ring + 1,
+    "accessory",
+    150,
+    { magicDefense: 5, luck: 3 },
+    "歳月と幸運で緑色になった指輪。",
+  ),
   armor("鉄の兜", icon.helmet + 5, "head", 240, { defense: 8 }, "鼻当てのついた兜。"),
-  armor("カイトシールド", icon.shield + 5, "shield", 300, { defense: 12, agility: -1 }, "肩から膝までを覆う盾。"),
+  armor(
+    "カイトシールド",
+    icon.shield + 5,
+    "shield",
+    300,
+    { defense: 12, agility: -1 },
+    "肩から膝までを覆う盾。",
+  ),
 ]);
 
 function enemy(
@@ -739,32 +783,104 @@ const stats = (maxHp: number, attack: number, defense: number, magic: number, ag
 const attackOnly = [{ skillId: 1, rating: 5 }];
 
 export const enemies = numbered<EnemyRecord>([
-  enemy("苔むし", "Mossling", stats(120, 14, 8, 0, 8), 12, 8, [{ kind: "item", id: 16, chance: 0.3 }], attackOnly),
-  enemy("沼ネズミ", "MarshRat", stats(90, 16, 6, 0, 16), 10, 6, [{ kind: "item", id: 1, chance: 0.15 }], attackOnly),
+  enemy(
+    "苔むし",
+    "Mossling",
+    stats(120, 14, 8, 0, 8),
+    12,
+    8,
+    [{ kind: "item", id: 16, chance: 0.3 }],
+    attackOnly,
+  ),
+  enemy(
+    "沼ネズミ",
+    "MarshRat",
+    stats(90, 16, 6, 0, 16),
+    10,
+    6,
+    [{ kind: "item", id: 1, chance: 0.15 }],
+    attackOnly,
+  ),
   enemy("闇コウモリ", "GloomBat", stats(80, 15, 5, 0, 24), 11, 5, [], attackOnly),
-  enemy("イバラ狼", "ThornWolf", stats(220, 24, 12, 0, 20), 30, 18, [{ kind: "item", id: 7, chance: 0.2 }], [
-    { skillId: 1, rating: 5 },
-    { skillId: 3, rating: 3 },
-  ]),
-  enemy("沼ガエル", "BogToad", stats(260, 20, 16, 12, 6), 28, 15, [{ kind: "item", id: 4, chance: 0.25 }], attackOnly),
-  enemy("灰の鬼火", "AshWisp", stats(150, 8, 10, 26, 18), 34, 22, [{ kind: "item", id: 3, chance: 0.2 }], [
-    { skillId: 1, rating: 3 },
-    { skillId: 8, rating: 6 },
-  ]),
-  enemy("石甲虫", "StoneBeetle", stats(340, 26, 30, 0, 5), 45, 30, [{ kind: "item", id: 10, chance: 0.4 }], attackOnly),
-  enemy("荒野の山賊", "MoorBandit", stats(300, 28, 16, 0, 15), 50, 60, [{ kind: "weapon", id: 7, chance: 0.1 }], [
-    { skillId: 1, rating: 5 },
-    { skillId: 3, rating: 2 },
-  ]),
-  enemy("山賊の頭", "BanditCaptain", stats(900, 34, 22, 0, 18), 220, 300, [{ kind: "armor", id: 7, chance: 0.5 }], [
-    { skillId: 1, rating: 5 },
-    { skillId: 3, rating: 4 },
-    { skillId: 4, rating: 3 },
-  ]),
-  enemy("荒野の亡霊", "MoorWraith", stats(1400, 30, 24, 40, 16), 480, 500, [{ kind: "item", id: 17, chance: 0.5 }], [
-    { skillId: 8, rating: 5 },
-    { skillId: 9, rating: 4 },
-  ]),
+  enemy(
+    "イバラ狼",
+    "ThornWolf",
+    stats(220, 24, 12, 0, 20),
+    30,
+    18,
+    [{ kind: "item", id: 7, chance: 0.2 }],
+    [
+      { skillId: 1, rating: 5 },
+      { skillId: 3, rating: 3 },
+    ],
+  ),
+  enemy(
+    "沼ガエル",
+    "BogToad",
+    stats(260, 20, 16, 12, 6),
+    28,
+    15,
+    [{ kind: "item", id: 4, chance: 0.25 }],
+    attackOnly,
+  ),
+  enemy(
+    "灰の鬼火",
+    "AshWisp",
+    stats(150, 8, 10, 26, 18),
+    34,
+    22,
+    [{ kind: "item", id: 3, chance: 0.2 }],
+    [
+      { skillId: 1, rating: 3 },
+      { skillId: 8, rating: 6 },
+    ],
+  ),
+  enemy(
+    "石甲虫",
+    "StoneBeetle",
+    stats(340, 26, 30, 0, 5),
+    45,
+    30,
+    [{ kind: "item", id: 10, chance: 0.4 }],
+    attackOnly,
+  ),
+  enemy(
+    "荒野の山賊",
+    "MoorBandit",
+    stats(300, 28, 16, 0, 15),
+    50,
+    60,
+    [{ kind: "weapon", id: 7, chance: 0.1 }],
+    [
+      { skillId: 1, rating: 5 },
+      { skillId: 3, rating: 2 },
+    ],
+  ),
+  enemy(
+    "山賊の頭",
+    "BanditCaptain",
+    stats(900, 34, 22, 0, 18),
+    220,
+    300,
+    [{ kind: "armor", id: 7, chance: 0.5 }],
+    [
+      { skillId: 1, rating: 5 },
+      { skillId: 3, rating: 4 },
+      { skillId: 4, rating: 3 },
+    ],
+  ),
+  enemy(
+    "荒野の亡霊",
+    "MoorWraith",
+    stats(1400, 30, 24, 40, 16),
+    480,
+    500,
+    [{ kind: "item", id: 17, chance: 0.5 }],
+    [
+      { skillId: 8, rating: 5 },
+      { skillId: 9, rating: 4 },
+    ],
+  ),
 ]);
 
 const row = (enemyIds: number[]) =>
@@ -814,12 +930,12 @@ function animation(
 export const animations = numbered<AnimationRecord>(
   withLastAt(
     [
-  animation("Slash", "Slash", 5, "Slash"),
-  animation("Pierce", "Pierce", 4, "Pierce"),
-  animation("Fire", "Fire", 6, "Fire"),
-  animation("Ice", "Ice", 6, "Ice"),
-  animation("Heal", "Heal", 6, "Heal", "feet"),
-  animation("Sparkle", "Sparkle", 5, "Chime", "head"),
+      animation("Slash", "Slash", 5, "Slash"),
+      animation("Pierce", "Pierce", 4, "Pierce"),
+      animation("Fire", "Fire", 6, "Fire"),
+      animation("Ice", "Ice", 6, "Ice"),
+      animation("Heal", "Heal", 6, "Heal", "feet"),
+      animation("Sparkle", "Sparkle", 5, "Chime", "head"),
     ],
     RETURN_ANIMATION,
     animation("Homeward", "Heal", 6, "Chime", "feet"),
@@ -903,7 +1019,10 @@ function commonEvent(id: number, name: string, commands: CommonEventRecord["list
 const hearthChime = commonEvent(
   HEARTH_CHIME_COMMON_EVENT,
   "Hearth chime",
-  list(playSe(sound("Chime")), showText(["鈴が澄んだ音で、あたたかく鳴り響いた。", "ほんのひととき、荒野が我が家のように感じられた。"])),
+  list(
+    playSe(sound("Chime")),
+    showText(["鈴が澄んだ音で、あたたかく鳴り響いた。", "ほんのひととき、荒野が我が家のように感じられた。"]),
+  ),
 );
 
 export const commonEvents: (CommonEventRecord | null)[] = [

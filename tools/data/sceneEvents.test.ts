@@ -7,7 +7,8 @@ import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
 import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
 import { bootOnMap, openMenu, pressKeys, untilScene } from "../../src/platform/scenes/menu/menuTestSupport";
 
-const read = (file: string) => JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data", file), "utf8")) as unknown[];
+const read = (file: string) =>
+  JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data", file), "utf8")) as unknown[];
 const records = read("CommonEvents.json") as (CommonEventRecord | null)[];
 const record = (id: number): CommonEventRecord => records[id]!;
 const end = (indent = 0) => ({ code: 0, indent, parameters: [] });
@@ -32,7 +33,10 @@ describe("utility and construction records", () => {
     expect(record(160)).toMatchObject({ switchId: 4, trigger: 0 });
     expect(record(160).list).toEqual([
       { code: 112, indent: 0, parameters: [] },
-      ...frames.flatMap((frame) => [picture(`Crafting_${frame}`, 1), { code: 230, indent: 1, parameters: [15] }]),
+      ...frames.flatMap((frame) => [
+        picture(`Crafting_${frame}`, 1),
+        { code: 230, indent: 1, parameters: [15] },
+      ]),
       end(1),
       { code: 413, indent: 0, parameters: [] },
       end(),
@@ -60,27 +64,30 @@ describe("utility and construction records", () => {
   it.each([
     [162, 4, 8],
     [163, 5, 12],
-  ])("%i builds while switch %i is ON and the party holds item %i, and turns the switch OFF after the branch", (id, switchId, itemId) => {
-    const found = record(id);
-    expect(found).toMatchObject({ switchId, trigger: 1 });
-    const blow = { code: 250, indent: 1, parameters: [{ name: "Blow2", volume: 90, pitch: 100, pan: 0 }] };
-    const page = { code: 101, indent: 1, parameters: ["", 0, 0, 2] };
-    expect(found.list[0]).toEqual({ code: 111, indent: 0, parameters: [8, itemId] });
-    expect(found.list.slice(1, 3)).toMatchObject([page, { code: 401, indent: 1 }]);
-    expect(found.list.slice(3, 11)).toEqual([
-      { code: 221, indent: 1, parameters: [] },
-      ...[1, 2, 3].flatMap(() => [blow, { code: 230, indent: 1, parameters: [15] }]),
-      { code: 222, indent: 1, parameters: [] },
-    ]);
-    expect(found.list.slice(11, 13)).toMatchObject([page, { code: 401, indent: 1 }]);
-    expect(found.list.slice(13)).toEqual([
-      { code: 126, indent: 1, parameters: [itemId, 1, 0, 1] },
-      end(1),
-      { code: 412, indent: 0, parameters: [] },
-      { code: 121, indent: 0, parameters: [switchId, switchId, 1] },
-      end(),
-    ]);
-  });
+  ])(
+    "%i builds while switch %i is ON and the party holds item %i, and turns the switch OFF after the branch",
+    (id, switchId, itemId) => {
+      const found = record(id);
+      expect(found).toMatchObject({ switchId, trigger: 1 });
+      const blow = { code: 250, indent: 1, parameters: [{ name: "Blow2", volume: 90, pitch: 100, pan: 0 }] };
+      const page = { code: 101, indent: 1, parameters: ["", 0, 0, 2] };
+      expect(found.list[0]).toEqual({ code: 111, indent: 0, parameters: [8, itemId] });
+      expect(found.list.slice(1, 3)).toMatchObject([page, { code: 401, indent: 1 }]);
+      expect(found.list.slice(3, 11)).toEqual([
+        { code: 221, indent: 1, parameters: [] },
+        ...[1, 2, 3].flatMap(() => [blow, { code: 230, indent: 1, parameters: [15] }]),
+        { code: 222, indent: 1, parameters: [] },
+      ]);
+      expect(found.list.slice(11, 13)).toMatchObject([page, { code: 401, indent: 1 }]);
+      expect(found.list.slice(13)).toEqual([
+        { code: 126, indent: 1, parameters: [itemId, 1, 0, 1] },
+        end(1),
+        { code: 412, indent: 0, parameters: [] },
+        { code: 121, indent: 0, parameters: [switchId, switchId, 1] },
+        end(),
+      ]);
+    },
+  );
 });
 
 describe("utility and construction events in play", () => {
@@ -100,7 +107,9 @@ describe("utility and construction events in play", () => {
     const before = { position: game.playerPos(), sounds: game.sounds.length, members: game.partyMembers() };
     await runReserved(156, 2);
     expect(game.eventRunning()).toBe(false);
-    expect({ position: game.playerPos(), sounds: game.sounds.length, members: game.partyMembers() }).toEqual(before);
+    expect({ position: game.playerPos(), sounds: game.sounds.length, members: game.partyMembers() }).toEqual(
+      before,
+    );
   });
 
   it("a switch on a called record starts nothing: switch 4 does not start the crafting animation", async () => {
@@ -168,17 +177,20 @@ describe("a construction switched on without its material", () => {
   it.each([
     [4, 8],
     [5, 12],
-  ])("switch %i without item %i turns itself OFF, and a later autorun, scene 173, still starts", async (switchId) => {
-    const game = await bootHeadless();
-    await game.newGame();
-    game.setSwitch(switchId, true);
-    await game.step(3);
-    expect([game.switch(switchId), game.eventRunning()]).toEqual([false, false]);
-    // The scene's first command fades the screen out.
-    game.setSwitch(344, true);
-    await game.step(3);
-    expect([game.eventRunning(), live.screen.isFading()]).toEqual([true, true]);
-  });
+  ])(
+    "switch %i without item %i turns itself OFF, and a later autorun, scene 173, still starts",
+    async (switchId) => {
+      const game = await bootHeadless();
+      await game.newGame();
+      game.setSwitch(switchId, true);
+      await game.step(3);
+      expect([game.switch(switchId), game.eventRunning()]).toEqual([false, false]);
+      // The scene's first command fades the screen out.
+      game.setSwitch(344, true);
+      await game.step(3);
+      expect([game.eventRunning(), live.screen.isFading()]).toEqual([true, true]);
+    },
+  );
 });
 
 describe("the return item", () => {

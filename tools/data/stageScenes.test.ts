@@ -7,28 +7,57 @@ import { game as live } from "../../src/platform/game/gameState";
 import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
 import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
 
-const records = JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data/CommonEvents.json"), "utf8")) as (
-  CommonEventRecord | null
-)[];
+const records = JSON.parse(
+  readFileSync(path.join(PROJECT_ROOT, "data/CommonEvents.json"), "utf8"),
+) as (CommonEventRecord | null)[];
 const actors = JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data/Actors.json"), "utf8")) as ({
   faceName: string;
 } | null)[];
 
 // Each scene as planned: switches, loops (picture-1 loop switches, then the pair), voice, page counts, closing run.
 const SCENES = [
-  { id: 170, own: 341, seen: 281, under: [21, 22], pair: [23, 24], track: true, pages: [9, 6, 3, 1], run: "A" },
+  {
+    id: 170,
+    own: 341,
+    seen: 281,
+    under: [21, 22],
+    pair: [23, 24],
+    track: true,
+    pages: [9, 6, 3, 1],
+    run: "A",
+  },
   { id: 171, own: 342, seen: 282, under: [25], pair: [23, 24], track: true, pages: [7, 8, 2, 2], run: "B" },
-  { id: 172, own: 343, seen: 283, under: [], pair: [26, 27], track: false, pages: [16, 9, 2, 2], run: "long" },
+  {
+    id: 172,
+    own: 343,
+    seen: 283,
+    under: [],
+    pair: [26, 27],
+    track: false,
+    pages: [16, 9, 2, 2],
+    run: "long",
+  },
   { id: 173, own: 344, seen: 284, under: [], pair: [28, 29], track: true, pages: [8, 6, 3, 0], run: "short" },
   { id: 174, own: 345, seen: 285, under: [], pair: [30, 31], track: true, pages: [9, 7, 3, 0], run: "short" },
-  { id: 175, own: 346, seen: 286, under: [], pair: [32, 33], track: false, pages: [14, 6, 2, 2], run: "long" },
+  {
+    id: 175,
+    own: 346,
+    seen: 286,
+    under: [],
+    pair: [32, 33],
+    track: false,
+    pages: [14, 6, 2, 2],
+    run: "long",
+  },
   { id: 176, own: 347, seen: 287, under: [], pair: [34, 35], track: true, pages: [8, 7, 3, 0], run: "short" },
   { id: 177, own: 348, seen: 288, under: [], pair: [36, 37], track: true, pages: [7, 7, 3, 0], run: "short" },
 ];
 
 const codes = (list: EventCommand[]) => list.map((command) => command.code);
 const switchSets = (list: EventCommand[]) =>
-  list.flatMap((command) => (command.code === 121 ? [`${command.parameters[0]}${command.parameters[2] ? "-" : "+"}`] : []));
+  list.flatMap((command) =>
+    command.code === 121 ? [`${command.parameters[0]}${command.parameters[2] ? "-" : "+"}`] : [],
+  );
 
 describe("stage scene records", () => {
   it.each(SCENES)("$id: autorun on switch $own, first-seen switch $seen, its loops and pages", (scene) => {
@@ -37,7 +66,11 @@ describe("stage scene records", () => {
     const list = found.list;
     const [normal, fast] = scene.pair;
     const under =
-      scene.id === 170 ? ["21+", "23+", "21-", "22+", "23-", "24+", "22-", "24-"] : scene.id === 171 ? ["25+", "23+", "23-", "24+", "25-", "24-"] : null;
+      scene.id === 170
+        ? ["21+", "23+", "21-", "22+", "23-", "24+", "22-", "24-"]
+        : scene.id === 171
+          ? ["25+", "23+", "23-", "24+", "25-", "24-"]
+          : null;
     expect(switchSets(list)).toEqual([
       ...(under ?? [`${normal}+`, `${normal}-`, `${fast}+`, `${fast}-`]),
       `${scene.seen}+`,
@@ -49,7 +82,8 @@ describe("stage scene records", () => {
     expect(faces).toHaveLength(scene.id <= 172 ? scene.pages[3] : 0);
     for (const face of faces) expect(face.parameters).toEqual([actors[1]!.faceName, 5, 0, 2]);
     for (const command of list) {
-      if (command.code === 101 && command.parameters[0] === "") expect(command.parameters).toEqual(["", 0, scene.track ? 0 : 2, 2]);
+      if (command.code === 101 && command.parameters[0] === "")
+        expect(command.parameters).toEqual(["", 0, scene.track ? 0 : 2, 2]);
     }
     const at = codes(list);
     expect(at.slice(0, scene.id >= 173 ? 3 : 2)).toEqual(scene.id >= 173 ? [221, 243, 242] : [221, 242]);
@@ -62,11 +96,15 @@ describe("stage scene records", () => {
     expect(erased).toEqual(scene.under.length ? [1, 2] : [1]);
     const transfers = list.flatMap((command) => (command.code === 201 ? [command.parameters] : []));
     const toLane = [0, 11, 28, 9, 0, 0];
-    expect(transfers).toEqual(scene.under.length ? [[0, 42, 11, 8, 0, 0], toLane] : scene.id === 172 ? [toLane] : []);
+    expect(transfers).toEqual(
+      scene.under.length ? [[0, 42, 11, 8, 0, 0], toLane] : scene.id === 172 ? [toLane] : [],
+    );
   });
 
   it("171 turns self switch A of the dancers ON at the playhouse and OFF on the way back", () => {
-    const scripts = records[171]!.list.flatMap((command) => (command.code === 355 ? [command.parameters[0]] : []));
+    const scripts = records[171]!.list.flatMap((command) =>
+      command.code === 355 ? [command.parameters[0]] : [],
+    );
     expect(scripts).toEqual([
       ...[3, 4, 5].map((id) => `SelfSwitches.setValue(42, ${id}, "A", true)`),
       ...[3, 4, 5].map((id) => `SelfSwitches.setValue(42, ${id}, "A", false)`),
@@ -78,9 +116,13 @@ describe("stage scene records", () => {
     [175, 14],
   ])("%i plays its %i voice clips in number order at volume 90", (id, count) => {
     const clips = records[id]!.list.flatMap((command) =>
-      command.code === 250 && /^(Hum|Lull)\d+$/.test(command.parameters[0].name) ? [command.parameters[0]] : [],
+      command.code === 250 && /^(Hum|Lull)\d+$/.test(command.parameters[0].name)
+        ? [command.parameters[0]]
+        : [],
     );
-    expect(clips.map((clip) => Number(/\d+$/.exec(clip.name)![0]))).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    expect(clips.map((clip) => Number(/\d+$/.exec(clip.name)![0]))).toEqual(
+      Array.from({ length: count }, (_, i) => i + 1),
+    );
     for (const clip of clips) expect(clip).toMatchObject({ volume: 90, pitch: 100, pan: 0 });
   });
 });
@@ -106,7 +148,13 @@ describe("stage scenes in play", () => {
 
   /** Turns the scene's switch ON and plays it through, closing each page as it opens. */
   async function play(own: number, loopSwitches: number[]): Promise<Played> {
-    const played: Played = { pages: 0, loopsAtPage: [], mapsSeen: new Set(), dancersAtPage: [], stillAtPage: [] };
+    const played: Played = {
+      pages: 0,
+      loopsAtPage: [],
+      mapsSeen: new Set(),
+      dancersAtPage: [],
+      stillAtPage: [],
+    };
     let shown: [unknown, unknown] = [null, null];
     let changedAt = 0;
     game.setSwitch(own, true);

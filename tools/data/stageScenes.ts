@@ -55,14 +55,78 @@ interface StageScene {
 }
 
 export const STAGE_SCENES: StageScene[] = [
-  { id: 170, k: 1, pair: 95, under: [93, 94], voice: { track: 1 }, pages: { normal: 9, fast: 6, after: 3, closing: 1 }, run: "twoA" },
-  { id: 171, k: 2, pair: 95, under: [97], voice: { track: 1 }, pages: { normal: 7, fast: 8, after: 2, closing: 2 }, run: "twoB" },
-  { id: 172, k: 3, pair: 11, under: [], voice: { clips: "Hum", count: 15 }, pages: { normal: 16, fast: 9, after: 2, closing: 2 }, run: "long" },
-  { id: 173, k: 4, pair: 39, under: [], voice: { track: 2 }, pages: { normal: 8, fast: 6, after: 3, closing: 0 }, run: "short" },
-  { id: 174, k: 5, pair: 41, under: [], voice: { track: 2 }, pages: { normal: 9, fast: 7, after: 3, closing: 0 }, run: "short" },
-  { id: 175, k: 6, pair: 3, under: [], voice: { clips: "Lull", count: 14 }, pages: { normal: 14, fast: 6, after: 2, closing: 2 }, run: "long" },
-  { id: 176, k: 7, pair: 69, under: [], voice: { track: 3 }, pages: { normal: 8, fast: 7, after: 3, closing: 0 }, run: "short" },
-  { id: 177, k: 8, pair: 71, under: [], voice: { track: 3 }, pages: { normal: 7, fast: 7, after: 3, closing: 0 }, run: "short" },
+  {
+    id: 170,
+    k: 1,
+    pair: 95,
+    under: [93, 94],
+    voice: { track: 1 },
+    pages: { normal: 9, fast: 6, after: 3, closing: 1 },
+    run: "twoA",
+  },
+  {
+    id: 171,
+    k: 2,
+    pair: 95,
+    under: [97],
+    voice: { track: 1 },
+    pages: { normal: 7, fast: 8, after: 2, closing: 2 },
+    run: "twoB",
+  },
+  {
+    id: 172,
+    k: 3,
+    pair: 11,
+    under: [],
+    voice: { clips: "Hum", count: 15 },
+    pages: { normal: 16, fast: 9, after: 2, closing: 2 },
+    run: "long",
+  },
+  {
+    id: 173,
+    k: 4,
+    pair: 39,
+    under: [],
+    voice: { track: 2 },
+    pages: { normal: 8, fast: 6, after: 3, closing: 0 },
+    run: "short",
+  },
+  {
+    id: 174,
+    k: 5,
+    pair: 41,
+    under: [],
+    voice: { track: 2 },
+    pages: { normal: 9, fast: 7, after: 3, closing: 0 },
+    run: "short",
+  },
+  {
+    id: 175,
+    k: 6,
+    pair: 3,
+    under: [],
+    voice: { clips: "Lull", count: 14 },
+    pages: { normal: 14, fast: 6, after: 2, closing: 2 },
+    run: "long",
+  },
+  {
+    id: 176,
+    k: 7,
+    pair: 69,
+    under: [],
+    voice: { track: 3 },
+    pages: { normal: 8, fast: 7, after: 3, closing: 0 },
+    run: "short",
+  },
+  {
+    id: 177,
+    k: 8,
+    pair: 71,
+    under: [],
+    voice: { track: 3 },
+    pages: { normal: 7, fast: 7, after: 3, closing: 0 },
+    run: "short",
+  },
 ];
 
 /** Closing sets of the scenes' own, beside the loops' sets. */
@@ -212,12 +276,37 @@ function closingRun(scene: StageScene, writer: SceneWriter): void {
     case "twoA": {
       const under = imageSetName(94);
       const own = OWN_CLOSING[170];
-      step([[1, `${under}_1`], [2, frame(1)]], 10);
-      step([[2, frame(2)], [1, `${under}_2`]], 10);
+      step(
+        [
+          [1, `${under}_1`],
+          [2, frame(1)],
+        ],
+        10,
+      );
+      step(
+        [
+          [2, frame(2)],
+          [1, `${under}_2`],
+        ],
+        10,
+      );
       writer.add(finish());
-      step([[2, frame(4)], [1, `${under}_3`]], 10);
+      step(
+        [
+          [2, frame(4)],
+          [1, `${under}_3`],
+        ],
+        10,
+      );
       writer.add(playSe(sound(CLOSING_SOUND_SHORT, 100, 100)));
-      for (let n = 1; n <= 3; n++) step([[1, closingImage(own, n)], [2, closingImage(set, n)]], 10);
+      for (let n = 1; n <= 3; n++)
+        step(
+          [
+            [1, closingImage(own, n)],
+            [2, closingImage(set, n)],
+          ],
+          10,
+        );
       step([[2, closingImage(set, 4)]], 10);
       step([[2, closingImage(set, 5)]], 90);
       return;
@@ -225,12 +314,36 @@ function closingRun(scene: StageScene, writer: SceneWriter): void {
     case "twoB": {
       const under = imageSetName(97);
       const own = OWN_CLOSING[171];
-      step([[1, closingImage(under, 1)], [2, frame(1)]], 10);
-      step([[2, frame(2)], [1, closingImage(under, 2)]], 10);
+      step(
+        [
+          [1, closingImage(under, 1)],
+          [2, frame(1)],
+        ],
+        10,
+      );
+      step(
+        [
+          [2, frame(2)],
+          [1, closingImage(under, 2)],
+        ],
+        10,
+      );
       writer.add(finish());
-      step([[2, frame(4)], [1, closingImage(under, 3)]], 10);
+      step(
+        [
+          [2, frame(4)],
+          [1, closingImage(under, 3)],
+        ],
+        10,
+      );
       writer.add(playSe(sound(CLOSING_SOUND_SHORT, 100, 100)));
-      step([[1, closingImage(under, 4)], [2, closingImage(own, 1)]], 10);
+      step(
+        [
+          [1, closingImage(under, 4)],
+          [2, closingImage(own, 1)],
+        ],
+        10,
+      );
       for (let n = 2; n <= 5; n++) step([[2, closingImage(own, n)]], n === 5 ? 90 : 10);
       return;
     }

@@ -121,7 +121,11 @@ class AudioPlayer {
       pan: sound.pan,
     };
     const volumeScale = this.volumes[kind === "system" ? "se" : kind] / 100;
-    env().audio.play(request, file, { loop: kind === "bgm" || kind === "bgs", offset: position, volumeScale });
+    env().audio.play(request, file, {
+      loop: kind === "bgm" || kind === "bgs",
+      offset: position,
+      volumeScale,
+    });
     if (!this._known.has(file)) {
       const loading = env().audio.load(file);
       this._known.set(file, loading);

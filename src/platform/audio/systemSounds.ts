@@ -1,6 +1,7 @@
 import { audioPlayer, type SoundSetting } from "./audioPlayer";
 
-export type SystemSoundName = "cursor" | "ok" | "cancel" | "buzzer" | "equip" | "save" | "load" | "battleStart" | "escape" | "useItem";
+export type SystemSoundName =
+  "cursor" | "ok" | "cancel" | "buzzer" | "equip" | "save" | "load" | "battleStart" | "escape" | "useItem";
 
 const defaults = (name: string): SoundSetting => ({ name, volume: 90, pitch: 100, pan: 0 });
 

@@ -54,17 +54,42 @@ it("installs the system data's sounds as the system sounds", async () => {
 
 describe("a malformed data file stops the load and names the file and field", () => {
   it.each<[string, string, Change, string]>([
-    ["a field of the wrong type", "Items.json", { at: [3, "price"], value: "12" }, "data/Items.json: [3].price: expected number"],
-    ["a missing field", "System.json", { at: ["gameTitle"], value: REMOVE }, "data/System.json: gameTitle: missing (expected string)"],
-    ["a value outside its range", "Actors.json", { at: [2, "faceIndex"], value: 9 }, "data/Actors.json: [2].faceIndex: must be at most 7"],
-    ["a record out of place", "Actors.json", { at: [2, "id"], value: 5 }, "data/Actors.json: [2].id: expected 2, the record's position"],
+    [
+      "a field of the wrong type",
+      "Items.json",
+      { at: [3, "price"], value: "12" },
+      "data/Items.json: [3].price: expected number",
+    ],
+    [
+      "a missing field",
+      "System.json",
+      { at: ["gameTitle"], value: REMOVE },
+      "data/System.json: gameTitle: missing (expected string)",
+    ],
+    [
+      "a value outside its range",
+      "Actors.json",
+      { at: [2, "faceIndex"], value: 9 },
+      "data/Actors.json: [2].faceIndex: must be at most 7",
+    ],
+    [
+      "a record out of place",
+      "Actors.json",
+      { at: [2, "id"], value: 5 },
+      "data/Actors.json: [2].id: expected 2, the record's position",
+    ],
     [
       "a record at index 0",
       "MapInfos.json",
       { at: [0], value: { id: 1, name: "Elsewhere", parentId: 0, order: 0 } },
       "data/MapInfos.json: [0]: must be null (ids start at 1)",
     ],
-    ["a named switch 0", "System.json", { at: ["switches", 0], value: "x" }, "data/System.json: switches[0]: must be empty (ids start at 1)"],
+    [
+      "a named switch 0",
+      "System.json",
+      { at: ["switches", 0], value: "x" },
+      "data/System.json: switches[0]: must be empty (ids start at 1)",
+    ],
     [
       "an unknown command code",
       "CommonEvents.json",
@@ -113,7 +138,12 @@ describe("a malformed data file stops the load and names the file and field", ()
       { at: [5, "effects", 0, "commonEventId"], value: 999 },
       "data/Skills.json: [5].effects[0].commonEventId: no record 999 in data/CommonEvents.json",
     ],
-    ["a class that does not exist", "Actors.json", { at: [1, "classId"], value: 9 }, "data/Actors.json: [1].classId: no record 9 in data/Classes.json"],
+    [
+      "a class that does not exist",
+      "Actors.json",
+      { at: [1, "classId"], value: 9 },
+      "data/Actors.json: [1].classId: no record 9 in data/Classes.json",
+    ],
     [
       "armor worn in the wrong slot",
       "Actors.json",
@@ -170,7 +200,11 @@ describe("map files", () => {
       { at: ["events", 2, "pages", 0, "list", 1, "parameters", 0], value: 5 },
       "data/Map001.json: events[2].pages[0].list[1].parameters[0]: expected string",
     ],
-    ["a layer of the wrong length", { at: ["layers", 1], value: [] }, "data/Map001.json: layers[1]: needs 520 tiles (width × height)"],
+    [
+      "a layer of the wrong length",
+      { at: ["layers", 1], value: [] },
+      "data/Map001.json: layers[1]: needs 520 tiles (width × height)",
+    ],
     [
       "a tile the tileset lacks",
       { at: ["layers", 1, 0], value: 99 },
@@ -178,14 +212,28 @@ describe("map files", () => {
     ],
     [
       "an event image of a tile the tileset lacks",
-      { at: ["events", 1, "pages", 0, "image"], value: { characterName: "", characterIndex: 0, direction: 2, pattern: 0, tileId: 9999 } },
+      {
+        at: ["events", 1, "pages", 0, "image"],
+        value: { characterName: "", characterIndex: 0, direction: 2, pattern: 0, tileId: 9999 },
+      },
       "data/Map001.json: events[1].pages[0].image.tileId: tile 9999 is not in tileset 1 of data/Tilesets.json, which has 28 tiles",
     ],
-    ["an event off the map", { at: ["events", 3, "x"], value: 26 }, "data/Map001.json: events[3]: stands outside the 26 × 20 map"],
-    ["an unknown trigger", { at: ["events", 1, "pages", 0, "trigger"], value: "touch" }, "data/Map001.json: events[1].pages[0].trigger: expected one of"],
+    [
+      "an event off the map",
+      { at: ["events", 3, "x"], value: 26 },
+      "data/Map001.json: events[3]: stands outside the 26 × 20 map",
+    ],
+    [
+      "an unknown trigger",
+      { at: ["events", 1, "pages", 0, "trigger"], value: "touch" },
+      "data/Map001.json: events[1].pages[0].trigger: expected one of",
+    ],
     [
       "a page that talks and then runs the endless crafting animation",
-      { at: ["events", 2, "pages", 0, "list"], value: [{ code: 355, indent: 0, parameters: ["x"] }, CALL_CRAFTING, end] },
+      {
+        at: ["events", 2, "pages", 0, "list"],
+        value: [{ code: 355, indent: 0, parameters: ["x"] }, CALL_CRAFTING, end],
+      },
       `data/Map001.json: events[2].pages[0].list[1]: calls common event 160, which never ends; ${ONLY_PARALLEL}`,
     ],
   ])("%s", async (_case, change, message) => {
@@ -196,15 +244,22 @@ describe("map files", () => {
 
   it("lets a parallel page run the endless crafting animation, since a page change stops it", async () => {
     await loadDatabase();
-    useDataWith("Map001.json", { at: ["events", 2, "pages", 0], value: page(list(cmd(CommandCode.CallCommonEvent, 0, 160)), { trigger: "parallel" }) });
+    useDataWith("Map001.json", {
+      at: ["events", 2, "pages", 0],
+      value: page(list(cmd(CommandCode.CallCommonEvent, 0, 160)), { trigger: "parallel" }),
+    });
     await expect(loadMapData(1)).resolves.toBeTruthy();
   });
 
   it("blames the tileset for a tile removed from it", async () => {
-    const tilesets = JSON.parse((await createNodeEnvironment().readText("data/Tilesets.json"))!) as { tiles: unknown[] }[];
+    const tilesets = JSON.parse((await createNodeEnvironment().readText("data/Tilesets.json"))!) as {
+      tiles: unknown[];
+    }[];
     useDataWith("Tilesets.json", { at: [1, "tiles"], value: tilesets[1].tiles.slice(0, -1) });
     await loadDatabase();
-    await expect(loadMapData(1)).rejects.toThrow(/^data\/Tilesets\.json: \[1\]\.tiles: has 27 tiles, but data\/Map001\.json layers\[\d+\]\[\d+\] uses tile 27$/);
+    await expect(loadMapData(1)).rejects.toThrow(
+      /^data\/Tilesets\.json: \[1\]\.tiles: has 27 tiles, but data\/Map001\.json layers\[\d+\]\[\d+\] uses tile 27$/,
+    );
   });
 
   it("refuses a map that MapInfos does not list", async () => {

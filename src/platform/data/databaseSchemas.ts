@@ -179,9 +179,7 @@ export type EnemyRecord = z.infer<typeof enemySchema>;
 export const troopSchema = z.object({
   id,
   name: z.string(),
-  members: z
-    .array(z.object({ enemyId: id, x: z.number().int(), y: z.number().int() }))
-    .min(1),
+  members: z.array(z.object({ enemyId: id, x: z.number().int(), y: z.number().int() })).min(1),
 });
 export type TroopRecord = z.infer<typeof troopSchema>;
 

@@ -23,10 +23,22 @@ describe("where a list may run forever", () => {
   it.each<[string, EventCommand[], number | null]>([
     ["no loop", list(wait(0)), null],
     ["a loop with nothing that leaves it", list(wait(0), ...loop(0, wait(1))), 1],
-    ["a loop left by a break in a branch", list(...loop(0, wait(1), ...ifSwitch(1, cmd(C.BreakLoop, 2)))), null],
+    [
+      "a loop left by a break in a branch",
+      list(...loop(0, wait(1), ...ifSwitch(1, cmd(C.BreakLoop, 2)))),
+      null,
+    ],
     ["a loop left by an exit in a branch", list(...loop(0, ...ifSwitch(1, cmd(C.ExitEvent, 2)))), null],
-    ["an outer loop whose only break leaves the inner one", list(...loop(0, ...loop(1, cmd(C.BreakLoop, 2)))), 0],
-    ["an inner loop with no way out inside one that breaks", list(...loop(0, cmd(C.BreakLoop, 1), ...loop(1, wait(2)))), 2],
+    [
+      "an outer loop whose only break leaves the inner one",
+      list(...loop(0, ...loop(1, cmd(C.BreakLoop, 2)))),
+      0,
+    ],
+    [
+      "an inner loop with no way out inside one that breaks",
+      list(...loop(0, cmd(C.BreakLoop, 1), ...loop(1, wait(2)))),
+      2,
+    ],
     ["nested loops that an exit leaves", list(...loop(0, ...loop(1, cmd(C.ExitEvent, 2)))), null],
     ["a call of an endless common event", list(wait(0), cmd(C.CallCommonEvent, 0, 7)), 1],
     ["a call of one that ends", list(cmd(C.CallCommonEvent, 0, 8)), null],

@@ -44,7 +44,7 @@ export function endlessCommonEvents(commonEvents: DatabaseList<CommonEventRecord
   const known = worked.get(commonEvents);
   if (known) return known;
   const endless = new Set<number>();
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const record of commonEvents) {
       if (!record || endless.has(record.id) || endlessAt(record.list, endless) === null) continue;

@@ -62,7 +62,12 @@ export const eventCommandSchema = z.discriminatedUnion("code", [
   /** Face name ("" for none), face index, background (0 window, 1 dim, 2 transparent), position (0 top, 1 middle, 2 bottom). */
   command(
     CommandCode.ShowText,
-    z.tuple([z.string(), z.number().int().min(0).max(7), z.number().int().min(0).max(2), z.number().int().min(0).max(2)]),
+    z.tuple([
+      z.string(),
+      z.number().int().min(0).max(7),
+      z.number().int().min(0).max(2),
+      z.number().int().min(0).max(2),
+    ]),
   ),
   command(CommandCode.TextLine, z.tuple([z.string()])),
   command(CommandCode.ConditionalBranch, branchParameters),
@@ -88,7 +93,18 @@ export const eventCommandSchema = z.discriminatedUnion("code", [
   /** Number, image name, origin (0 top-left, 1 centre), position kind, x, y, width %, height %, opacity, blend mode. */
   command(
     CommandCode.ShowPicture,
-    z.tuple([pictureNumber, z.string(), origin, positionKind, z.number(), z.number(), scale, scale, opacity, blendMode]),
+    z.tuple([
+      pictureNumber,
+      z.string(),
+      origin,
+      positionKind,
+      z.number(),
+      z.number(),
+      scale,
+      scale,
+      opacity,
+      blendMode,
+    ]),
   ),
   command(CommandCode.ErasePicture, z.tuple([pictureNumber])),
   command(CommandCode.PlayMusic, z.tuple([soundSchema])),
@@ -161,7 +177,10 @@ export const eventCommandSchema = z.discriminatedUnion("code", [
   command(CommandCode.IfLose, none),
   command(CommandCode.EndBattle, none),
   /** Extension name, command name, arguments by name. */
-  command(CommandCode.PluginCommand, z.tuple([z.string().min(1), z.string().min(1), z.record(z.string(), z.string())])),
+  command(
+    CommandCode.PluginCommand,
+    z.tuple([z.string().min(1), z.string().min(1), z.record(z.string(), z.string())]),
+  ),
 ]);
 export type EventCommand = z.infer<typeof eventCommandSchema>;
 
@@ -182,6 +201,10 @@ export const commandListSchema = z
     });
     const last = list[list.length - 1];
     if (last.code !== CommandCode.End || last.indent !== 0) {
-      ctx.addIssue({ code: "custom", path: [list.length - 1], message: "a list must end with the end command at indent 0" });
+      ctx.addIssue({
+        code: "custom",
+        path: [list.length - 1],
+        message: "a list must end with the end command at indent 0",
+      });
     }
   });

@@ -43,10 +43,12 @@ export class FolderSaveStorage implements SaveStorage {
       if (isMissing(error)) return [];
       throw error;
     }
-    return names.flatMap((name) => {
-      const match = SLOT_FILE.exec(name);
-      return match ? [Number(match[1])] : [];
-    }).sort((a, b) => a - b);
+    return names
+      .flatMap((name) => {
+        const match = SLOT_FILE.exec(name);
+        return match ? [Number(match[1])] : [];
+      })
+      .sort((a, b) => a - b);
   }
 
   async remove(slot: number): Promise<void> {

@@ -15,7 +15,8 @@ export async function loadMapData(mapId: number): Promise<MapData> {
   }
   const file = mapFileName(mapId);
   const map = await readDataFile(file, mapSchema);
-  const fail = (path: (string | number)[], reason: string) => new DataFileError(dataPath(file), formatPath(path), reason);
+  const fail = (path: (string | number)[], reason: string) =>
+    new DataFileError(dataPath(file), formatPath(path), reason);
   const tileset = recordOf(database.tilesets, map.tilesetId);
   if (!tileset) throw fail(["tilesetId"], `no record ${map.tilesetId} in data/Tilesets.json`);
   const tiles = tileset.tiles.length;

@@ -83,11 +83,19 @@ export const mapSchema = z
     const cells = map.width * map.height;
     map.layers.forEach((layer, index) => {
       if (layer.length !== cells) {
-        ctx.addIssue({ code: "custom", path: ["layers", index], message: `needs ${cells} tiles (width × height)` });
+        ctx.addIssue({
+          code: "custom",
+          path: ["layers", index],
+          message: `needs ${cells} tiles (width × height)`,
+        });
       }
     });
     if (map.regions.length !== cells) {
-      ctx.addIssue({ code: "custom", path: ["regions"], message: `needs ${cells} region ids (width × height)` });
+      ctx.addIssue({
+        code: "custom",
+        path: ["regions"],
+        message: `needs ${cells} region ids (width × height)`,
+      });
     }
     if (map.events.length === 0 || map.events[0] !== null) {
       ctx.addIssue({ code: "custom", path: ["events", 0], message: "must be null (ids start at 1)" });
@@ -95,10 +103,18 @@ export const mapSchema = z
     map.events.forEach((event, index) => {
       if (!event || index === 0) return;
       if (event.id !== index) {
-        ctx.addIssue({ code: "custom", path: ["events", index, "id"], message: `expected ${index}, the event's position` });
+        ctx.addIssue({
+          code: "custom",
+          path: ["events", index, "id"],
+          message: `expected ${index}, the event's position`,
+        });
       }
       if (event.x >= map.width || event.y >= map.height) {
-        ctx.addIssue({ code: "custom", path: ["events", index], message: `stands outside the ${map.width} × ${map.height} map` });
+        ctx.addIssue({
+          code: "custom",
+          path: ["events", index],
+          message: `stands outside the ${map.width} × ${map.height} map`,
+        });
       }
     });
   });

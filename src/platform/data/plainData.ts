@@ -51,7 +51,8 @@ function faultAt(value: unknown, depth: number): DataFault | null {
     return null;
   }
   const prototype: unknown = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) return notPlain(value.constructor?.name || "an object of a class");
+  if (prototype !== Object.prototype && prototype !== null)
+    return notPlain(value.constructor?.name || "an object of a class");
   const record = value as Record<string, unknown>;
   // Neither prototype allowed here has enumerable members, so this visits the own keys alone, with no list of them made.
   for (const key in record) {

@@ -11,7 +11,13 @@ import { EQUIP_SLOTS, type DatabaseList } from "./schemaParts";
 
 type Path = (string | number)[];
 
-function requireRecord(list: DatabaseList<unknown>, id: number, file: string, path: Path, target: string): void {
+function requireRecord(
+  list: DatabaseList<unknown>,
+  id: number,
+  file: string,
+  path: Path,
+  target: string,
+): void {
   if (id >= 1 && list[id] == null) {
     throw new DataFileError(`data/${file}`, formatPath(path), `no record ${id} in data/${target}`);
   }
@@ -33,7 +39,11 @@ function checkEffects(
       requireRecord(db.commonEvents, effect.commonEventId, file, eventPath, "CommonEvents.json");
       // An item or a skill runs its event where nothing can stop it.
       if (endless.has(effect.commonEventId)) {
-        throw new DataFileError(`data/${file}`, formatPath(eventPath), endlessCallReason(effect.commonEventId));
+        throw new DataFileError(
+          `data/${file}`,
+          formatPath(eventPath),
+          endlessCallReason(effect.commonEventId),
+        );
       }
     }
   });
@@ -45,7 +55,11 @@ function checkAutorunsEnd(db: Database, endless: ReadonlySet<number>): void {
     if (record?.trigger !== CommonEventTrigger.Autorun) return;
     const at = endlessAt(record.list, endless);
     if (at === null) return;
-    throw new DataFileError("data/CommonEvents.json", formatPath([index, "list", at]), endlessReason(record.list[at]));
+    throw new DataFileError(
+      "data/CommonEvents.json",
+      formatPath([index, "list", at]),
+      endlessReason(record.list[at]),
+    );
   });
 }
 
@@ -70,14 +84,24 @@ export function checkReferences(db: Database): void {
       requireRecord(db.armors, pieceId, "Actors.json", path, "Armors.json");
       const armor = db.armors[pieceId];
       if (pieceId >= 1 && armor && armor.slot !== slot) {
-        throw new DataFileError("data/Actors.json", formatPath(path), `armor ${pieceId} is worn on the ${armor.slot}`);
+        throw new DataFileError(
+          "data/Actors.json",
+          formatPath(path),
+          `armor ${pieceId} is worn on the ${armor.slot}`,
+        );
       }
     }
   });
 
   db.classes.forEach((record, index) =>
     record?.learnings.forEach((learning, at) =>
-      requireRecord(db.skills, learning.skillId, "Classes.json", [index, "learnings", at, "skillId"], "Skills.json"),
+      requireRecord(
+        db.skills,
+        learning.skillId,
+        "Classes.json",
+        [index, "learnings", at, "skillId"],
+        "Skills.json",
+      ),
     ),
   );
 
@@ -92,7 +116,14 @@ export function checkReferences(db: Database): void {
     requireRecord(db.animations, item.animationId, "Items.json", [index, "animationId"], "Animations.json");
   });
   db.weapons.forEach((weapon, index) => {
-    if (weapon) requireRecord(db.animations, weapon.animationId, "Weapons.json", [index, "animationId"], "Animations.json");
+    if (weapon)
+      requireRecord(
+        db.animations,
+        weapon.animationId,
+        "Weapons.json",
+        [index, "animationId"],
+        "Animations.json",
+      );
   });
 
   const goods = {
@@ -103,19 +134,38 @@ export function checkReferences(db: Database): void {
   db.enemies.forEach((enemy, index) => {
     if (!enemy) return;
     enemy.drops.forEach((drop, at) =>
-      requireRecord(goods[drop.kind][0], drop.id, "Enemies.json", [index, "drops", at, "id"], goods[drop.kind][1]),
+      requireRecord(
+        goods[drop.kind][0],
+        drop.id,
+        "Enemies.json",
+        [index, "drops", at, "id"],
+        goods[drop.kind][1],
+      ),
     );
     enemy.actions.forEach((action, at) =>
-      requireRecord(db.skills, action.skillId, "Enemies.json", [index, "actions", at, "skillId"], "Skills.json"),
+      requireRecord(
+        db.skills,
+        action.skillId,
+        "Enemies.json",
+        [index, "actions", at, "skillId"],
+        "Skills.json",
+      ),
     );
   });
   db.troops.forEach((troop, index) =>
     troop?.members.forEach((member, at) =>
-      requireRecord(db.enemies, member.enemyId, "Troops.json", [index, "members", at, "enemyId"], "Enemies.json"),
+      requireRecord(
+        db.enemies,
+        member.enemyId,
+        "Troops.json",
+        [index, "members", at, "enemyId"],
+        "Enemies.json",
+      ),
     ),
   );
   db.mapInfos.forEach((info, index) => {
-    if (info) requireRecord(db.mapInfos, info.parentId, "MapInfos.json", [index, "parentId"], "MapInfos.json");
+    if (info)
+      requireRecord(db.mapInfos, info.parentId, "MapInfos.json", [index, "parentId"], "MapInfos.json");
   });
   db.commonEvents.forEach((record, index) => {
     if (record && record.trigger !== 0 && record.switchId >= db.system.switches.length) {

@@ -157,20 +157,42 @@ describe("a save that fails its checks", () => {
 
   it.each<[string, Path, unknown, string]>([
     ["another version", ["version"], 2, "Save slot 2: version: version 2 cannot be read (this game reads 1)"],
-    ["the version as a text", ["version"], "1", 'Save slot 2: version: the text "1" is not a version number (this game reads 1)'],
-    ["the version as a list", ["version"], [1], "Save slot 2: version: a list is not a version number (this game reads 1)"],
+    [
+      "the version as a text",
+      ["version"],
+      "1",
+      'Save slot 2: version: the text "1" is not a version number (this game reads 1)',
+    ],
+    [
+      "the version as a list",
+      ["version"],
+      [1],
+      "Save slot 2: version: a list is not a version number (this game reads 1)",
+    ],
     ["no version", ["version"], REMOVE, "Save slot 2: version: missing (this game reads 1)"],
     ["another format", ["format"], "notes", "Save slot 2: format: not a save of this game"],
-    ["a field of the wrong type", ["contents", "party", "gold"], "lots", "Save slot 2: contents.party.gold: expected number"],
-    ["a missing object", ["contents", "variables"], REMOVE, "Save slot 2: contents.variables: missing (expected object)"],
+    [
+      "a field of the wrong type",
+      ["contents", "party", "gold"],
+      "lots",
+      "Save slot 2: contents.party.gold: expected number",
+    ],
+    [
+      "a missing object",
+      ["contents", "variables"],
+      REMOVE,
+      "Save slot 2: contents.variables: missing (expected object)",
+    ],
     [
       "a bad self-switch letter",
-      ["contents", "selfSwitches", "on"], [[1, 2, "E"]],
+      ["contents", "selfSwitches", "on"],
+      [[1, 2, "E"]],
       "Save slot 2: contents.selfSwitches.on[0][2]: expected one of",
     ],
     [
       "an actor the database lacks",
-      ["contents", "party", "members"], [77],
+      ["contents", "party", "members"],
+      [77],
       "Save slot 2: contents.party.members[0]: no actor 77",
     ],
   ])("is refused for %s, and the running game is untouched", async (_case, at, value, message) => {
@@ -222,9 +244,15 @@ describe("a save that fails its checks", () => {
     [
       "nested just over it",
       () => nestedSave(depth - 3),
-      new RegExp(`^Save slot 2: contents\\.map\\.extraSaved\\.deep(\\[0\\]){${depth - 4}}: nested more than ${depth} deep$`),
+      new RegExp(
+        `^Save slot 2: contents\\.map\\.extraSaved\\.deep(\\[0\\]){${depth - 4}}: nested more than ${depth} deep$`,
+      ),
     ],
-    ["nested 5,000 deep", () => nestedSave(5000), /^Save slot 2: contents\.map\.extraSaved\.deep(\[0\])+: nested more than 64 deep$/],
+    [
+      "nested 5,000 deep",
+      () => nestedSave(5000),
+      /^Save slot 2: contents\.map\.extraSaved\.deep(\[0\])+: nested more than 64 deep$/,
+    ],
     ["at the length limit", () => saveOfLength(length), null],
     [
       "just over it",
@@ -260,7 +288,9 @@ describe("a save that fails its checks", () => {
     after(saveManager, "extractSaveContents", () => {
       throw new Error("quest table does not fit");
     });
-    await expect(saveManager.loadGame(2)).rejects.toThrow("Save slot 2: could not be loaded (quest table does not fit)");
+    await expect(saveManager.loadGame(2)).rejects.toThrow(
+      "Save slot 2: could not be loaded (quest table does not fit)",
+    );
     expect({ ...game }).toEqual(before);
     expect(game.party).toBe(before.party);
   });
@@ -278,14 +308,52 @@ describe("a save with values play cannot reach", () => {
   const equip = (slot: string): Path => ["contents", "actors", "list", 0, "equips", slot];
 
   it.each<[string, [Path, unknown][], string]>([
-    ["a party member twice", [[["contents", "party", "members"], [1, 2, 2]]], "contents.party.members[2]: actor 2 is in the party twice"],
-    ["an unknown weapon worn", [[equip("weapon"), 9999]], "contents.actors.list[0].equips.weapon: no weapon 9999"],
+    [
+      "a party member twice",
+      [
+        [
+          ["contents", "party", "members"],
+          [1, 2, 2],
+        ],
+      ],
+      "contents.party.members[2]: actor 2 is in the party twice",
+    ],
+    [
+      "an unknown weapon worn",
+      [[equip("weapon"), 9999]],
+      "contents.actors.list[0].equips.weapon: no weapon 9999",
+    ],
     ["an unknown armor worn", [[equip("head"), 9999]], "contents.actors.list[0].equips.head: no armor 9999"],
-    ["an unknown skill", [[["contents", "actors", "list", 0, "skills"], [1, 9999]]], "contents.actors.list[0].skills[1]: no skill 9999"],
-    ["an unknown state", [[["contents", "actors", "list", 0, "states"], [9999]]], "contents.actors.list[0].states[0]: no state 9999"],
-    ["an unknown item carried", [[["contents", "party", "items"], [[9999, 1]]]], "contents.party.items[0][0]: no item 9999"],
-    ["an unknown weapon carried", [[["contents", "party", "weapons"], [[9999, 1]]]], "contents.party.weapons[0][0]: no weapon 9999"],
-    ["an unknown armor carried", [[["contents", "party", "armors"], [[9999, 1]]]], "contents.party.armors[0][0]: no armor 9999"],
+    [
+      "an unknown skill",
+      [
+        [
+          ["contents", "actors", "list", 0, "skills"],
+          [1, 9999],
+        ],
+      ],
+      "contents.actors.list[0].skills[1]: no skill 9999",
+    ],
+    [
+      "an unknown state",
+      [[["contents", "actors", "list", 0, "states"], [9999]]],
+      "contents.actors.list[0].states[0]: no state 9999",
+    ],
+    [
+      "an unknown item carried",
+      [[["contents", "party", "items"], [[9999, 1]]]],
+      "contents.party.items[0][0]: no item 9999",
+    ],
+    [
+      "an unknown weapon carried",
+      [[["contents", "party", "weapons"], [[9999, 1]]]],
+      "contents.party.weapons[0][0]: no weapon 9999",
+    ],
+    [
+      "an unknown armor carried",
+      [[["contents", "party", "armors"], [[9999, 1]]]],
+      "contents.party.armors[0][0]: no armor 9999",
+    ],
     ["an unknown map", [[["contents", "map", "mapId"], 9999]], "contents.map.mapId: no map 9999"],
     [
       "a transfer to an unknown map",
@@ -314,14 +382,19 @@ describe("a save with values play cannot reach", () => {
     await saveManager.loadGame(2);
     const actor = game.actors.actor(1)!;
     expect(game.party.gold()).toBe(MAX_GOLD);
-    expect([game.party.numItems(database.items[1]!), game.party.numItems(database.weapons[2]!)]).toEqual([MAX_ITEMS, MAX_ITEMS]);
+    expect([game.party.numItems(database.items[1]!), game.party.numItems(database.weapons[2]!)]).toEqual([
+      MAX_ITEMS,
+      MAX_ITEMS,
+    ]);
     expect([actor.hp(), actor.mp(), actor.tp()]).toEqual([actor.maxHp(), actor.maxMp(), MAX_TP]);
     expect([game.player.x(), game.player.y()]).toEqual([game.map.width() - 1, game.map.height() - 1]);
   });
 
   it("lands a pending transfer to a place off its map on the nearest tile", async () => {
     const mapId = game.map.mapId();
-    await tamperedSlot([[["contents", "player", "transfer"], { mapId, x: 99_999, y: 3, direction: 2, fade: 0 }]]);
+    await tamperedSlot([
+      [["contents", "player", "transfer"], { mapId, x: 99_999, y: 3, direction: 2, fade: 0 }],
+    ]);
     await saveManager.loadGame(2);
     game.player.performTransfer();
     expect([game.player.x(), game.player.y()]).toEqual([game.map.width() - 1, 3]);
@@ -351,7 +424,9 @@ describe("writing a save", () => {
     after(saveManager, "makeSaveContents", (contents) => {
       contents.questTable = { quests: new Map([["quest1", true]]) };
     });
-    await expect(saveManager.saveGame(1)).rejects.toThrow("Save slot 1: contents.questTable.quests: Map cannot be saved");
+    await expect(saveManager.saveGame(1)).rejects.toThrow(
+      "Save slot 1: contents.questTable.quests: Map cannot be saved",
+    );
     expect(await storage.read(1)).toEqual(old);
     expect(game.system.saveCount()).toBe(1);
   });
@@ -362,13 +437,23 @@ describe("writing a save", () => {
     after(saveManager, "makeSaveContents", (contents) => {
       contents.questTable = { chain: lists(SAVE_LIMITS.depth) };
     });
-    await expect(saveManager.saveGame(1)).rejects.toThrow(/^Save slot 1: contents\.questTable\.chain(\[0\])+: nested more than 64 deep$/);
+    await expect(saveManager.saveGame(1)).rejects.toThrow(
+      /^Save slot 1: contents\.questTable\.chain(\[0\])+: nested more than 64 deep$/,
+    );
     expect(await storage.read(1)).toEqual(old);
   });
 
   it.each<[string, unknown, string]>([
-    ["a full storage that gives no message", new DOMException("", "QuotaExceededError"), "QuotaExceededError"],
-    ["a host error with its message", new DOMException("the disk is full", "QuotaExceededError"), "the disk is full"],
+    [
+      "a full storage that gives no message",
+      new DOMException("", "QuotaExceededError"),
+      "QuotaExceededError",
+    ],
+    [
+      "a host error with its message",
+      new DOMException("the disk is full", "QuotaExceededError"),
+      "the disk is full",
+    ],
     ["a failure that is no error at all", undefined, "undefined"],
     ["an error without message or name", Object.assign(new Error(""), { name: "" }), "no reason was given"],
   ])("names the cause when %s stops the write", async (_case, failure, cause) => {
@@ -395,7 +480,10 @@ describe("writing a save", () => {
 it("round-trips any switches and variables", async () => {
   const switchIds = fc.uniqueArray(fc.integer({ min: 1, max: 400 }), { maxLength: 30 });
   const variables = fc.array(
-    fc.tuple(fc.integer({ min: 1, max: 100 }), fc.oneof(fc.integer({ min: -1e9, max: 1e9 }), fc.double(), fc.string())),
+    fc.tuple(
+      fc.integer({ min: 1, max: 100 }),
+      fc.oneof(fc.integer({ min: -1e9, max: 1e9 }), fc.double(), fc.string()),
+    ),
     { maxLength: 30 },
   );
   await fc.assert(

@@ -123,7 +123,9 @@ export class SaveManager {
       await this._storage.write(slot, this.makeSave(slot));
     } catch (error) {
       game.system.onSaveFailed();
-      throw error instanceof SaveError ? error : new SaveError(slot, null, `could not be written (${reason(error)})`);
+      throw error instanceof SaveError
+        ? error
+        : new SaveError(slot, null, `could not be written (${reason(error)})`);
     }
   }
 
@@ -205,7 +207,8 @@ function checkData(slot: number, save: unknown, notPlain: string): void {
   if (fault === null) return;
   const field = formatPath(fault.path) || null;
   if (fault.kind === "deep") throw new SaveError(slot, field, `nested more than ${SAVE_LIMITS.depth} deep`);
-  if (fault.kind === "many") throw new SaveError(slot, null, `more than the ${SAVE_LIMITS.values} values a save may hold`);
+  if (fault.kind === "many")
+    throw new SaveError(slot, null, `more than the ${SAVE_LIMITS.values} values a save may hold`);
   throw new SaveError(slot, field, `${fault.what} ${notPlain}`);
 }
 
@@ -226,10 +229,12 @@ function checkEnvelope(slot: number, json: unknown): SaveEnvelope {
  */
 function checkSaveReferences(slot: number, contents: SaveContents): void {
   const need = (list: DatabaseList<unknown>, recordId: number, what: string, path: PropertyKey[]): void => {
-    if (!recordOf(list, recordId)) throw new SaveError(slot, formatPath(["contents", ...path]), `no ${what} ${recordId}`);
+    if (!recordOf(list, recordId))
+      throw new SaveError(slot, formatPath(["contents", ...path]), `no ${what} ${recordId}`);
   };
   const needMap = (mapId: number, path: PropertyKey[]): void => {
-    if (!mapDataCache.isKnown(mapId)) throw new SaveError(slot, formatPath(["contents", ...path]), `no map ${mapId}`);
+    if (!mapDataCache.isKnown(mapId))
+      throw new SaveError(slot, formatPath(["contents", ...path]), `no map ${mapId}`);
   };
   needMap(contents.map.mapId, ["map", "mapId"]);
   if (contents.player.transfer) needMap(contents.player.transfer.mapId, ["player", "transfer", "mapId"]);
@@ -237,8 +242,12 @@ function checkSaveReferences(slot: number, contents: SaveContents): void {
     const at = ["actors", "list", index];
     need(database.actors, actor.actorId, "actor", [...at, "actorId"]);
     need(database.classes, actor.classId, "class", [...at, "classId"]);
-    actor.skills.forEach((skillId, position) => need(database.skills, skillId, "skill", [...at, "skills", position]));
-    actor.states.forEach((stateId, position) => need(database.states, stateId, "state", [...at, "states", position]));
+    actor.skills.forEach((skillId, position) =>
+      need(database.skills, skillId, "skill", [...at, "skills", position]),
+    );
+    actor.states.forEach((stateId, position) =>
+      need(database.states, stateId, "state", [...at, "states", position]),
+    );
     for (const slotName of EQUIP_SLOTS) {
       const pieceId = actor.equips[slotName];
       if (pieceId === 0) continue;
@@ -250,7 +259,8 @@ function checkSaveReferences(slot: number, contents: SaveContents): void {
   contents.party.members.forEach((actorId, index) => {
     const at = ["party", "members", index];
     need(database.actors, actorId, "actor", at);
-    if (members.has(actorId)) throw new SaveError(slot, formatPath(["contents", ...at]), `actor ${actorId} is in the party twice`);
+    if (members.has(actorId))
+      throw new SaveError(slot, formatPath(["contents", ...at]), `actor ${actorId} is in the party twice`);
     members.add(actorId);
   });
   const carried = [
@@ -259,7 +269,9 @@ function checkSaveReferences(slot: number, contents: SaveContents): void {
     ["armors", database.armors, "armor"],
   ] as const;
   for (const [field, list, what] of carried) {
-    contents.party[field].forEach(([pieceId], index) => need(list, pieceId, what, ["party", field, index, 0]));
+    contents.party[field].forEach(([pieceId], index) =>
+      need(list, pieceId, what, ["party", field, index, 0]),
+    );
   }
 }
 

@@ -43,7 +43,13 @@ export const actorPlainSchema = z.looseObject({
   tp: count,
   states: z.array(id),
   skills: z.array(id),
-  equips: z.object({ weapon: optionalId, shield: optionalId, head: optionalId, body: optionalId, accessory: optionalId }),
+  equips: z.object({
+    weapon: optionalId,
+    shield: optionalId,
+    head: optionalId,
+    body: optionalId,
+    accessory: optionalId,
+  }),
 });
 
 /** Every actor made so far, in the order they were made. */
@@ -102,7 +108,9 @@ const pictureLook = z.object({
 
 export const screenPlainSchema = z.object({
   brightness: z.number().min(0).max(255),
-  pictures: z.array(z.object({ pictureNumber: z.number().int().min(1).max(100), name: z.string(), look: pictureLook })),
+  pictures: z.array(
+    z.object({ pictureNumber: z.number().int().min(1).max(100), name: z.string(), look: pictureLook }),
+  ),
 });
 
 export const saveContentsSchema = z.looseObject({

@@ -21,12 +21,20 @@ export function saveFromText(slot: number, text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {
-    throw new SaveError(slot, null, `not valid JSON (${error instanceof Error ? error.message : String(error)})`);
+    throw new SaveError(
+      slot,
+      null,
+      `not valid JSON (${error instanceof Error ? error.message : String(error)})`,
+    );
   }
 }
 
 function checkLength(slot: number, text: string): void {
   if (text.length > SAVE_LIMITS.length) {
-    throw new SaveError(slot, null, `${text.length} characters long, more than the ${SAVE_LIMITS.length} a save may be`);
+    throw new SaveError(
+      slot,
+      null,
+      `${text.length} characters long, more than the ${SAVE_LIMITS.length} a save may be`,
+    );
   }
 }

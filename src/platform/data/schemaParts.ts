@@ -57,9 +57,14 @@ export function databaseList<T extends z.ZodType<{ id: number }>>(record: T) {
     }
     list.forEach((entry, index) => {
       if (index === 0) return;
-      if (entry === null) ctx.addIssue({ code: "custom", path: [index], message: "missing record (ids run without gaps)" });
+      if (entry === null)
+        ctx.addIssue({ code: "custom", path: [index], message: "missing record (ids run without gaps)" });
       else if (entry.id !== index) {
-        ctx.addIssue({ code: "custom", path: [index, "id"], message: `expected ${index}, the record's position` });
+        ctx.addIssue({
+          code: "custom",
+          path: [index, "id"],
+          message: `expected ${index}, the record's position`,
+        });
       }
     });
   });

@@ -10,7 +10,18 @@ const nameList = z
 const words = <K extends string>(keys: readonly K[]) =>
   z.object(Object.fromEntries(keys.map((key) => [key, z.string()])) as Record<K, z.ZodString>);
 
-const BASIC_TERMS = ["level", "levelShort", "hp", "hpShort", "mp", "mpShort", "tp", "tpShort", "exp", "expShort"] as const;
+const BASIC_TERMS = [
+  "level",
+  "levelShort",
+  "hp",
+  "hpShort",
+  "mp",
+  "mpShort",
+  "tp",
+  "tpShort",
+  "exp",
+  "expShort",
+] as const;
 
 const COMMAND_TERMS = [
   "fight",

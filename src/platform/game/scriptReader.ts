@@ -1,4 +1,5 @@
 import { devConsole } from "../host/devConsole";
+import { fitsLength, nameForm, numberForm, SourceReader, type TextForm } from "./sourceReader";
 
 // Event scripts and script conditions are read, never run as program text:
 // a line may only call a registered function with literal arguments.
@@ -10,9 +11,17 @@ const functions = new Map<string, ScriptFunction>();
 
 /** Makes a function callable from event scripts under a dotted name. */
 export function registerScriptFunction(name: string, fn: ScriptFunction): void {
-  if (!/^[$A-Za-z_][$\w]*(\.[$A-Za-z_][$\w]*)*$/.test(name))
-    throw new Error(`Bad script function name: ${name}`);
+  if (!isDottedName(name)) throw new Error(`Bad script function name: ${name}`);
   functions.set(name, fn);
+}
+
+/** A registered name: names joined by dots, with no spaces. */
+function isDottedName(name: string): boolean {
+  const reader = new SourceReader(name);
+  do {
+    if (reader.name(SCRIPT_NAME) === null) return false;
+  } while (reader.take("."));
+  return reader.atEnd();
 }
 
 export function unregisterAllScriptFunctions(): void {
@@ -65,7 +74,7 @@ function callLine(
   line: string,
   parse: (line: string) => ScriptCondition,
 ): { condition: ScriptCondition; result: unknown } | null {
-  if (line.length > SCRIPT_LINE_LIMIT) {
+  if (!fitsLength(line, SCRIPT_LINE_LIMIT)) {
     devConsole.error(`Script not run: ${line.slice(0, 60)}… (longer than ${SCRIPT_LINE_LIMIT} characters)`);
     return null;
   }
@@ -132,19 +141,19 @@ function compareResult(result: unknown, operator: ScriptComparison, literal: Scr
 
 const COMPARISONS: readonly ScriptComparison[] = ["==", "!=", "<=", ">=", "<", ">"];
 
-class Reader {
-  private pos = 0;
+const SCRIPT_NUMBER = numberForm({ minus: true, loose: false, exponent: true });
+const SCRIPT_NAME = nameForm({ dollar: true });
+const SCRIPT_TEXT: TextForm = {
+  quotes: `"'`,
+  escapes: { n: "\n", t: "\t", r: "\r", "\\": "\\", "'": "'", '"': '"' },
+};
+const WORDS: ReadonlyMap<string, ScriptLiteral> = new Map([
+  ["true", true],
+  ["false", false],
+  ["null", null],
+]);
 
-  constructor(private readonly text: string) {}
-
-  atEnd(): boolean {
-    return this.pos >= this.text.length;
-  }
-
-  rest(): string {
-    return this.text.slice(this.pos);
-  }
-
+class Reader extends SourceReader {
   /** name.name(literal, …) */
   call(): ScriptCall {
     this.skipSpace();
@@ -181,69 +190,49 @@ class Reader {
     return found;
   }
 
-  skipSpace(): void {
-    while (!this.atEnd() && /\s/.test(this.text[this.pos])) this.pos++;
-  }
-
-  take(char: string): boolean {
-    if (this.text[this.pos] === char) {
-      this.pos++;
-      return true;
-    }
-    return false;
-  }
-
   expect(char: string): void {
     if (!this.take(char)) throw new ScriptSyntaxError(`expected "${char}" at ${this.pos + 1}`);
   }
 
+  /** Names joined by dots, with spaces allowed around each dot. */
   dottedName(): string {
-    const match = /^[$A-Za-z_][$\w]*(\s*\.\s*[$A-Za-z_][$\w]*)*/.exec(this.rest());
-    if (!match) throw new ScriptSyntaxError("expected a function name");
-    this.pos += match[0].length;
-    return match[0].replace(/\s+/g, "");
+    const first = this.name(SCRIPT_NAME);
+    if (first === null) throw new ScriptSyntaxError("expected a function name");
+    const parts = [first];
+    for (let part = this.dottedPart(); part !== null; part = this.dottedPart()) parts.push(part);
+    return parts.join(".");
+  }
+
+  /** A dot and the name after it; null, having read nothing, when none follows. */
+  private dottedPart(): string | null {
+    const before = this.pos;
+    this.skipSpace();
+    if (this.take(".")) {
+      this.skipSpace();
+      const part = this.name(SCRIPT_NAME);
+      if (part !== null) return part;
+    }
+    this.pos = before;
+    return null;
   }
 
   literal(): ScriptLiteral {
-    const rest = this.rest();
-    const number = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(rest);
+    const start = this.pos;
+    const number = this.number(SCRIPT_NUMBER);
     if (number) {
       // 1e999 would arrive as an infinity, which no save can hold.
-      const value = Number(number[0]);
-      if (!Number.isFinite(value)) throw new ScriptSyntaxError(`${number[0]} is not a finite number`);
-      this.pos += number[0].length;
-      return value;
+      if (!Number.isFinite(number.value))
+        throw new ScriptSyntaxError(`${number.written} is not a finite number`);
+      return number.value;
     }
-    for (const [word, value] of [
-      ["true", true],
-      ["false", false],
-      ["null", null],
-    ] as const) {
-      if (rest.startsWith(word) && !/^[$\w]/.test(rest.slice(word.length))) {
-        this.pos += word.length;
-        return value;
-      }
-    }
-    const quote = this.text[this.pos];
-    if (quote === '"' || quote === "'") return this.quoted(quote);
-    throw new ScriptSyntaxError(`expected a literal at ${this.pos + 1}`);
-  }
-
-  private quoted(quote: string): string {
-    this.pos++;
-    let out = "";
-    const escapes: Record<string, string> = { n: "\n", t: "\t", r: "\r", "\\": "\\", "'": "'", '"': '"' };
-    while (!this.atEnd()) {
-      const char = this.text[this.pos++];
-      if (char === quote) return out;
-      if (char === "\\") {
-        const next = this.text[this.pos++];
-        if (next === undefined || !(next in escapes)) throw new ScriptSyntaxError("bad escape in text");
-        out += escapes[next];
-      } else {
-        out += char;
-      }
-    }
-    throw new ScriptSyntaxError("unterminated text");
+    const word = this.name(SCRIPT_NAME);
+    const value = word === null ? undefined : WORDS.get(word);
+    if (value !== undefined) return value;
+    this.pos = start;
+    const text = this.text(SCRIPT_TEXT);
+    if (text === null) throw new ScriptSyntaxError(`expected a literal at ${this.pos + 1}`);
+    if ("fault" in text)
+      throw new ScriptSyntaxError(text.fault === "unclosed" ? "unterminated text" : "bad escape in text");
+    return text.value;
   }
 }

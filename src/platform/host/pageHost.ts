@@ -1,4 +1,5 @@
 import { input } from "../input/inputState";
+import { KeyNumbering } from "../input/keyCodes";
 import { keyboardNameMap } from "../input/nameMaps";
 import { touchInput, WHEEL_NOTCH_PIXELS } from "../input/touchInput";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
@@ -67,13 +68,18 @@ function fitToPage(canvas: HTMLCanvasElement): void {
 }
 
 function wireKeyboard(): void {
+  const keys = new KeyNumbering();
   window.addEventListener("keydown", (event) => {
-    const code = event.keyCode;
+    const code = keys.down(event);
+    if (code === undefined) return;
     // Game keys must not scroll the page or move the focus; browser shortcuts stay.
     if (keyboardNameMap[code] !== undefined && !event.ctrlKey && !event.metaKey) event.preventDefault();
     input.keyDown(code);
   });
-  window.addEventListener("keyup", (event) => input.keyUp(event.keyCode));
+  window.addEventListener("keyup", (event) => {
+    const code = keys.up(event);
+    if (code !== undefined) input.keyUp(code);
+  });
   const letGo = () => {
     input.clear();
     touchInput.clear();

@@ -45,7 +45,9 @@ export const gamepadNameMap: Record<number, string> = { ...defaultGamepadNames }
 
 /** Back to the engine's own names, as at a fresh start. */
 export function resetNameMaps(): void {
-  for (const map of [keyboardNameMap, gamepadNameMap]) for (const code of Object.keys(map)) delete map[Number(code)];
+  for (const map of [keyboardNameMap, gamepadNameMap]) {
+    for (const code of Object.keys(map)) delete map[Number(code)];
+  }
   Object.assign(keyboardNameMap, defaultKeyboardNames);
   Object.assign(gamepadNameMap, defaultGamepadNames);
 }

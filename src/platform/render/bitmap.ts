@@ -167,7 +167,14 @@ export class Bitmap {
    * Draws one line of text in a box of maxWidth; a text wider than the box is
    * squeezed to fit. The text sits vertically centred in lineHeight.
    */
-  drawText(text: string, x: number, y: number, maxWidth: number, lineHeight: number, align: TextAlign = "left"): void {
+  drawText(
+    text: string,
+    x: number,
+    y: number,
+    maxWidth: number,
+    lineHeight: number,
+    align: TextAlign = "left",
+  ): void {
     if (text === "") return;
     const ctx = this._context;
     const width = Math.max(1, maxWidth);

@@ -28,7 +28,12 @@ describe("image loader", () => {
     const missing = imageLoader.load("pictures", "NoSuchPicture");
     imageLoader.load("pictures", "NoSuchPicture");
     await settle();
-    expect([missing.isReady(), missing.isMissing(), missing.width, missing.height]).toEqual([true, true, 0, 0]);
+    expect([missing.isReady(), missing.isMissing(), missing.width, missing.height]).toEqual([
+      true,
+      true,
+      0,
+      0,
+    ]);
     expect(devConsole.errors).toEqual(["Failed to load image: img/pictures/NoSuchPicture.png"]);
   });
 

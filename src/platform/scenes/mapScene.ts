@@ -39,7 +39,8 @@ export class MapScene extends Scene {
   override create(): void {
     this.spriteSet = null;
     this.messageWindow = null;
-    this._arrivingFade = arrivingFade ?? (sceneManager.previousClass()?.isMenu ? TransferFade.None : TransferFade.Black);
+    this._arrivingFade =
+      arrivingFade ?? (sceneManager.previousClass()?.isMenu ? TransferFade.None : TransferFade.Black);
     arrivingFade = null;
     this.prepareMap();
   }

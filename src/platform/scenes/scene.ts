@@ -85,7 +85,8 @@ export class Scene extends DisplayObject {
   private updateFade(): void {
     if (this._fadeDuration <= 0) return;
     const d = this._fadeDuration;
-    this.fadeOpacity = this._fadeSign > 0 ? (this.fadeOpacity * (d - 1)) / d : (this.fadeOpacity * (d - 1) + 255) / d;
+    this.fadeOpacity =
+      this._fadeSign > 0 ? (this.fadeOpacity * (d - 1)) / d : (this.fadeOpacity * (d - 1) + 255) / d;
     this._fadeDuration--;
   }
 }

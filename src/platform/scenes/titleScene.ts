@@ -31,7 +31,12 @@ export class TitleScene extends Scene {
     this.addChild(this.createTitleText());
     this.createWindowLayer();
     const window = new TitleCommandWindow();
-    window.move((SCREEN_WIDTH - window.width) / 2, SCREEN_HEIGHT - window.height - 120, window.width, window.height);
+    window.move(
+      (SCREEN_WIDTH - window.width) / 2,
+      SCREEN_HEIGHT - window.height - 120,
+      window.width,
+      window.height,
+    );
     window.setHandler("newGame", () => this.commandNewGame());
     window.setHandler("continue", () => this.goTo(titleSettings.loadScene));
     window.setHandler("options", () => this.goTo(titleSettings.optionsScene));

@@ -6,7 +6,7 @@ import type { Rect } from "../render/sprite";
 import { convertEscapeCharacters, ESCAPE, readEscapeCode, readEscapeParam } from "../text/escapeCodes";
 import { biggerFontSize, lineFontSizes, smallerFontSize } from "../text/fontSteps";
 import { newTextState, type TextState } from "../text/textState";
-import { isCssColor } from "./cssColor";
+import { isDrawableColor } from "../render/colorCheck";
 import { iconCell, ICON_HEIGHT, ICON_WIDTH, loadIconSheet } from "./iconSheet";
 import { drawNineSlice } from "./nineSlice";
 import { ARROW_DOWN, ARROW_UP, BACK, CURSOR, FRAME } from "./skinLayout";
@@ -244,7 +244,8 @@ export class Window extends DisplayObject {
 
   /** Sets the text colour; an empty or invalid colour text gives the normal colour. */
   changeTextColor(color: string | null | undefined): void {
-    this.contents.textColor = typeof color === "string" && isCssColor(color) ? color : this.normalColor();
+    this.contents.textColor =
+      typeof color === "string" && isDrawableColor(color) ? color : this.normalColor();
   }
 
   resetTextColor(): void {

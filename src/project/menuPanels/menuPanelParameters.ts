@@ -3,7 +3,7 @@
 // anything in them that cannot be read is reported once here and falls back,
 // so that opening the menu never fails on a bad entry.
 import { devConsole } from "../../platform/host/devConsole";
-import { isCssColor } from "../../platform/windows/cssColor";
+import { isDrawableColor } from "../../platform/render/colorCheck";
 import { parsePanelExpression, type PanelExpression } from "./panelExpression";
 
 export const REGISTRY_NAME = "brix_MenuExWindow";
@@ -179,7 +179,7 @@ function shortened(text: string): string {
 function readColor(value: unknown, fallback: string, where: string): string {
   const text = fieldText(value).trim();
   if (text === "") return fallback;
-  if (isCssColor(text)) return text;
+  if (isDrawableColor(text)) return text;
   report(`${where} "${text}" is not a colour`);
   return fallback;
 }

@@ -11,6 +11,14 @@
 //   + - * / ( ) and a leading minus, with the usual precedence
 import type { Actor } from "../../platform/game/actor";
 import { game } from "../../platform/game/gameState";
+import {
+  fitsLength,
+  nameForm,
+  NestingLimit,
+  numberForm,
+  SourceReader,
+  type TextForm,
+} from "../../platform/game/sourceReader";
 
 export type PanelValue = number | string;
 
@@ -61,41 +69,36 @@ export const PANEL_EXPRESSION_LIMITS = { depth: 32, length: 1000 } as const;
 
 class ReadError extends Error {}
 
+const PANEL_NUMBER = numberForm({ minus: false, loose: true, exponent: false });
+const PANEL_NAME = nameForm({ dollar: false });
+const PANEL_TEXT: TextForm = { quotes: "'", escapes: null };
+const MARKS = "+-*/().";
+
 function tokenize(source: string): Token[] {
   const tokens: Token[] = [];
-  let at = 0;
-  while (at < source.length) {
-    const rest = source.slice(at);
-    const space = /^\s+/.exec(rest);
-    if (space) {
-      at += space[0].length;
-      continue;
-    }
-    const number = /^(?:\d+(?:\.\d+)?|\.\d+)/.exec(rest);
+  const reader = new SourceReader(source);
+  for (reader.skipSpace(); !reader.atEnd(); reader.skipSpace()) {
+    const at = reader.pos;
+    const number = reader.number(PANEL_NUMBER);
     if (number) {
-      tokens.push({ kind: "number", value: Number(number[0]), at });
-      at += number[0].length;
+      tokens.push({ kind: "number", value: number.value, at });
       continue;
     }
-    if (rest.startsWith("'")) {
-      const end = source.indexOf("'", at + 1);
-      if (end < 0) throw new ReadError(`a text opened at ${at} is not closed`);
-      tokens.push({ kind: "text", value: source.slice(at + 1, end), at });
-      at = end + 1;
+    const text = reader.text(PANEL_TEXT);
+    if (text) {
+      if ("fault" in text) throw new ReadError(`a text opened at ${at} is not closed`);
+      tokens.push({ kind: "text", value: text.value, at });
       continue;
     }
-    const name = /^[A-Za-z_]\w*/.exec(rest);
-    if (name) {
-      tokens.push({ kind: "name", value: name[0], at });
-      at += name[0].length;
+    const name = reader.name(PANEL_NAME);
+    if (name !== null) {
+      tokens.push({ kind: "name", value: name, at });
       continue;
     }
-    if ("+-*/().".includes(rest[0])) {
-      tokens.push({ kind: "mark", value: rest[0], at });
-      at += 1;
-      continue;
-    }
-    throw new ReadError(`"${rest[0]}" at ${at} is not understood`);
+    const char = source[at];
+    if (!MARKS.includes(char)) throw new ReadError(`"${char}" at ${at} is not understood`);
+    tokens.push({ kind: "mark", value: char, at });
+    reader.pos++;
   }
   return tokens;
 }
@@ -103,7 +106,7 @@ function tokenize(source: string): Token[] {
 class Parser {
   private _tokens: Token[];
   private _index = 0;
-  private _depth = 0;
+  private _nesting = new NestingLimit(PANEL_EXPRESSION_LIMITS.depth);
 
   constructor(tokens: Token[]) {
     this._tokens = tokens;
@@ -123,7 +126,7 @@ class Parser {
       this._index++;
       left = { kind: "binary", operator: mark, left, right: this.product() };
     }
-    this._depth--;
+    this._nesting.leave();
     return left;
   }
 
@@ -141,7 +144,7 @@ class Parser {
     this._index++;
     this.enter();
     const operand = this.unary();
-    this._depth--;
+    this._nesting.leave();
     return { kind: "negate", operand };
   }
 
@@ -192,7 +195,7 @@ class Parser {
   }
 
   private enter(): void {
-    if (++this._depth > PANEL_EXPRESSION_LIMITS.depth) throw new ReadError("it is nested too deeply");
+    if (!this._nesting.enter()) throw new ReadError("it is nested too deeply");
   }
 
   private peek(): Token | undefined {
@@ -221,7 +224,7 @@ class Parser {
 /** Reads an expression once; the error says why it could not be read. */
 export function parsePanelExpression(source: string): ParseResult {
   const { length } = PANEL_EXPRESSION_LIMITS;
-  if (source.length > length) return { error: `it is longer than ${length} characters` };
+  if (!fitsLength(source, length)) return { error: `it is longer than ${length} characters` };
   try {
     return { expression: new Parser(tokenize(source)).parseAll() };
   } catch (error) {
