@@ -138,7 +138,7 @@ function resetEngine(): void {
   pluginRegistry.reset();
   unregisterAllScriptFunctions();
   devConsole.reset();
-  input.clear();
+  input.reset();
   touchInput.clear();
   resetNameMaps();
   imageLoader.clear();

@@ -101,6 +101,7 @@ export function createNodeEnvironment(
         const now = new Date();
         return { month: now.getMonth() + 1, day: now.getDate() };
       }),
+    gamepadButtons: () => [],
     // The Node canvas keeps drawing commands and draws them out in a burst every few frames; reading a pixel draws this frame's.
     present: (surface) => void surface.getContext("2d")?.getImageData(0, 0, 1, 1),
   };

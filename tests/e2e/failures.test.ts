@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { KEPT_ERRORS } from "../../src/platform/host/devConsole";
 import { canvasScreenshot, describeInBrowser, GAME_CANVAS } from "./browser";
-import { gameAtTitle, press, probe } from "./play";
+import { gameAtTitle, press, probe, untilScene } from "./play";
 
 /** The error page's background colour, as 0xRRGGBB. */
 const ERROR_PAGE = 0x200810;
@@ -61,5 +61,28 @@ describeInBrowser("a game that errs", () => {
     const stopped = game.errors.filter((text) => text.startsWith("The game stopped on the title screen"));
     expect(stopped).toHaveLength(1);
     expect(stopped[0]).toContain("drawing broke");
+  });
+});
+
+describeInBrowser("a page served without the gamepad permission", () => {
+  const game = gameAtTitle({ "Permissions-Policy": "gamepad=()" });
+
+  it("tells the console once and plays on with the keys", async () => {
+    const refusal = await game.page.evaluate(() => {
+      try {
+        navigator.getGamepads();
+        return "read";
+      } catch (error) {
+        return (error as Error).name;
+      }
+    });
+    expect(refusal).toBe("SecurityError");
+    await press(game.page, "Enter");
+    await untilScene(game.page, "map");
+    const before = await probe.position(game.page);
+    await press(game.page, "ArrowLeft");
+    await expect.poll(() => probe.position(game.page)).not.toEqual(before);
+    expect(game.errors).toHaveLength(1);
+    expect(game.errors[0]).toMatch(/^Gamepads cannot be read here.*SecurityError/);
   });
 });

@@ -46,6 +46,15 @@ export function createBrowserEnvironment(options: BrowserEnvironmentOptions): En
       const now = new Date();
       return { month: now.getMonth() + 1, day: now.getDate() };
     },
+    gamepadButtons: () => {
+      const buttons: boolean[] = [];
+      for (const pad of navigator.getGamepads?.() ?? []) {
+        pad?.buttons.forEach((button, index) => {
+          buttons[index] = buttons[index] === true || button.pressed;
+        });
+      }
+      return buttons;
+    },
     present: () => {},
   };
 }

@@ -58,6 +58,11 @@ export interface Environment {
   language(): string;
   today(): HostDate;
   /**
+   * The buttons the connected gamepads hold, by index of the standard layout;
+   * a button counts when any pad holds it. Throws where the host refuses gamepads.
+   */
+  gamepadButtons(): boolean[];
+  /**
    * Called once a frame has been composed on the screen. The page shows its
    * canvas by itself; a host whose canvas only records drawing until it is
    * read draws the frame out here, so each frame pays for its own pixels.
