@@ -1,7 +1,8 @@
+import path from "node:path";
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { KEPT_ERRORS } from "../../src/platform/host/devConsole";
-import { canvasScreenshot, describeInBrowser, GAME_CANVAS } from "./browser";
+import { canvasScreenshot, describeInBrowser, GAME_CANVAS, OUTPUT } from "./browser";
 import { gameAtTitle, press, probe, untilScene } from "./play";
 
 /** The error page's background colour, as 0xRRGGBB. */
@@ -61,6 +62,38 @@ describeInBrowser("a game that errs", () => {
     const stopped = game.errors.filter((text) => text.startsWith("The game stopped on the title screen"));
     expect(stopped).toHaveLength(1);
     expect(stopped[0]).toContain("drawing broke");
+    // The canvas shows the page; the page's own text is there for a screen reader.
+    expect(await game.page.getByRole("alert").textContent()).toContain("タイトルの画面で問題が起き");
+  });
+});
+
+describeInBrowser("a page where every drawing call throws", () => {
+  const game = gameAtTitle();
+
+  it("shows the stop text in the page itself", async () => {
+    await game.page.evaluate(() => {
+      const proto = CanvasRenderingContext2D.prototype;
+      for (const name of Object.getOwnPropertyNames(proto)) {
+        if (typeof Object.getOwnPropertyDescriptor(proto, name)?.value !== "function") continue;
+        Reflect.set(proto, name, () => {
+          throw new Error("drawing refused");
+        });
+      }
+    });
+    const notice = game.page.getByRole("alert");
+    await notice.waitFor();
+    expect(await notice.isVisible()).toBe(true);
+    expect(await notice.getAttribute("lang")).toBe("ja");
+    expect(await game.page.getByRole("heading").textContent()).toBe(
+      "エラーが起きたため、ゲームを止めました。",
+    );
+    expect(await notice.innerText()).toMatch(
+      /タイトルの画面で問題が起き、ゲームを続けられません。\n（drawing refused）\s+ページを再読み込みすると、ゲームを最初から始められます。/,
+    );
+    await game.page.screenshot({ path: path.join(OUTPUT, "stop-notice.png") });
+    expect(game.errors.filter((text) => !text.startsWith("The game stopped on the title screen"))).toEqual(
+      [],
+    );
   });
 });
 

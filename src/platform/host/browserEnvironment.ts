@@ -1,5 +1,6 @@
 import type { DevPanel } from "./devPanel";
 import type { CanvasSurface, Environment } from "./environment";
+import { showStopNotice } from "./stopNotice";
 import { WebAudioBackend } from "./webAudioBackend";
 
 export interface BrowserEnvironmentOptions {
@@ -55,6 +56,7 @@ export function createBrowserEnvironment(options: BrowserEnvironmentOptions): En
       }
       return buttons;
     },
+    showStopNotice: (notice) => showStopNotice(document, notice),
     present: () => {},
   };
 }
