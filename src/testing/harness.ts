@@ -2,6 +2,7 @@ import type { Canvas } from "@napi-rs/canvas";
 import type { Environment, HostDate, StopNotice } from "../platform/host/environment";
 import { setEnvironment } from "../platform/host/environment";
 import { devConsole } from "../platform/host/devConsole";
+import { frameClock } from "../platform/host/frameClock";
 import { audioPlayer } from "../platform/audio/audioPlayer";
 import { input } from "../platform/input/inputState";
 import { resetNameMaps } from "../platform/input/nameMaps";
@@ -140,6 +141,7 @@ function resetEngine(): void {
   pluginRegistry.reset();
   unregisterAllScriptFunctions();
   devConsole.reset();
+  frameClock.reset();
   input.reset();
   touchInput.clear();
   resetNameMaps();

@@ -1,9 +1,13 @@
 import { env } from "./environment";
+import { frameClock } from "./frameClock";
 
 type Listener = (text: string) => void;
 
 /** Errors kept for the developer panel and the harness; a game that errs every frame must not fill memory. */
 export const KEPT_ERRORS = 300;
+
+/** Frames of quiet after which the same error is news again. */
+export const REPEAT_QUIET_FRAMES = 60;
 
 /** The developer console: every engine and extension error goes through here. */
 class DevConsole {
@@ -11,6 +15,8 @@ class DevConsole {
   private _droppedErrors = 0;
   private _listeners: Listener[] = [];
   private _devToolsOpened = 0;
+  /** When each recently repeatable error was last written, by text, oldest first. */
+  private _lastSeen = new Map<string, number>();
 
   error(text: string): void {
     this._errors.push(text);
@@ -20,6 +26,22 @@ class DevConsole {
     }
     env().log("error", text);
     for (const listener of this._listeners) listener(text);
+  }
+
+  /**
+   * Writes the error and answers whether it repeats one written this way less
+   * than REPEAT_QUIET_FRAMES frames before: a caller that would also call for
+   * attention (open the panel, sound a warning) does so once for a flood.
+   */
+  errorRepeated(text: string): boolean {
+    const now = frameClock.frame;
+    const last = this._lastSeen.get(text);
+    this._lastSeen.delete(text);
+    this._lastSeen.set(text, now);
+    // Bounded like the error list: of many texts, the ones written last are remembered.
+    if (this._lastSeen.size > KEPT_ERRORS) this._lastSeen.delete(this._lastSeen.keys().next().value!);
+    this.error(text);
+    return last !== undefined && now - last < REPEAT_QUIET_FRAMES;
   }
 
   note(text: string): void {
@@ -55,6 +77,7 @@ class DevConsole {
     this._droppedErrors = 0;
     this._listeners = [];
     this._devToolsOpened = 0;
+    this._lastSeen.clear();
   }
 }
 

@@ -2,6 +2,7 @@ import { audioPlayer } from "../audio/audioPlayer";
 import { game } from "../game/gameState";
 import { devConsole } from "../host/devConsole";
 import { env } from "../host/environment";
+import { frameClock } from "../host/frameClock";
 import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
 import type { Screen } from "../render/screen";
@@ -17,7 +18,6 @@ import { sceneManager } from "./sceneManager";
  */
 export class GameLoop {
   static readonly STEPS_PER_SECOND = 60;
-  frameCount = 0;
   private _failure: Error | null = null;
   private _failedOn = "";
   private _failedScreen = "";
@@ -25,6 +25,11 @@ export class GameLoop {
   private _noticeShown = false;
 
   constructor(readonly screen: Screen) {}
+
+  /** The steps that have run whole. */
+  get frameCount(): number {
+    return frameClock.frame;
+  }
 
   /** What stopped the game, or null while it runs. */
   get failure(): Error | null {
@@ -40,7 +45,7 @@ export class GameLoop {
       sceneManager.update();
       // The play time of the game under way; the boot's first game exists before the title.
       game.system?.countFrame();
-      this.frameCount++;
+      frameClock.advance();
     } catch (error) {
       this.fail(error);
     }
