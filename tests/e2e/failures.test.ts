@@ -5,6 +5,9 @@ import { KEPT_ERRORS } from "../../src/platform/host/devConsole";
 import { canvasScreenshot, describeInBrowser, GAME_CANVAS, OUTPUT } from "./browser";
 import { gameAtTitle, press, probe, untilScene } from "./play";
 
+/** In the page: the quest system's lookup that an event's script line makes; a missing quest is a configuration error. */
+type QuestLookup = { questObj(questId: string, setId: string): unknown };
+
 /** The error page's background colour, as 0xRRGGBB. */
 const ERROR_PAGE = 0x200810;
 
@@ -21,17 +24,40 @@ describeInBrowser("a game that errs", () => {
 
   it("lists only the newest errors in the developer panel, with the count of the rest", async () => {
     const calls = KEPT_ERRORS + 40;
-    // An event that asks after a quest the database lacks, again and again.
+    // Events that ask after quests the database lacks, each another one.
     await game.page.evaluate((count) => {
-      const quest = globalThis.Morvik.QUEST as unknown as {
-        questObj(questId: string, setId: string): unknown;
-      };
-      for (let i = 0; i < count; i++) quest.questObj("quest999", "set1");
+      for (let i = 0; i < count; i++)
+        (globalThis.Morvik.QUEST as unknown as QuestLookup).questObj(`quest${1000 + i}`, "set1");
     }, calls);
     await game.page.waitForSelector("#dev-panel");
     expect(await game.page.locator("#dev-panel li").count()).toBe(KEPT_ERRORS);
     expect(await game.page.locator("#dev-panel strong").textContent()).toBe(
       `Developer panel: ${calls} errors (the oldest 40 not shown)`,
+    );
+    await game.page.locator("#dev-panel button").click();
+  });
+
+  it("counts a flood of one error on one line of the developer panel", async () => {
+    // An event that asks after a missing quest ten times a frame.
+    const frames = await game.page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let frame = 0;
+          const ask = () => {
+            const quest = globalThis.Morvik.QUEST as unknown as QuestLookup;
+            for (let i = 0; i < 10; i++) quest.questObj("quest999", "set1");
+            if (++frame < 100) requestAnimationFrame(ask);
+            else resolve(frame);
+          };
+          requestAnimationFrame(ask);
+        }),
+    );
+    const line = game.page.locator("#dev-panel li", { hasText: "「quest999」" });
+    expect(await line.count()).toBe(1);
+    expect(await line.locator("span").textContent()).toBe(` ×${frames * 10}`);
+    // The panel opened on the flood's first report, with the last test's newest errors above it.
+    expect(await game.page.locator("#dev-panel strong").textContent()).toBe(
+      `Developer panel: ${KEPT_ERRORS + 40 + frames * 10} errors (the oldest 41 not shown)`,
     );
     await game.page.locator("#dev-panel button").click();
   });
