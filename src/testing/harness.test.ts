@@ -7,7 +7,7 @@ import { PROJECT_ROOT } from "./nodeEnvironment";
 import { gameRandom } from "../platform/game/gameRandom";
 import { game as live } from "../platform/game/gameState";
 import { KEPT_ERRORS } from "../platform/host/devConsole";
-import type { Context2D } from "../platform/host/environment";
+import { env, setEnvironment, type Context2D } from "../platform/host/environment";
 import { Scene, type SceneClass } from "../platform/scenes/scene";
 import { sceneManager } from "../platform/scenes/sceneManager";
 import type { TitleScene } from "../platform/scenes/titleScene";
@@ -70,6 +70,17 @@ async function pixel(png: Buffer, x: number, y: number): Promise<number> {
   return (r << 16) | (g << 8) | b;
 }
 
+/** Makes every method of a drawing context throw, as a host that refuses to draw does. */
+function breakDrawing(context: Context2D, refuse: () => never): void {
+  let proto = Object.getPrototypeOf(context) as object | null;
+  for (; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      const member = Object.getOwnPropertyDescriptor(proto, name);
+      if (name !== "constructor" && typeof member?.value === "function") Reflect.set(context, name, refuse);
+    }
+  }
+}
+
 describe("a frame that throws", () => {
   it.each([
     ["update", "the update broke"],
@@ -96,8 +107,41 @@ describe("a frame that throws", () => {
       expect(game.consoleErrors[0]).toContain(message);
       expect(game.consoleErrors[0]).toContain("harness.test.ts");
       expect(await pixel(game.png(), 4, 4)).toBe(0x200810);
+      expect(game.stopNotices).toMatchObject([
+        { heading: "エラーが起きたため、ゲームを止めました。", drawn: true },
+      ]);
+      expect(game.stopNotices[0].message).toContain(`（${message}）`);
     },
   );
+
+  it("on a host where every drawing call throws puts the stop text in the host's page, once", async () => {
+    const game = await bootHeadless();
+    const refuse = () => {
+      throw new Error("drawing refused");
+    };
+    breakDrawing(game.loop.screen.context, refuse);
+    const host = env();
+    setEnvironment({
+      ...host,
+      createCanvas: (width, height) => {
+        const surface = host.createCanvas(width, height);
+        breakDrawing(surface.getContext("2d")!, refuse);
+        return surface;
+      },
+    });
+    game.png();
+    game.png();
+    await expect(game.step()).rejects.toThrow("drawing refused");
+    expect(game.stopNotices).toEqual([
+      {
+        heading: "エラーが起きたため、ゲームを止めました。",
+        message:
+          "タイトルの画面で問題が起き、ゲームを続けられません。\n（drawing refused）\n\n" +
+          "ページを再読み込みすると、ゲームを最初から始められます。",
+        drawn: false,
+      },
+    ]);
+  });
 });
 
 describe("the console errors the harness keeps", () => {

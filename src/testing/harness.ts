@@ -1,7 +1,8 @@
 import type { Canvas } from "@napi-rs/canvas";
-import type { Environment, HostDate } from "../platform/host/environment";
+import type { Environment, HostDate, StopNotice } from "../platform/host/environment";
 import { setEnvironment } from "../platform/host/environment";
 import { devConsole } from "../platform/host/devConsole";
+import { frameClock } from "../platform/host/frameClock";
 import { audioPlayer } from "../platform/audio/audioPlayer";
 import { input } from "../platform/input/inputState";
 import { resetNameMaps } from "../platform/input/nameMaps";
@@ -86,6 +87,8 @@ export interface HeadlessGame {
   /** How many older console errors are no longer kept. */
   readonly droppedErrors: number;
   readonly devToolsOpened: number;
+  /** The stop page's text as the host was given it for its own page; none while the game runs. */
+  readonly stopNotices: readonly StopNotice[];
   /** The screen as PNG bytes. */
   png(): Buffer;
   readonly loop: GameLoop;
@@ -138,7 +141,8 @@ function resetEngine(): void {
   pluginRegistry.reset();
   unregisterAllScriptFunctions();
   devConsole.reset();
-  input.clear();
+  frameClock.reset();
+  input.reset();
   touchInput.clear();
   resetNameMaps();
   imageLoader.clear();
@@ -257,6 +261,9 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
     },
     get devToolsOpened() {
       return devConsole.devToolsOpened;
+    },
+    get stopNotices() {
+      return node.stopNotices;
     },
     png() {
       loop.render();

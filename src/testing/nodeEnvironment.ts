@@ -11,6 +11,7 @@ import type {
   ImageSource,
   PlayOptions,
   SoundRequest,
+  StopNotice,
 } from "../platform/host/environment";
 import { GAME_FONT_FAMILY } from "../platform/render/fonts";
 
@@ -70,10 +71,11 @@ export interface NodeEnvironmentOptions {
 
 export function createNodeEnvironment(
   options: NodeEnvironmentOptions = {},
-): Environment & { audio: RecordingAudio } {
+): Environment & { audio: RecordingAudio; stopNotices: StopNotice[] } {
   registerNodeFonts();
   const root = options.root ?? PROJECT_ROOT;
   const audio = new RecordingAudio(root);
+  const stopNotices: StopNotice[] = [];
   return {
     createCanvas: (width, height) => createCanvas(width, height) as unknown as CanvasSurface,
     loadImage: async (file) => {
@@ -101,6 +103,9 @@ export function createNodeEnvironment(
         const now = new Date();
         return { month: now.getMonth() + 1, day: now.getDate() };
       }),
+    gamepadButtons: () => [],
+    stopNotices,
+    showStopNotice: (notice) => void stopNotices.push({ ...notice }),
     // The Node canvas keeps drawing commands and draws them out in a burst every few frames; reading a pixel draws this frame's.
     present: (surface) => void surface.getContext("2d")?.getImageData(0, 0, 1, 1),
   };

@@ -55,8 +55,11 @@ export function describeInBrowser(name: string, body: () => void): void {
   }
 }
 
-/** Serves a folder on a free localhost port, as the built game is served. */
-export async function serveFolder(root: string): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves a folder on a free localhost port, as the built game is served, with extra response headers if given. */
+export async function serveFolder(
+  root: string,
+  headers: Record<string, string> = {},
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((req, res) => {
     void (async () => {
       const url = decodeURIComponent((req.url ?? "/").split("?")[0]);
@@ -67,7 +70,7 @@ export async function serveFolder(root: string): Promise<{ url: string; close: (
         res.writeHead(404).end();
         return;
       }
-      res.writeHead(200, { "Content-Type": contentType(file), "Cache-Control": "no-cache" });
+      res.writeHead(200, { ...headers, "Content-Type": contentType(file), "Cache-Control": "no-cache" });
       res.end(await readFile(file));
     })();
   });
@@ -95,11 +98,14 @@ export function launchChromium(executablePath: string): Promise<Browser> {
 }
 
 /** Starts Chromium on the built game, in a page of the given size, and waits for the game canvas. */
-export async function openGame(viewport = { width: 1008, height: 768 }): Promise<GameSession> {
+export async function openGame(
+  viewport = { width: 1008, height: 768 },
+  headers: Record<string, string> = {},
+): Promise<GameSession> {
   if (!existsSync(path.join(DIST, "index.html"))) throw new Error("dist/ is missing: run vite build first");
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium was not found: install chromium or set CHROMIUM_PATH");
-  const server = await serveFolder(DIST);
+  const server = await serveFolder(DIST, headers);
   const browser = await launchChromium(executablePath);
   const page = await browser.newPage({ viewport, deviceScaleFactor: 1 });
   const errors: string[] = [];

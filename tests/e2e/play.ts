@@ -14,12 +14,13 @@ export const probe = {
 /**
  * Opens the game before the suite's tests and closes it after them. The
  * session answers once the title screen is up, in the tests and later hooks.
+ * The headers go with every file the page is served.
  */
-export function gameAtTitle(): Pick<GameSession, "page" | "errors"> {
+export function gameAtTitle(headers: Record<string, string> = {}): Pick<GameSession, "page" | "errors"> {
   let session: GameSession | undefined;
 
   beforeAll(async () => {
-    session = await openGame();
+    session = await openGame(undefined, headers);
     await untilScene(session.page, "title");
   });
 

@@ -1,5 +1,6 @@
 import type { DevPanel } from "./devPanel";
 import type { CanvasSurface, Environment } from "./environment";
+import { showStopNotice } from "./stopNotice";
 import { WebAudioBackend } from "./webAudioBackend";
 
 export interface BrowserEnvironmentOptions {
@@ -46,6 +47,16 @@ export function createBrowserEnvironment(options: BrowserEnvironmentOptions): En
       const now = new Date();
       return { month: now.getMonth() + 1, day: now.getDate() };
     },
+    gamepadButtons: () => {
+      const buttons: boolean[] = [];
+      for (const pad of navigator.getGamepads?.() ?? []) {
+        pad?.buttons.forEach((button, index) => {
+          buttons[index] = buttons[index] === true || button.pressed;
+        });
+      }
+      return buttons;
+    },
+    showStopNotice: (notice) => showStopNotice(document, notice),
     present: () => {},
   };
 }

@@ -1,4 +1,12 @@
-import { devConsole, KEPT_ERRORS } from "./devConsole";
+import { devConsole, KEPT_ERRORS, type KeptError } from "./devConsole";
+
+/** One line of the list: an error and how many times it came in a row of repeats. */
+interface Line {
+  text: string;
+  item: HTMLLIElement;
+  count: HTMLElement;
+  times: number;
+}
 
 const PANEL_STYLE = [
   "position: fixed",
@@ -20,13 +28,18 @@ export class DevPanel {
   private _root: HTMLElement | null = null;
   private _title: HTMLElement | null = null;
   private _list: HTMLOListElement | null = null;
+  private _lines: Line[] = [];
+  /** The newest line of each text, where its repeats are counted. */
+  private _lineOf = new Map<string, Line>();
+  /** The errors the lines stand for, counts included. */
+  private _shownErrors = 0;
 
   constructor(private readonly _document: Document) {}
 
   /** Follows the console's errors while the panel is open; the console keeps them meanwhile. */
   install(): void {
-    devConsole.onError((text) => {
-      if (this._list) this.addLine(text);
+    devConsole.onError((error) => {
+      if (this._list) this.add(error);
     });
   }
 
@@ -60,30 +73,56 @@ export class DevPanel {
     this._root = root;
     this._title = title;
     this._list = list;
-    for (const text of devConsole.errors) this.addLine(text);
+    for (const error of devConsole.kept) this.add(error);
     this.updateTitle();
   }
 
   hide(): void {
     this._root?.remove();
     this._root = this._title = this._list = null;
+    this._lines = [];
+    this._lineOf.clear();
+    this._shownErrors = 0;
+  }
+
+  /** A repeat raises the count on its text's line instead of growing the list: a flood costs the page nothing more. */
+  private add(error: KeptError): void {
+    const repeated = error.repeat ? this._lineOf.get(error.text) : undefined;
+    if (repeated) {
+      repeated.times++;
+      repeated.count.textContent = ` ×${repeated.times}`;
+    } else {
+      this.addLine(error.text);
+    }
+    this._shownErrors++;
+    this.updateTitle();
   }
 
   private addLine(text: string): void {
-    const item = this._document.createElement("li");
-    item.textContent = text;
+    const doc = this._document;
+    const item = doc.createElement("li");
     item.setAttribute("style", "color: #ff9a8a; white-space: pre-wrap; margin-bottom: 4px");
+    const count = doc.createElement("span");
+    count.setAttribute("style", "color: #ffd27a");
+    item.append(doc.createTextNode(text), count);
+    const line = { text, item, count, times: 1 };
     this._list?.append(item);
-    while (this._list && this._list.childElementCount > KEPT_ERRORS) this._list.firstElementChild?.remove();
-    this.updateTitle();
+    this._lines.push(line);
+    this._lineOf.set(text, line);
+    while (this._lines.length > KEPT_ERRORS) {
+      const oldest = this._lines.shift()!;
+      oldest.item.remove();
+      this._shownErrors -= oldest.times;
+      if (this._lineOf.get(oldest.text) === oldest) this._lineOf.delete(oldest.text);
+    }
   }
 
   private updateTitle(): void {
     if (!this._title) return;
-    const dropped = devConsole.droppedErrors;
-    const count = devConsole.errors.length + dropped;
+    const count = devConsole.kept.length + devConsole.droppedErrors;
+    const hidden = count - this._shownErrors;
     const heading =
       count === 0 ? "Developer panel: no errors" : `Developer panel: ${count} error${count === 1 ? "" : "s"}`;
-    this._title.textContent = dropped > 0 ? `${heading} (the oldest ${dropped} not shown)` : heading;
+    this._title.textContent = hidden > 0 ? `${heading} (the oldest ${hidden} not shown)` : heading;
   }
 }

@@ -44,6 +44,15 @@ export interface AudioBackend {
   position(kind: "bgm" | "bgs"): number;
 }
 
+/** What the page says once the game has stopped for good. */
+export interface StopNotice {
+  heading: string;
+  /** Lines apart by "\n"; an empty line parts paragraphs. */
+  message: string;
+  /** Whether the canvas shows the same page; when it could not be drawn, the host's own text is all there is. */
+  drawn: boolean;
+}
+
 export interface Environment {
   createCanvas(width: number, height: number): CanvasSurface;
   /** Resolves null when the image is missing or cannot be decoded. */
@@ -57,6 +66,13 @@ export interface Environment {
   openDevTools(): void;
   language(): string;
   today(): HostDate;
+  /**
+   * The buttons the connected gamepads hold, by index of the standard layout;
+   * a button counts when any pad holds it. Throws where the host refuses gamepads.
+   */
+  gamepadButtons(): boolean[];
+  /** Puts the stop page's text in the host's own page as well, readable without the canvas. */
+  showStopNotice(notice: StopNotice): void;
   /**
    * Called once a frame has been composed on the screen. The page shows its
    * canvas by itself; a host whose canvas only records drawing until it is

@@ -43,7 +43,6 @@ export function attachCanvas(surface: CanvasSurface): HTMLCanvasElement {
   fitToPage(canvas);
   wireKeyboard();
   wirePointer(canvas);
-  pollGamepads();
   return canvas;
 }
 
@@ -137,19 +136,4 @@ function wirePointer(canvas: HTMLCanvasElement): void {
     const { x, y } = toScreen(event);
     touchInput.cancel(x, y);
   });
-}
-
-/** Reads every connected pad once an animation frame; a button counts when any pad holds it. */
-function pollGamepads(): void {
-  const poll = () => {
-    const buttons: boolean[] = [];
-    for (const pad of navigator.getGamepads?.() ?? []) {
-      pad?.buttons.forEach((button, index) => {
-        buttons[index] = buttons[index] === true || button.pressed;
-      });
-    }
-    input.setGamepadButtons(buttons);
-    requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
 }

@@ -1,3 +1,5 @@
+import { devConsole } from "../host/devConsole";
+import { env } from "../host/environment";
 import { gamepadNameMap, keyboardNameMap } from "./nameMaps";
 
 const REPEAT_WAIT = 24;
@@ -10,11 +12,11 @@ const REPEAT_INTERVAL = 6;
 class InputState {
   private _heldCodes = new Set<number>();
   private _latchedCodes = new Set<number>();
-  private _buttons: boolean[] = [];
   private _scripted = new Map<string, number>();
   private _pressed = new Set<string>();
   private _held = new Map<string, number>();
   private _consumed = new Set<string>();
+  private _gamepadFailureReported = false;
 
   keyDown(code: number): void {
     this._heldCodes.add(code);
@@ -23,11 +25,6 @@ class InputState {
 
   keyUp(code: number): void {
     this._heldCodes.delete(code);
-  }
-
-  /** The gamepad's button states, polled by the host each frame. */
-  setGamepadButtons(buttons: boolean[]): void {
-    this._buttons = buttons;
   }
 
   /** Holds an input name for a number of frames from the next update on. */
@@ -39,20 +36,26 @@ class InputState {
   clear(): void {
     this._heldCodes.clear();
     this._latchedCodes.clear();
-    this._buttons = [];
     this._scripted.clear();
     this._pressed.clear();
     this._held.clear();
     this._consumed.clear();
   }
 
+  /** As at a fresh start of the page: nothing held, and a gamepad failure not yet reported. */
+  reset(): void {
+    this.clear();
+    this._gamepadFailureReported = false;
+  }
+
   /** Reads the devices; called once at the start of each frame. */
   update(): void {
+    const buttons = this.pollGamepads();
     const pressed = new Set<string>();
     for (const code of this._heldCodes) addName(pressed, keyboardNameMap[code]);
     for (const code of this._latchedCodes) addName(pressed, keyboardNameMap[code]);
     this._latchedCodes.clear();
-    this._buttons.forEach((down, index) => {
+    buttons.forEach((down, index) => {
       if (down) addName(pressed, gamepadNameMap[index]);
     });
     for (const [name, frames] of this._scripted) {
@@ -99,6 +102,25 @@ class InputState {
     if (this.isPressed("right")) return 6;
     if (this.isPressed("up")) return 8;
     return 0;
+  }
+
+  /**
+   * A host that refuses gamepads (a page served without the permission) throws
+   * on every poll: say so once, and the other devices go on. Each frame asks
+   * again, so pads that become readable later work.
+   */
+  private pollGamepads(): boolean[] {
+    try {
+      return env().gamepadButtons();
+    } catch (error) {
+      if (!this._gamepadFailureReported) {
+        this._gamepadFailureReported = true;
+        devConsole.error(
+          `Gamepads cannot be read here, so they are ignored; keys, mouse and touch still work: ${String(error)}`,
+        );
+      }
+      return [];
+    }
   }
 }
 

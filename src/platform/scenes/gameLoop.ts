@@ -1,6 +1,8 @@
 import { audioPlayer } from "../audio/audioPlayer";
 import { game } from "../game/gameState";
 import { devConsole } from "../host/devConsole";
+import { env } from "../host/environment";
+import { frameClock } from "../host/frameClock";
 import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
 import type { Screen } from "../render/screen";
@@ -16,13 +18,18 @@ import { sceneManager } from "./sceneManager";
  */
 export class GameLoop {
   static readonly STEPS_PER_SECOND = 60;
-  frameCount = 0;
   private _failure: Error | null = null;
   private _failedOn = "";
   private _failedScreen = "";
   private _failurePage: Sprite | null = null;
+  private _noticeShown = false;
 
   constructor(readonly screen: Screen) {}
+
+  /** The steps that have run whole. */
+  get frameCount(): number {
+    return frameClock.frame;
+  }
 
   /** What stopped the game, or null while it runs. */
   get failure(): Error | null {
@@ -38,7 +45,7 @@ export class GameLoop {
       sceneManager.update();
       // The play time of the game under way; the boot's first game exists before the title.
       game.system?.countFrame();
-      this.frameCount++;
+      frameClock.advance();
     } catch (error) {
       this.fail(error);
     }
@@ -76,18 +83,21 @@ export class GameLoop {
 
   private renderFailure(): void {
     this.screen.fadeOpacity = 0;
+    const heading = "エラーが起きたため、ゲームを止めました。";
+    const message =
+      `${this._failedScreen}の画面で問題が起き、ゲームを続けられません。\n` +
+      `（${this._failure?.message ?? ""}）\n\nページを再読み込みすると、ゲームを最初から始められます。`;
+    let drawn = true;
     // Drawn here, not where the error was caught: a host that cannot draw must not undo the stop.
     try {
-      this._failurePage ??= new Sprite(
-        drawErrorPage(
-          "エラーが起きたため、ゲームを止めました。",
-          `${this._failedScreen}の画面で問題が起き、ゲームを続けられません。\n` +
-            `（${this._failure?.message ?? ""}）\n\nページを再読み込みすると、ゲームを最初から始められます。`,
-        ),
-      );
+      this._failurePage ??= new Sprite(drawErrorPage(heading, message));
       this.screen.compose(this._failurePage);
     } catch {
-      // The page is the last thing the player sees; a host that cannot draw it has nothing better to show.
+      drawn = false;
     }
+    // The page's own text too, once: it is what remains when the canvas cannot draw.
+    if (this._noticeShown) return;
+    this._noticeShown = true;
+    env().showStopNotice({ heading, message, drawn });
   }
 }

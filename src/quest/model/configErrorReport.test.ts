@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { devConsole } from "../../platform/host/devConsole";
+import { devConsole, REPEAT_QUIET_FRAMES } from "../../platform/host/devConsole";
+import { frameClock } from "../../platform/host/frameClock";
 import { useQuestTestHost } from "../testing/bootQuestSystem";
 import {
   actorLevelWithoutActor,
@@ -111,16 +112,44 @@ describe("configuration-error report", () => {
     audio = useQuestTestHost("en");
   });
 
-  it("writes the text, opens the developer tools and plays the warning, each time it is made", () => {
-    reportConfigError(missingQuest("quest0"));
-    reportConfigError(missingQuest("quest0"));
-    expect(devConsole.errors).toEqual([
-      "Ledgermark : Error :\n「quest0」can not find in quest database.",
-      "Ledgermark : Error :\n「quest0」can not find in quest database.",
-    ]);
+  const warning = { kind: "se", name: "Computer", volume: 70, pitch: 100, pan: 0 };
+
+  /** Reports each message at its frame, counted from now; the frames come in order. */
+  function reportAt(reports: [frame: number, message: ConfigErrorMessage][]): void {
+    const start = frameClock.frame;
+    for (const [frame, message] of reports) {
+      while (frameClock.frame < start + frame) frameClock.advance();
+      reportConfigError(message);
+    }
+  }
+
+  const quest0 = missingQuest("quest0");
+  const everyFrame = Array.from({ length: 3 * REPEAT_QUIET_FRAMES }, (_, frame) => frame);
+
+  it.each<[string, number[], number]>([
+    ["once", [0], 1],
+    ["twice in one frame", [0, 0], 1],
+    ["again just before the quiet has run out", [0, REPEAT_QUIET_FRAMES - 1], 1],
+    ["again once the quiet has run out", [0, REPEAT_QUIET_FRAMES], 2],
+    ["every frame, never quiet for long", everyFrame, 1],
+  ])(
+    "a message reported %s opens the developer tools and plays the warning as often as it is news",
+    (_case, frames, alarms) => {
+      reportAt(frames.map((frame) => [frame, quest0]));
+      expect(devConsole.errors).toEqual(Array<string>(frames.length).fill(quest0.en));
+      expect(devConsole.devToolsOpened).toBe(alarms);
+      expect(audio.played).toEqual(Array<typeof warning>(alarms).fill(warning));
+    },
+  );
+
+  it("sounds each message's first report, however many others flood in between", () => {
+    const flood = [quest0, quest0, quest0, missingQuest("quest1"), quest0];
+    reportAt(Array.from({ length: 1000 }, (_, i) => [Math.floor(i / 10), flood[i % flood.length]]));
+    expect(devConsole.errors.length + devConsole.droppedErrors).toBe(1000);
     expect(devConsole.devToolsOpened).toBe(2);
-    const warning = { kind: "se", name: "Computer", volume: 70, pitch: 100, pan: 0 };
     expect(audio.played).toEqual([warning, warning]);
+    reportAt([[0, missingQuest("quest2")]]);
+    expect(devConsole.devToolsOpened).toBe(3);
   });
 
   it("writes the console text alone when asked for the line only", () => {

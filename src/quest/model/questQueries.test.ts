@@ -103,16 +103,19 @@ describe("Game_Quest lists", () => {
 });
 
 describe("Game_Quest lookups", () => {
-  it.each(["quest0", "quest6", "abc"])("reports %s as missing on every lookup", async (questId) => {
-    const { model, audio } = await startQuestGame([questEntryWith(FIVE_QUESTS)]);
-    audio.played.length = 0;
-    devConsole.reset();
-    expect(model.findQuest(questId)).toBe(false);
-    expect(model.findQuest(questId)).toBe(false);
-    expect(devConsole.errors).toEqual([missing(questId), missing(questId)]);
-    expect(devConsole.devToolsOpened).toBe(2);
-    expect(audio.played.map((sound) => sound.name)).toEqual(["Computer", "Computer"]);
-  });
+  it.each(["quest0", "quest6", "abc"])(
+    "writes %s as missing on every lookup, sounding it once",
+    async (questId) => {
+      const { model, audio } = await startQuestGame([questEntryWith(FIVE_QUESTS)]);
+      audio.played.length = 0;
+      devConsole.reset();
+      expect(model.findQuest(questId)).toBe(false);
+      expect(model.findQuest(questId)).toBe(false);
+      expect(devConsole.errors).toEqual([missing(questId), missing(questId)]);
+      expect(devConsole.devToolsOpened).toBe(1);
+      expect(audio.played.map((sound) => sound.name)).toEqual(["Computer"]);
+    },
+  );
 
   it("answers the neutral result for a missing quest after reporting it once", async () => {
     const model = await fiveQuests();

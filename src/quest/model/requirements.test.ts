@@ -66,7 +66,7 @@ describe("actor levels", () => {
     });
     expect(model.checkActorLevel("quest1")).toBe(false);
     expect(devConsole.errors).toEqual([NO_ACTOR_EN, NO_ACTOR_EN]);
-    expect(devConsole.devToolsOpened).toBe(2);
+    expect(devConsole.devToolsOpened).toBe(1);
   });
 
   it("takes the first entry alone for the board, writing only the console line for an actor-less one", async () => {
