@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import fc from "fast-check";
@@ -8,22 +8,26 @@ import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { game } from "../game/gameState";
 import { MAX_GOLD, MAX_ITEMS, Party } from "../game/party";
 import { MAX_TP } from "../game/actor";
+import { devConsole } from "../host/devConsole";
 import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";
 import { mapDataCache } from "../game/map/mapDataCache";
 import { database, loadDatabase } from "./database";
 import { FolderSaveStorage } from "./folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";
+import { SaveError } from "./saveError";
 import { saveManager } from "./saveManager";
 import type { SaveStorage } from "./saveStorage";
 import { SAVE_LIMITS } from "./saveText";
 
 let folder: string;
 
-/** Every value in a tree, the lists and maps among them, counting a shared part each time it is reached. */
-function valuesIn(value: unknown): number {
+/** The size of a tree: each value, the lists and maps among them, and the characters of its texts and keys, counting a shared part each time it is reached. */
+function sizeOf(value: unknown): number {
+  if (typeof value === "string") return 1 + value.length;
   if (typeof value !== "object" || value === null) return 1;
-  return 1 + Object.values(value).reduce<number>((sum, part) => sum + valuesIn(part), 0);
+  const keys = Array.isArray(value) ? 0 : Object.keys(value).join("").length;
+  return 1 + keys + Object.values(value).reduce<number>((sum, part) => sum + sizeOf(part), 0);
 }
 
 /** Lists nested this deep around a 0. */
@@ -105,7 +109,7 @@ describe("a save round trip", () => {
         mapName: "タベルムーア",
       },
     });
-    expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true });
+    expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true, blocked: false });
     expect(await saveManager.savefileInfo(4)).toBeNull();
   });
 
@@ -141,12 +145,14 @@ describe("a save that fails its checks", () => {
     changeJson(json, at, value);
     await storage.write(2, json);
   }
-  /** Slot 2 of a folder, saved and then its file's text changed. */
-  async function changedFile(change: (text: string) => string): Promise<void> {
+  /** Slot 2 of a folder, saved and then the text of its save changed; the summary on the first line is kept. */
+  async function changedFile(change: (text: string, summaryLength: number) => string): Promise<void> {
     saveManager.useStorage(new FolderSaveStorage(folder));
     await saveManager.saveGame(2);
     const file = path.join(folder, "save2.json");
-    await writeFile(file, change(await readFile(file, "utf8")));
+    const text = await readFile(file, "utf8");
+    const newline = text.indexOf("\n");
+    await writeFile(file, text.slice(0, newline + 1) + change(text.slice(newline + 1), newline + 1));
   }
   /** A save's text with one field set. */
   function withField(text: string, at: Path, value: unknown): string {
@@ -189,7 +195,7 @@ describe("a save that fails its checks", () => {
     await expect(saveManager.loadGame(5)).rejects.toThrow("Save slot 5: the slot is empty");
   });
 
-  const { depth, length, values } = SAVE_LIMITS;
+  const { depth, size } = SAVE_LIMITS;
   const pad: Path = ["contents", "system", "pad"];
   /** The map's extra entry sits 4 deep in the save, so its lists reach depth 4 + levels; written as text, as no stack could. */
   async function nestedSave(levels: number): Promise<void> {
@@ -200,18 +206,18 @@ describe("a save that fails its checks", () => {
       ),
     );
   }
-  /** A save file padded, in a field no reader takes, to exactly this many characters. */
+  /** A save file padded, in a field no reader takes, to exactly this many characters, its summary line included. */
   async function saveOfLength(characters: number): Promise<void> {
-    await changedFile((text) => {
-      const unpadded = withField(text, pad, "").length;
+    await changedFile((text, summaryLength) => {
+      const unpadded = withField(text, pad, "").length + summaryLength;
       return withField(text, pad, "x".repeat(characters - unpadded));
     });
   }
-  /** A kept object padded, in a field no reader takes, to exactly this many values: one list shared over and over. */
-  async function saveOfValues(count: number): Promise<void> {
+  /** A kept object padded, in a field no reader takes, to exactly this size: one list of values shared over and over. */
+  async function saveOfSize(count: number): Promise<void> {
     await tamperedSlot(pad, []);
     const shared = Array.from({ length: 999 }, () => 0);
-    const padding = count - valuesIn(await storage.read(2));
+    const padding = count - sizeOf(await storage.read(2));
     const list: unknown[] = Array.from({ length: Math.floor(padding / 1000) }, () => shared);
     for (let left = padding % 1000; left > 0; left--) list.push(0);
     await tamperedSlot(pad, list);
@@ -225,20 +231,20 @@ describe("a save that fails its checks", () => {
       new RegExp(`^Save slot 2: contents\\.map\\.extraSaved\\.deep(\\[0\\]){${depth - 4}}: nested more than ${depth} deep$`),
     ],
     ["nested 5,000 deep", () => nestedSave(5000), /^Save slot 2: contents\.map\.extraSaved\.deep(\[0\])+: nested more than 64 deep$/],
-    ["at the length limit", () => saveOfLength(length), null],
+    ["at the length limit", () => saveOfLength(size), null],
     [
       "just over it",
-      () => saveOfLength(length + 1),
-      new RegExp(`^Save slot 2: ${length + 1} characters long, more than the ${length} a save may be$`),
+      () => saveOfLength(size + 1),
+      new RegExp(`^Save slot 2: ${size + 1} characters long, more than the ${size} a save may be$`),
     ],
-    ["far over it", () => saveOfLength(length * 2), /^Save slot 2: \d+ characters long/],
-    ["at the value limit", () => saveOfValues(values), null],
+    ["far over it", () => saveOfLength(size * 2), /^Save slot 2: \d+ characters long/],
+    ["at the size limit", () => saveOfSize(size), null],
     [
       "just over it",
-      () => saveOfValues(values + 1),
-      new RegExp(`^Save slot 2: more than the ${values} values a save may hold$`),
+      () => saveOfSize(size + 1),
+      new RegExp(`^Save slot 2: contents\\.\\S+: larger than the ${size} a save may be$`),
     ],
-    ["far over it", () => saveOfValues(values * 2), /^Save slot 2: more than the \d+ values/],
+    ["far over it", () => saveOfSize(size * 2), /^Save slot 2: contents\.system\.pad\[\d+\].*: larger than the \d+ a save may be$/],
   ])("%s loads, or is refused with its reason", async (_case, write, refusal) => {
     await write();
     playSomeGame();
@@ -250,7 +256,8 @@ describe("a save that fails its checks", () => {
     }
     await expect(saveManager.loadGame(2)).rejects.toThrow(refusal);
     expect(saveManager.makeSaveContents()).toEqual(running);
-    expect(await saveManager.savefileInfo(2)).toEqual({ unreadable: true });
+    // Listing reads the summary alone, which is sound: the load is what refuses.
+    expect(await saveManager.savefileInfo(2)).toMatchObject({ unreadable: false });
   });
 
   it("puts the running game back when an extension fails to read its entry", async () => {
@@ -411,4 +418,63 @@ it("round-trips any switches and variables", async () => {
     }),
     { numRuns: 60 },
   );
+});
+
+describe("a save far past what play makes", () => {
+  /** Slot 2 as the game saved it, with fields set as no play could, and kept as an earlier version kept it: no summary apart. */
+  async function hostileSlot(changes: [Path, unknown][]): Promise<void> {
+    await saveManager.saveGame(2);
+    const json = await storage.read(2);
+    for (const [at, value] of changes) changeJson(json, at, value);
+    await storage.write(2, json);
+  }
+  const actor: Path = ["contents", "actors", "list", 0];
+  const million = (entry: unknown): unknown[] => Array.from({ length: 1_000_000 }, () => entry);
+
+  it.each<[string, Path, unknown, string]>([
+    ["skills", [...actor, "skills"], million(0), "contents.actors.list[0].skills: 1000000 entries, more than the"],
+    ["states", [...actor, "states"], million("x"), "contents.actors.list[0].states: 1000000 entries, more than the"],
+    ["switches", ["contents", "switches", "on"], million(0), "contents.switches.on: 1000000 entries, more than the"],
+    ["variables", ["contents", "variables", "values"], million([0, 0]), "contents.variables.values: 1000000 entries"],
+    ["self switches", ["contents", "selfSwitches", "on"], million(null), "contents.selfSwitches.on: 1000000 entries"],
+    ["actors", ["contents", "actors", "list"], million({}), "contents.actors.list: 1000000 entries"],
+    ["party members", ["contents", "party", "members"], million(1), "contents.party.members: 1000000 entries"],
+    ["items carried", ["contents", "party", "items"], million([0]), "contents.party.items: 1000000 entries"],
+    ["pictures", ["contents", "screen", "pictures"], million(0), "contents.screen.pictures: 1000000 entries"],
+    ["faces of the summary", ["info", "faces"], million(0), "info.faces: 1000000 entries"],
+  ])("is refused for a million bad %s, naming slot and field", async (_case, at, value, message) => {
+    await hostileSlot([[at, value]]);
+    playSomeGame();
+    const running = saveManager.makeSaveContents();
+    const refusal = await saveManager.loadGame(2).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SaveError);
+    expect((refusal as SaveError).message).toContain(`Save slot 2: ${message}`);
+    expect(saveManager.makeSaveContents()).toEqual(running);
+  });
+
+  it("cuts every overlong text to the text limit, with one console message naming slot and field", async () => {
+    const long = "名".repeat(1_000_000);
+    await hostileSlot([
+      [[...actor, "name"], long],
+      [["contents", "variables", "values"], [[1, long]]],
+      [["contents", "questLog"], [{ note: long }]],
+    ]);
+    devConsole.reset();
+    await saveManager.loadGame(2);
+    expect(game.actors.actor(1)!.name()).toBe("名".repeat(SAVE_LIMITS.text));
+    expect(game.variables.value(1)).toHaveLength(SAVE_LIMITS.text);
+    expect(devConsole.errors).toEqual([
+      `Save slot 2: contents.variables.values[0][1]: a text of 1000000 characters, cut to its first ${SAVE_LIMITS.text} (and 2 more texts)`,
+    ]);
+  });
+
+  it("gives the save error for a folder slot that is a folder", async () => {
+    const own = path.join(folder, "folder-slot");
+    await mkdir(path.join(own, "save3.json"), { recursive: true });
+    saveManager.useStorage(new FolderSaveStorage(own));
+    const refusal = await saveManager.loadGame(3).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SaveError);
+    expect((refusal as SaveError).message).toBe("Save slot 3: save3.json is a folder, not a save file");
+    expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true, blocked: false });
+  });
 });
