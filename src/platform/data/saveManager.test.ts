@@ -15,7 +15,7 @@ import { mapDataCache } from "../game/map/mapDataCache";
 import { database, loadDatabase } from "./database";
 import { FolderSaveStorage } from "./folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";
-import { SaveError } from "./saveError";
+import { SaveError, StorageBlockedError, type SaveFailure } from "./saveError";
 import { saveManager } from "./saveManager";
 import type { SaveStorage } from "./saveStorage";
 import { SAVE_LIMITS } from "./saveText";
@@ -373,16 +373,37 @@ describe("writing a save", () => {
     expect(await storage.read(1)).toEqual(old);
   });
 
-  it.each<[string, unknown, string]>([
-    ["a full storage that gives no message", new DOMException("", "QuotaExceededError"), "QuotaExceededError"],
-    ["a host error with its message", new DOMException("the disk is full", "QuotaExceededError"), "the disk is full"],
-    ["a failure that is no error at all", undefined, "undefined"],
-    ["an error without message or name", Object.assign(new Error(""), { name: "" }), "no reason was given"],
-  ])("names the cause when %s stops the write", async (_case, failure, cause) => {
+  it.each<[string, unknown, string, SaveFailure]>([
+    ["a full storage that gives no message", new DOMException("", "QuotaExceededError"), "QuotaExceededError", "full"],
+    ["a host error with its message", new DOMException("the disk is full", "QuotaExceededError"), "the disk is full", "full"],
+    ["a full disk", Object.assign(new Error("no space left on device"), { code: "ENOSPC" }), "no space left on device", "full"],
+    ["a storage that refuses the write", new DOMException("denied", "SecurityError"), "denied", "storage"],
+    ["a storage that cannot be opened", new StorageBlockedError("no saves here"), "no saves here", "blocked"],
+    ["a failure that is no error at all", undefined, "undefined", "storage"],
+    ["an error without message or name", Object.assign(new Error(""), { name: "" }), "no reason was given", "storage"],
+  ])("names the cause when %s stops the write, and tells what kind of failure it was", async (_case, failure, cause, kind) => {
     const failing = new MemorySaveStorage();
+    await failing.write(4, "kept");
     failing.write = () => Promise.reject(failure as Error);
     saveManager.useStorage(failing);
-    await expect(saveManager.saveGame(4)).rejects.toThrow(`Save slot 4: could not be written (${cause})`);
+    const refusal = await saveManager.saveGame(4).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SaveError);
+    expect([(refusal as SaveError).message, (refusal as SaveError).failure]).toEqual([`Save slot 4: could not be written (${cause})`, kind]);
+    expect(await failing.read(4)).toBe("kept");
+  });
+
+  it("tells a blocked storage from a refused save on reading, and lists its slots as blocked", async () => {
+    const blocked = new MemorySaveStorage();
+    const refuse = (): Promise<never> => Promise.reject(new StorageBlockedError("no saves here"));
+    Object.assign(blocked, { read: refuse, readSummary: refuse, write: refuse });
+    saveManager.useStorage(blocked);
+    const refusal = await saveManager.loadGame(1).catch((error: unknown) => error);
+    expect([(refusal as SaveError).message, (refusal as SaveError).failure]).toEqual(["Save slot 1: could not be read (no saves here)", "blocked"]);
+    expect(await saveManager.savefileInfo(1)).toEqual({ unreadable: true, blocked: true });
+    saveManager.useStorage(storage);
+    await storage.write(1, "{ not a save");
+    await expect(saveManager.loadGame(1)).rejects.toMatchObject({ failure: "refused" });
+    await expect(saveManager.loadGame(2)).rejects.toMatchObject({ failure: "empty" });
   });
 
   it("replaces a folder slot whole and leaves no temporary files", async () => {
@@ -477,4 +498,85 @@ describe("a save far past what play makes", () => {
     expect((refusal as SaveError).message).toBe("Save slot 3: save3.json is a folder, not a save file");
     expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true, blocked: false });
   });
+});
+
+describe("listing the slots", () => {
+  it("reads each slot's summary alone, never the save", async () => {
+    playSomeGame();
+    await saveManager.saveGame(2);
+    const reads: number[] = [];
+    const read = storage.read.bind(storage);
+    storage.read = (slot) => {
+      reads.push(slot);
+      return read(slot);
+    };
+    expect(await saveManager.savefileInfo(2)).toMatchObject({ unreadable: false, info: { playtime: "0:00:01" } });
+    expect(await saveManager.savefileInfo(3)).toBeNull();
+    expect(reads).toEqual([3]);
+  });
+
+  /** Slot 2 as a save of today's game was written before its summary was kept apart. */
+  const earlierForms: [string, (save: unknown) => Promise<SaveStorage>][] = [
+    ["kept as an object", async (save) => {
+      await storage.write(2, save);
+      return storage;
+    }],
+    ...[0, 2].map((indent): [string, (save: unknown) => Promise<SaveStorage>] => [
+      `kept as a file of one JSON value, indented ${indent}`,
+      async (save) => {
+        const own = await mkdtemp(path.join(folder, "earlier-"));
+        await writeFile(path.join(own, "save2.json"), JSON.stringify(save, null, indent));
+        return new FolderSaveStorage(own);
+      },
+    ]),
+  ];
+
+  it.each(earlierForms)("lists and loads a save %s, and leaves it as it was", async (_case, keep) => {
+    playSomeGame();
+    await saveManager.saveGame(2);
+    const save = await storage.read(2);
+    const saved = saveManager.makeSaveContents();
+    const earlier = await keep(save);
+    const before = await earlier.read(2);
+    saveManager.useStorage(earlier);
+    saveManager.setupNewGame();
+    expect(await saveManager.savefileInfo(2)).toEqual({
+      unreadable: false,
+      savedAt: 1_700_000_000_000,
+      info: (save as { info: unknown }).info,
+    });
+    await saveManager.loadGame(2);
+    expect(saveManager.makeSaveContents()).toEqual(saved);
+    expect(await earlier.read(2)).toEqual(before);
+  });
+});
+
+it("loads a save written at every database maximum unchanged, with no message", async () => {
+  const count = (list: readonly unknown[]): number => list.length - 1;
+  const text = "長".repeat(SAVE_LIMITS.text);
+  for (let id = 1; id <= count(database.system.switches); id++) game.switches.setValue(id, true);
+  for (let id = 1; id <= count(database.system.variables); id++) game.variables.setValue(id, text);
+  for (let mapId = 1; mapId <= count(database.mapInfos); mapId++) {
+    for (let eventId = 1; eventId <= 1000; eventId++) for (const letter of ["A", "B", "C", "D"] as const) game.selfSwitches.setValue(mapId, eventId, letter, true);
+  }
+  for (let actorId = 1; actorId <= count(database.actors); actorId++) {
+    game.party.addActor(actorId);
+    const actor = game.actors.actor(actorId)!;
+    for (let skillId = 1; skillId <= count(database.skills); skillId++) actor.learnSkill(skillId);
+    for (let stateId = 2; stateId <= count(database.states); stateId++) actor.addState(stateId);
+  }
+  for (const list of [database.items, database.weapons, database.armors]) {
+    for (const piece of list) if (piece) game.party.gainItem(piece, MAX_ITEMS);
+  }
+  const look = { origin: 0, x: 0, y: 0, scaleX: 100, scaleY: 100, opacity: 255, blendMode: 0 };
+  for (let pictureNumber = 1; pictureNumber <= 100; pictureNumber++) game.screen.showPicture(pictureNumber, text, look);
+  game.party.gainGold(MAX_GOLD);
+  await saveManager.saveGame(1);
+  const saved = saveManager.makeSaveContents();
+  saveManager.setupNewGame();
+  devConsole.reset();
+  await saveManager.loadGame(1);
+  expect(saveManager.makeSaveContents()).toEqual(saved);
+  expect(saved.party.members).toHaveLength(count(database.actors));
+  expect(devConsole.errors).toEqual([]);
 });
