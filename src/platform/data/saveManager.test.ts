@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import fc from "fast-check";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { dataSize } from "../../testing/dataSize";
 import { changeJson, REMOVE, type Path } from "../../testing/changeJson";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { game } from "../game/gameState";
@@ -21,14 +22,6 @@ import type { SaveStorage } from "./saveStorage";
 import { SAVE_LIMITS } from "./saveText";
 
 let folder: string;
-
-/** The size of a tree: each value, the lists and maps among them, and the characters of its texts and keys, counting a shared part each time it is reached. */
-function sizeOf(value: unknown): number {
-  if (typeof value === "string") return 1 + value.length;
-  if (typeof value !== "object" || value === null) return 1;
-  const keys = Array.isArray(value) ? 0 : Object.keys(value).join("").length;
-  return 1 + keys + Object.values(value).reduce<number>((sum, part) => sum + sizeOf(part), 0);
-}
 
 /** Lists nested this deep around a 0. */
 function lists(levels: number): unknown {
@@ -217,7 +210,7 @@ describe("a save that fails its checks", () => {
   async function saveOfSize(count: number): Promise<void> {
     await tamperedSlot(pad, []);
     const shared = Array.from({ length: 999 }, () => 0);
-    const padding = count - sizeOf(await storage.read(2));
+    const padding = count - dataSize(await storage.read(2));
     const list: unknown[] = Array.from({ length: Math.floor(padding / 1000) }, () => shared);
     for (let left = padding % 1000; left > 0; left--) list.push(0);
     await tamperedSlot(pad, list);

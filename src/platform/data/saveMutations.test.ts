@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { beforeAll, expect, it, vi } from "vitest";
+import { dataSize } from "../../testing/dataSize";
 import { changeJson, REMOVE, type Path } from "../../testing/changeJson";
 import { bootHeadless } from "../../testing/harness";
 import { game } from "../game/gameState";
@@ -20,14 +21,6 @@ let sound: unknown;
 let summary: unknown;
 /** Every field of the sound save, lists and maps among them, outermost first. */
 let paths: Path[] = [];
-
-/** The size the checks hold a save to: each value, and the characters of its texts and keys. */
-function sizeOf(value: unknown): number {
-  if (typeof value === "string") return 1 + value.length;
-  if (typeof value !== "object" || value === null) return 1;
-  const keys = Array.isArray(value) ? 0 : Object.keys(value).join("").length;
-  return 1 + keys + Object.values(value).reduce<number>((sum, part) => sum + sizeOf(part), 0);
-}
 
 function longestText(value: unknown): number {
   if (typeof value === "string") return value.length;
@@ -110,7 +103,7 @@ it("loads every mutated save whole or refuses it with the save error, the runnin
       );
       for (const [input] of checked.mock.calls) {
         expect(findOverlongList(input)).toBeNull();
-        expect(sizeOf(input)).toBeLessThanOrEqual(SAVE_LIMITS.size);
+        expect(dataSize(input)).toBeLessThanOrEqual(SAVE_LIMITS.size);
       }
       if (outcome === null) {
         expect(longestText(saveManager.makeSaveContents())).toBeLessThanOrEqual(text);
