@@ -356,6 +356,16 @@ describe("writing a save", () => {
     expect(game.system.saveCount()).toBe(1);
   });
 
+  it("leaves the running game's long texts as they are, for the load to cut", async () => {
+    const kept = { note: "長".repeat(SAVE_LIMITS.text + 1) };
+    after(saveManager, "makeSaveContents", (contents) => {
+      contents.questLog = kept;
+    });
+    await saveManager.saveGame(1);
+    expect(kept.note).toHaveLength(SAVE_LIMITS.text + 1);
+    expect(((await storage.read(1)) as { contents: { questLog: { note: string } } }).contents.questLog.note).toHaveLength(SAVE_LIMITS.text + 1);
+  });
+
   it("refuses contents nested past what a load reads, and leaves the slot as it was", async () => {
     await saveManager.saveGame(1);
     const old = await storage.read(1);

@@ -188,9 +188,9 @@ export class SaveManager {
       info,
       contents: this.makeSaveContents(),
     };
-    // A save this game would refuse to load is never written.
+    // A save this game would refuse to load is never written; its long texts are the load's to cut, not the running game's.
     checkLists(slot, envelope);
-    checkData(slot, envelope, SAVE_LIMITS, "cannot be saved");
+    checkData(slot, envelope, { depth: SAVE_LIMITS.depth, size: SAVE_LIMITS.size }, "cannot be saved");
     checkEnvelope(slot, envelope);
     return envelope;
   }
