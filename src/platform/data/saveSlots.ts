@@ -44,6 +44,12 @@ class SaveSlotList {
     if (this._latestRead.get(slot) === read) this._infos.set(slot, info);
   }
 
+  /** Starts a run knowing nothing of the slots, refused ones included. */
+  forget(): void {
+    this._infos.clear();
+    this._refused.clear();
+  }
+
   /** A slot whose save a load has refused is shown as unreadable, so that it is neither offered again nor written over. */
   async markRefused(slot: number): Promise<void> {
     this._refused.add(slot);

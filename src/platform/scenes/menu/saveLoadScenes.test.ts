@@ -140,7 +140,7 @@ describe("saving and loading when the storage fails", () => {
     },
   );
 
-  it("says that the load failed for a slot listed as readable whose save is refused, and shows it unreadable from then on", async () => {
+  it("says that the load failed for a slot listed as readable whose save is refused, and shows it unreadable for the rest of the run", async () => {
     const storage = new MemorySaveStorage();
     const game = await atSaveScreen(storage);
     await pressKeys(game, "ok");
@@ -156,6 +156,8 @@ describe("saving and loading when the storage fails", () => {
     expect([game.scene(), helpLine()]).toEqual(["load", `\\C[17]${menuTexts.loadFailed.refused}`]);
     expect(saveSlots.info(1)).toEqual({ unreadable: true, blocked: false });
     expect(game.consoleErrors.at(-1)).toBe("Save slot 1: contents.party.gold: expected number");
-    expect(await saveManager.savefileInfo(1)).toMatchObject({ unreadable: false });
+    // Only for this run: a new boot lists the slot by its summary again.
+    await bootHeadless({ saveStorage: storage });
+    expect(saveSlots.info(1)).toMatchObject({ unreadable: false });
   });
 });
