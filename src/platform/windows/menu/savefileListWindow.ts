@@ -79,7 +79,7 @@ export class SavefileListWindow extends SelectableWindow {
     const unreadable = saveSlots.info(this.slot())?.unreadable ?? false;
     let text = unreadable ? menuTexts.unreadableSaveHelp : this.helpText;
     if (saveSlots.blocked()) text = menuTexts.savesBlockedHelp;
-    if (this._notice !== null) text = `\\C[${MENU_COLORS.crisis}]${this._notice}`;
+    if (this._notice) text = `\\C[${MENU_COLORS.crisis}]${this._notice}`;
     this.helpWindow?.setText(text);
   }
 
