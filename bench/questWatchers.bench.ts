@@ -69,6 +69,7 @@ function handOverStorage(): SaveStorage & { kept: Map<number, unknown> } {
   return {
     kept,
     read: (slot) => Promise.resolve(kept.get(slot)),
+    readSummary: () => Promise.resolve(undefined),
     write: (slot, save) => Promise.resolve(void kept.set(slot, save)),
     list: () => Promise.resolve([...kept.keys()]),
     remove: (slot) => Promise.resolve(void kept.delete(slot)),

@@ -55,7 +55,7 @@ describeInBrowser("the menu in the page", () => {
     expect(game.errors).toEqual([]);
   });
 
-  it("keeps slot 1 as the save object, and loads it after a reload when it holds the text an earlier version kept", async () => {
+  it("keeps slot 1 as the save object, and lists and loads it after a reload when it holds the text an earlier version kept, with no summary beside it", async () => {
     const page = game.page;
     const kept = await page.evaluate(
       () =>
@@ -69,6 +69,8 @@ describeInBrowser("the menu in the page", () => {
             reading.onsuccess = () => {
               const save = reading.result as { contents: { player: { x: unknown; y: unknown } } };
               store.put(JSON.stringify(save), "save1");
+              // Earlier versions kept no summary beside the save.
+              store.delete("summary1");
               writing.oncomplete = () => resolve({ form: typeof save, ...save.contents.player });
             };
             writing.onerror = () =>

@@ -1,30 +1,27 @@
-import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import fc from "fast-check";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { dataSize } from "../../testing/dataSize";
 import { changeJson, REMOVE, type Path } from "../../testing/changeJson";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { game } from "../game/gameState";
 import { MAX_GOLD, MAX_ITEMS, Party } from "../game/party";
 import { MAX_TP } from "../game/actor";
+import { devConsole } from "../host/devConsole";
 import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";
 import { mapDataCache } from "../game/map/mapDataCache";
 import { database, loadDatabase } from "./database";
 import { FolderSaveStorage } from "./folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";
+import { SaveError, StorageBlockedError, type SaveFailure } from "./saveError";
 import { saveManager } from "./saveManager";
 import type { SaveStorage } from "./saveStorage";
 import { SAVE_LIMITS } from "./saveText";
 
 let folder: string;
-
-/** Every value in a tree, the lists and maps among them, counting a shared part each time it is reached. */
-function valuesIn(value: unknown): number {
-  if (typeof value !== "object" || value === null) return 1;
-  return 1 + Object.values(value).reduce<number>((sum, part) => sum + valuesIn(part), 0);
-}
 
 /** Lists nested this deep around a 0. */
 function lists(levels: number): unknown {
@@ -105,7 +102,7 @@ describe("a save round trip", () => {
         mapName: "タベルムーア",
       },
     });
-    expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true });
+    expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true, blocked: false });
     expect(await saveManager.savefileInfo(4)).toBeNull();
   });
 
@@ -141,12 +138,14 @@ describe("a save that fails its checks", () => {
     changeJson(json, at, value);
     await storage.write(2, json);
   }
-  /** Slot 2 of a folder, saved and then its file's text changed. */
-  async function changedFile(change: (text: string) => string): Promise<void> {
+  /** Slot 2 of a folder, saved and then the text of its save changed; the summary on the first line is kept. */
+  async function changedFile(change: (text: string, summaryLength: number) => string): Promise<void> {
     saveManager.useStorage(new FolderSaveStorage(folder));
     await saveManager.saveGame(2);
     const file = path.join(folder, "save2.json");
-    await writeFile(file, change(await readFile(file, "utf8")));
+    const text = await readFile(file, "utf8");
+    const newline = text.indexOf("\n");
+    await writeFile(file, text.slice(0, newline + 1) + change(text.slice(newline + 1), newline + 1));
   }
   /** A save's text with one field set. */
   function withField(text: string, at: Path, value: unknown): string {
@@ -211,7 +210,7 @@ describe("a save that fails its checks", () => {
     await expect(saveManager.loadGame(5)).rejects.toThrow("Save slot 5: the slot is empty");
   });
 
-  const { depth, length, values } = SAVE_LIMITS;
+  const { depth, size } = SAVE_LIMITS;
   const pad: Path = ["contents", "system", "pad"];
   /** The map's extra entry sits 4 deep in the save, so its lists reach depth 4 + levels; written as text, as no stack could. */
   async function nestedSave(levels: number): Promise<void> {
@@ -222,18 +221,18 @@ describe("a save that fails its checks", () => {
       ),
     );
   }
-  /** A save file padded, in a field no reader takes, to exactly this many characters. */
+  /** A save file padded, in a field no reader takes, to exactly this many characters, its summary line included. */
   async function saveOfLength(characters: number): Promise<void> {
-    await changedFile((text) => {
-      const unpadded = withField(text, pad, "").length;
+    await changedFile((text, summaryLength) => {
+      const unpadded = withField(text, pad, "").length + summaryLength;
       return withField(text, pad, "x".repeat(characters - unpadded));
     });
   }
-  /** A kept object padded, in a field no reader takes, to exactly this many values: one list shared over and over. */
-  async function saveOfValues(count: number): Promise<void> {
+  /** A kept object padded, in a field no reader takes, to exactly this size: one list of values shared over and over. */
+  async function saveOfSize(count: number): Promise<void> {
     await tamperedSlot(pad, []);
     const shared = Array.from({ length: 999 }, () => 0);
-    const padding = count - valuesIn(await storage.read(2));
+    const padding = count - dataSize(await storage.read(2));
     const list: unknown[] = Array.from({ length: Math.floor(padding / 1000) }, () => shared);
     for (let left = padding % 1000; left > 0; left--) list.push(0);
     await tamperedSlot(pad, list);
@@ -253,20 +252,24 @@ describe("a save that fails its checks", () => {
       () => nestedSave(5000),
       /^Save slot 2: contents\.map\.extraSaved\.deep(\[0\])+: nested more than 64 deep$/,
     ],
-    ["at the length limit", () => saveOfLength(length), null],
+    ["at the length limit", () => saveOfLength(size), null],
     [
       "just over it",
-      () => saveOfLength(length + 1),
-      new RegExp(`^Save slot 2: ${length + 1} characters long, more than the ${length} a save may be$`),
+      () => saveOfLength(size + 1),
+      new RegExp(`^Save slot 2: ${size + 1} characters long, more than the ${size} a save may be$`),
     ],
-    ["far over it", () => saveOfLength(length * 2), /^Save slot 2: \d+ characters long/],
-    ["at the value limit", () => saveOfValues(values), null],
+    ["far over it", () => saveOfLength(size * 2), /^Save slot 2: \d+ characters long/],
+    ["at the size limit", () => saveOfSize(size), null],
     [
       "just over it",
-      () => saveOfValues(values + 1),
-      new RegExp(`^Save slot 2: more than the ${values} values a save may hold$`),
+      () => saveOfSize(size + 1),
+      new RegExp(`^Save slot 2: contents\\.\\S+: larger than the ${size} a save may be$`),
     ],
-    ["far over it", () => saveOfValues(values * 2), /^Save slot 2: more than the \d+ values/],
+    [
+      "far over it",
+      () => saveOfSize(size * 2),
+      /^Save slot 2: contents\.system\.pad\[\d+\].*: larger than the \d+ a save may be$/,
+    ],
   ])("%s loads, or is refused with its reason", async (_case, write, refusal) => {
     await write();
     playSomeGame();
@@ -278,7 +281,8 @@ describe("a save that fails its checks", () => {
     }
     await expect(saveManager.loadGame(2)).rejects.toThrow(refusal);
     expect(saveManager.makeSaveContents()).toEqual(running);
-    expect(await saveManager.savefileInfo(2)).toEqual({ unreadable: true });
+    // Listing reads the summary alone, which is sound: the load is what refuses.
+    expect(await saveManager.savefileInfo(2)).toMatchObject({ unreadable: false });
   });
 
   it("puts the running game back when an extension fails to read its entry", async () => {
@@ -431,6 +435,18 @@ describe("writing a save", () => {
     expect(game.system.saveCount()).toBe(1);
   });
 
+  it("leaves the running game's long texts as they are, for the load to cut", async () => {
+    const kept = { note: "長".repeat(SAVE_LIMITS.text + 1) };
+    after(saveManager, "makeSaveContents", (contents) => {
+      contents.questLog = kept;
+    });
+    await saveManager.saveGame(1);
+    expect(kept.note).toHaveLength(SAVE_LIMITS.text + 1);
+    expect(
+      ((await storage.read(1)) as { contents: { questLog: { note: string } } }).contents.questLog.note,
+    ).toHaveLength(SAVE_LIMITS.text + 1);
+  });
+
   it("refuses contents nested past what a load reads, and leaves the slot as it was", async () => {
     await saveManager.saveGame(1);
     const old = await storage.read(1);
@@ -443,24 +459,66 @@ describe("writing a save", () => {
     expect(await storage.read(1)).toEqual(old);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string, SaveFailure]>([
     [
       "a full storage that gives no message",
       new DOMException("", "QuotaExceededError"),
       "QuotaExceededError",
+      "full",
     ],
     [
       "a host error with its message",
       new DOMException("the disk is full", "QuotaExceededError"),
       "the disk is full",
+      "full",
     ],
-    ["a failure that is no error at all", undefined, "undefined"],
-    ["an error without message or name", Object.assign(new Error(""), { name: "" }), "no reason was given"],
-  ])("names the cause when %s stops the write", async (_case, failure, cause) => {
-    const failing = new MemorySaveStorage();
-    failing.write = () => Promise.reject(failure as Error);
-    saveManager.useStorage(failing);
-    await expect(saveManager.saveGame(4)).rejects.toThrow(`Save slot 4: could not be written (${cause})`);
+    [
+      "a full disk",
+      Object.assign(new Error("no space left on device"), { code: "ENOSPC" }),
+      "no space left on device",
+      "full",
+    ],
+    ["a storage that refuses the write", new DOMException("denied", "SecurityError"), "denied", "storage"],
+    ["a storage that cannot be opened", new StorageBlockedError("no saves here"), "no saves here", "blocked"],
+    ["a failure that is no error at all", undefined, "undefined", "storage"],
+    [
+      "an error without message or name",
+      Object.assign(new Error(""), { name: "" }),
+      "no reason was given",
+      "storage",
+    ],
+  ])(
+    "names the cause when %s stops the write, and tells what kind of failure it was",
+    async (_case, failure, cause, kind) => {
+      const failing = new MemorySaveStorage();
+      await failing.write(4, "kept");
+      failing.write = () => Promise.reject(failure as Error);
+      saveManager.useStorage(failing);
+      const refusal = await saveManager.saveGame(4).catch((error: unknown) => error);
+      expect(refusal).toBeInstanceOf(SaveError);
+      expect([(refusal as SaveError).message, (refusal as SaveError).failure]).toEqual([
+        `Save slot 4: could not be written (${cause})`,
+        kind,
+      ]);
+      expect(await failing.read(4)).toBe("kept");
+    },
+  );
+
+  it("tells a blocked storage from a refused save on reading, and lists its slots as blocked", async () => {
+    const blocked = new MemorySaveStorage();
+    const refuse = (): Promise<never> => Promise.reject(new StorageBlockedError("no saves here"));
+    Object.assign(blocked, { read: refuse, readSummary: refuse, write: refuse });
+    saveManager.useStorage(blocked);
+    const refusal = await saveManager.loadGame(1).catch((error: unknown) => error);
+    expect([(refusal as SaveError).message, (refusal as SaveError).failure]).toEqual([
+      "Save slot 1: could not be read (no saves here)",
+      "blocked",
+    ]);
+    expect(await saveManager.savefileInfo(1)).toEqual({ unreadable: true, blocked: true });
+    saveManager.useStorage(storage);
+    await storage.write(1, "{ not a save");
+    await expect(saveManager.loadGame(1)).rejects.toMatchObject({ failure: "refused" });
+    await expect(saveManager.loadGame(2)).rejects.toMatchObject({ failure: "empty" });
   });
 
   it("replaces a folder slot whole and leaves no temporary files", async () => {
@@ -499,4 +557,183 @@ it("round-trips any switches and variables", async () => {
     }),
     { numRuns: 60 },
   );
+});
+
+describe("a save far past what play makes", () => {
+  /** Slot 2 as the game saved it, with fields set as no play could, and kept as an earlier version kept it: no summary apart. */
+  async function hostileSlot(changes: [Path, unknown][]): Promise<void> {
+    await saveManager.saveGame(2);
+    const json = await storage.read(2);
+    for (const [at, value] of changes) changeJson(json, at, value);
+    await storage.write(2, json);
+  }
+  const actor: Path = ["contents", "actors", "list", 0];
+  const million = (entry: unknown): unknown[] => Array.from({ length: 1_000_000 }, () => entry);
+
+  it.each<[string, Path, unknown, string]>([
+    [
+      "skills",
+      [...actor, "skills"],
+      million(0),
+      "contents.actors.list[0].skills: 1000000 entries, more than the",
+    ],
+    [
+      "states",
+      [...actor, "states"],
+      million("x"),
+      "contents.actors.list[0].states: 1000000 entries, more than the",
+    ],
+    [
+      "switches",
+      ["contents", "switches", "on"],
+      million(0),
+      "contents.switches.on: 1000000 entries, more than the",
+    ],
+    [
+      "variables",
+      ["contents", "variables", "values"],
+      million([0, 0]),
+      "contents.variables.values: 1000000 entries",
+    ],
+    [
+      "self switches",
+      ["contents", "selfSwitches", "on"],
+      million(null),
+      "contents.selfSwitches.on: 1000000 entries",
+    ],
+    ["actors", ["contents", "actors", "list"], million({}), "contents.actors.list: 1000000 entries"],
+    [
+      "party members",
+      ["contents", "party", "members"],
+      million(1),
+      "contents.party.members: 1000000 entries",
+    ],
+    ["items carried", ["contents", "party", "items"], million([0]), "contents.party.items: 1000000 entries"],
+    ["pictures", ["contents", "screen", "pictures"], million(0), "contents.screen.pictures: 1000000 entries"],
+    ["faces of the summary", ["info", "faces"], million(0), "info.faces: 1000000 entries"],
+  ])("is refused for a million bad %s, naming slot and field", async (_case, at, value, message) => {
+    await hostileSlot([[at, value]]);
+    playSomeGame();
+    const running = saveManager.makeSaveContents();
+    const refusal = await saveManager.loadGame(2).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SaveError);
+    expect((refusal as SaveError).message).toContain(`Save slot 2: ${message}`);
+    expect(saveManager.makeSaveContents()).toEqual(running);
+  });
+
+  it("cuts every overlong text to the text limit, with one console message naming slot and field", async () => {
+    const long = "名".repeat(1_000_000);
+    await hostileSlot([
+      [[...actor, "name"], long],
+      [["contents", "variables", "values"], [[1, long]]],
+      [["contents", "questLog"], [{ note: long }]],
+    ]);
+    devConsole.reset();
+    await saveManager.loadGame(2);
+    expect(game.actors.actor(1)!.name()).toBe("名".repeat(SAVE_LIMITS.text));
+    expect(game.variables.value(1)).toHaveLength(SAVE_LIMITS.text);
+    expect(devConsole.errors).toEqual([
+      `Save slot 2: contents.variables.values[0][1]: a text of 1000000 characters, cut to its first ${SAVE_LIMITS.text} (and 2 more texts)`,
+    ]);
+  });
+
+  it("gives the save error for a folder slot that is a folder", async () => {
+    const own = path.join(folder, "folder-slot");
+    await mkdir(path.join(own, "save3.json"), { recursive: true });
+    saveManager.useStorage(new FolderSaveStorage(own));
+    const refusal = await saveManager.loadGame(3).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SaveError);
+    expect((refusal as SaveError).message).toBe("Save slot 3: save3.json is a folder, not a save file");
+    expect(await saveManager.savefileInfo(3)).toEqual({ unreadable: true, blocked: false });
+  });
+});
+
+describe("listing the slots", () => {
+  it("reads each slot's summary alone, never the save", async () => {
+    playSomeGame();
+    await saveManager.saveGame(2);
+    const reads: number[] = [];
+    const read = storage.read.bind(storage);
+    storage.read = (slot) => {
+      reads.push(slot);
+      return read(slot);
+    };
+    expect(await saveManager.savefileInfo(2)).toMatchObject({
+      unreadable: false,
+      info: { playtime: "0:00:01" },
+    });
+    expect(await saveManager.savefileInfo(3)).toBeNull();
+    expect(reads).toEqual([3]);
+  });
+
+  /** Slot 2 as a save of today's game was written before its summary was kept apart. */
+  const earlierForms: [string, (save: unknown) => Promise<SaveStorage>][] = [
+    [
+      "kept as an object",
+      async (save) => {
+        await storage.write(2, save);
+        return storage;
+      },
+    ],
+    ...[0, 2].map((indent): [string, (save: unknown) => Promise<SaveStorage>] => [
+      `kept as a file of one JSON value, indented ${indent}`,
+      async (save) => {
+        const own = await mkdtemp(path.join(folder, "earlier-"));
+        await writeFile(path.join(own, "save2.json"), JSON.stringify(save, null, indent));
+        return new FolderSaveStorage(own);
+      },
+    ]),
+  ];
+
+  it.each(earlierForms)("lists and loads a save %s, and leaves it as it was", async (_case, keep) => {
+    playSomeGame();
+    await saveManager.saveGame(2);
+    const save = await storage.read(2);
+    const saved = saveManager.makeSaveContents();
+    const earlier = await keep(save);
+    const before = await earlier.read(2);
+    saveManager.useStorage(earlier);
+    saveManager.setupNewGame();
+    expect(await saveManager.savefileInfo(2)).toEqual({
+      unreadable: false,
+      savedAt: 1_700_000_000_000,
+      info: (save as { info: unknown }).info,
+    });
+    await saveManager.loadGame(2);
+    expect(saveManager.makeSaveContents()).toEqual(saved);
+    expect(await earlier.read(2)).toEqual(before);
+  });
+});
+
+it("loads a save written at every database maximum unchanged, with no message", async () => {
+  const count = (list: readonly unknown[]): number => list.length - 1;
+  const text = "長".repeat(SAVE_LIMITS.text);
+  for (let id = 1; id <= count(database.system.switches); id++) game.switches.setValue(id, true);
+  for (let id = 1; id <= count(database.system.variables); id++) game.variables.setValue(id, text);
+  for (let mapId = 1; mapId <= count(database.mapInfos); mapId++) {
+    for (let eventId = 1; eventId <= 1000; eventId++)
+      for (const letter of ["A", "B", "C", "D"] as const)
+        game.selfSwitches.setValue(mapId, eventId, letter, true);
+  }
+  for (let actorId = 1; actorId <= count(database.actors); actorId++) {
+    game.party.addActor(actorId);
+    const actor = game.actors.actor(actorId)!;
+    for (let skillId = 1; skillId <= count(database.skills); skillId++) actor.learnSkill(skillId);
+    for (let stateId = 2; stateId <= count(database.states); stateId++) actor.addState(stateId);
+  }
+  for (const list of [database.items, database.weapons, database.armors]) {
+    for (const piece of list) if (piece) game.party.gainItem(piece, MAX_ITEMS);
+  }
+  const look = { origin: 0, x: 0, y: 0, scaleX: 100, scaleY: 100, opacity: 255, blendMode: 0 };
+  for (let pictureNumber = 1; pictureNumber <= 100; pictureNumber++)
+    game.screen.showPicture(pictureNumber, text, look);
+  game.party.gainGold(MAX_GOLD);
+  await saveManager.saveGame(1);
+  const saved = saveManager.makeSaveContents();
+  saveManager.setupNewGame();
+  devConsole.reset();
+  await saveManager.loadGame(1);
+  expect(saveManager.makeSaveContents()).toEqual(saved);
+  expect(saved.party.members).toHaveLength(count(database.actors));
+  expect(devConsole.errors).toEqual([]);
 });

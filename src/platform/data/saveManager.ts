@@ -12,25 +12,32 @@ import { SystemState } from "../game/systemState";
 import { TempState } from "../game/tempState";
 import { VariableStore } from "../game/variableStore";
 import { database, recordOf } from "./database";
+import { devConsole } from "../host/devConsole";
 import { describeIssue, formatPath } from "./issueText";
 import { MemorySaveStorage } from "./memorySaveStorage";
-import { findDataFault } from "./plainData";
-import { SaveError } from "./saveError";
+import { findDataFault, type DataLimits } from "./plainData";
+import { SaveError, StorageBlockedError, type SaveFailure } from "./saveError";
+import { findOverlongList, SHOWN_FACES } from "./saveListBounds";
 import { EQUIP_SLOTS, type DatabaseList } from "./schemaParts";
 import {
   SAVE_FORMAT,
   SAVE_VERSION,
   saveEnvelopeSchema,
+  saveSummarySchema,
   type SaveContents,
   type SaveEnvelope,
   type SaveInfo,
+  type SaveSummary,
 } from "./saveSchema";
 import type { SaveStorage } from "./saveStorage";
-import { SAVE_LIMITS } from "./saveText";
+import { SAVE_LIMITS, SUMMARY_LIMITS } from "./saveText";
 
-const SHOWN_FACES = 4;
-
-export type SlotInfo = { unreadable: false; savedAt: number; info: SaveInfo } | { unreadable: true };
+/**
+ * What the save screen knows of a slot: its summary, or that it cannot be
+ * read; `blocked` when that is because the page may keep no saves at all.
+ */
+export type SlotInfo =
+  { unreadable: false; savedAt: number; info: SaveInfo } | { unreadable: true; blocked: boolean };
 
 /**
  * New game, save and load. setupNewGame, makeSaveContents and
@@ -120,12 +127,11 @@ export class SaveManager {
   async saveGame(slot: number): Promise<void> {
     game.system.onBeforeSave();
     try {
-      await this._storage.write(slot, this.makeSave(slot));
+      const save = this.makeSave(slot);
+      await this._storage.write(slot, save, summaryOf(save));
     } catch (error) {
       game.system.onSaveFailed();
-      throw error instanceof SaveError
-        ? error
-        : new SaveError(slot, null, `could not be written (${reason(error)})`);
+      throw storageFault(slot, error, "written");
     }
   }
 
@@ -134,8 +140,13 @@ export class SaveManager {
    * the running game stays as it was; so does one whose extraction fails.
    */
   async loadGame(slot: number): Promise<void> {
-    const save = await this._storage.read(slot);
-    if (save === undefined) throw new SaveError(slot, null, "the slot is empty");
+    let save: unknown;
+    try {
+      save = await this._storage.read(slot);
+    } catch (error) {
+      throw storageFault(slot, error, "read");
+    }
+    if (save === undefined) throw new SaveError(slot, null, "the slot is empty", "empty");
     const envelope = checkSave(slot, save);
     try {
       await mapDataCache.load(envelope.contents.map.mapId);
@@ -151,15 +162,20 @@ export class SaveManager {
     }
   }
 
-  /** What the save screen shows: null for an empty slot, unreadable for one that would be refused. */
+  /**
+   * What the save screen shows: null for an empty slot, unreadable for one
+   * whose summary would be refused. Only the summary is read and checked, so
+   * that listing costs the same whatever a slot holds; a save written before
+   * summaries were kept apart is read whole for the summary inside it.
+   */
   async savefileInfo(slot: number): Promise<SlotInfo | null> {
     try {
-      const save = await this._storage.read(slot);
-      if (save === undefined) return null;
-      const envelope = checkSave(slot, save);
-      return { unreadable: false, savedAt: envelope.savedAt, info: envelope.info };
-    } catch {
-      return { unreadable: true };
+      const summary = (await this._storage.readSummary(slot)) ?? summaryOf(await this._storage.read(slot));
+      if (summary === undefined) return null;
+      const checked = checkSummary(slot, summary);
+      return { unreadable: false, savedAt: checked.savedAt, info: checked.info };
+    } catch (error) {
+      return { unreadable: true, blocked: failureOf(error) === "blocked" };
     }
   }
 
@@ -173,53 +189,111 @@ export class SaveManager {
       info,
       contents: this.makeSaveContents(),
     };
-    // A save this game would refuse to load is never written.
-    checkData(slot, envelope, "cannot be saved");
+    // A save this game would refuse to load is never written; its long texts are the load's to cut, not the running game's.
+    checkLists(slot, envelope);
+    checkData(slot, envelope, { depth: SAVE_LIMITS.depth, size: SAVE_LIMITS.size }, "cannot be saved");
     checkEnvelope(slot, envelope);
     return envelope;
   }
 }
 
+/** What the save screen shows of the running game; its texts are cut as a load would cut them. */
 function makeSaveInfo(): SaveInfo {
   return {
-    title: database.system.gameTitle,
+    title: shortText(database.system.gameTitle),
     playtime: game.system.playtimeText(),
     faces: game.party
       .members()
       .slice(0, SHOWN_FACES)
-      .map((actor) => ({ name: actor.faceName(), index: actor.faceIndex() })),
-    mapName: recordOf(database.mapInfos, game.map.mapId())?.name ?? "",
+      .map((actor) => ({ name: shortText(actor.faceName()), index: actor.faceIndex() })),
+    mapName: shortText(recordOf(database.mapInfos, game.map.mapId())?.name ?? ""),
   };
 }
 
-/** Checks what a slot gave: plain data within the limits, this game's format and version, the shape, and the ids it names. */
+function shortText(text: string): string {
+  return text.slice(0, SAVE_LIMITS.text);
+}
+
+/** The summary of a save as it was written inside it: undefined for an empty slot, the value itself for something that is no save. */
+function summaryOf(save: unknown): unknown {
+  if (typeof save !== "object" || save === null || Array.isArray(save)) return save;
+  const { format, version, savedAt, info } = save as Record<string, unknown>;
+  return { format, version, savedAt, info };
+}
+
+/**
+ * Checks what a slot gave: lists within what the database allows, plain data
+ * within the limits (its overlong texts cut, with one message), this game's
+ * format and version, the shape, and the ids it names.
+ */
 function checkSave(slot: number, save: unknown): SaveEnvelope {
-  checkData(slot, save, "is no save data");
+  checkLists(slot, save);
+  const cuts = { first: null as { path: PropertyKey[]; length: number } | null, count: 0 };
+  const onCut = (path: PropertyKey[], length: number): void => {
+    cuts.first ??= { path, length };
+    cuts.count++;
+  };
+  checkData(slot, save, { ...SAVE_LIMITS, onCut }, "is no save data");
+  checkHead(slot, save);
+  const envelope = checkEnvelope(slot, save);
+  if (cuts.first) {
+    const more = cuts.count > 1 ? ` (and ${cuts.count - 1} more texts)` : "";
+    const field = formatPath(cuts.first.path);
+    devConsole.error(
+      `Save slot ${slot}: ${field}: a text of ${cuts.first.length} characters, cut to its first ${SAVE_LIMITS.text}${more}`,
+    );
+  }
+  return envelope;
+}
+
+/** The summary of a slot, checked as a save's head: small, of this game's format and version, and of the right shape. */
+function checkSummary(slot: number, summary: unknown): SaveSummary {
+  checkLists(slot, summary);
+  checkData(slot, summary, SUMMARY_LIMITS, "is no save data");
+  checkHead(slot, summary);
+  const result = saveSummarySchema.safeParse(summary);
+  if (!result.success) throw issueError(slot, result.error.issues[0]);
+  return result.data;
+}
+
+function checkHead(slot: number, save: unknown): void {
   const head = (typeof save === "object" && save !== null ? save : {}) as Record<string, unknown>;
   if (head.format !== SAVE_FORMAT) throw new SaveError(slot, "format", "not a save of this game");
   if (head.version !== SAVE_VERSION) throw new SaveError(slot, "version", versionFault(head.version));
-  return checkEnvelope(slot, save);
+}
+
+/** A list longer than the database allows is refused before anything walks it. */
+function checkLists(slot: number, save: unknown): void {
+  const found = findOverlongList(save);
+  if (found === null) return;
+  throw new SaveError(
+    slot,
+    formatPath(found.path),
+    `${found.length} entries, more than the ${found.limit} ${found.what}`,
+  );
 }
 
 /** Every reader of a save walks it, so what is too deep, too large or not plain is refused before any of them does. */
-function checkData(slot: number, save: unknown, notPlain: string): void {
-  const fault = findDataFault(save, SAVE_LIMITS);
+function checkData(slot: number, save: unknown, limits: DataLimits, notPlain: string): void {
+  const fault = findDataFault(save, limits);
   if (fault === null) return;
   const field = formatPath(fault.path) || null;
-  if (fault.kind === "deep") throw new SaveError(slot, field, `nested more than ${SAVE_LIMITS.depth} deep`);
-  if (fault.kind === "many")
-    throw new SaveError(slot, null, `more than the ${SAVE_LIMITS.values} values a save may hold`);
+  if (fault.kind === "deep") throw new SaveError(slot, field, `nested more than ${limits.depth} deep`);
+  if (fault.kind === "large")
+    throw new SaveError(slot, field, `larger than the ${limits.size} a save may be`);
   throw new SaveError(slot, field, `${fault.what} ${notPlain}`);
 }
 
 function checkEnvelope(slot: number, json: unknown): SaveEnvelope {
   const result = saveEnvelopeSchema.safeParse(json);
-  if (!result.success) {
-    const issue = describeIssue(result.error.issues[0]);
-    throw new SaveError(slot, formatPath(issue.path) || null, issue.text);
-  }
+  if (!result.success) throw issueError(slot, result.error.issues[0]);
   checkSaveReferences(slot, result.data.contents);
   return result.data;
+}
+
+function issueError(slot: number, first: Parameters<typeof describeIssue>[0]): SaveError {
+  const issue = describeIssue(first);
+  return new SaveError(slot, formatPath(issue.path) || null, issue.text);
 }
 
 /**
@@ -289,8 +363,25 @@ function describeValue(value: unknown): string {
   return typeof value === "object" && value !== null ? "an object" : String(value);
 }
 
+/** A failure of the storage as a save error; one the save manager or the storage has already described is kept as it is. */
+function storageFault(slot: number, error: unknown, doing: "written" | "read"): SaveError {
+  if (error instanceof SaveError) return error;
+  return new SaveError(slot, null, `could not be ${doing} (${reason(error)})`, failureOf(error));
+}
+
+function failureOf(error: unknown): SaveFailure {
+  if (error instanceof SaveError) return error.failure;
+  if (error instanceof StorageBlockedError) return "blocked";
+  const { name, code } = (typeof error === "object" && error !== null ? error : {}) as {
+    name?: unknown;
+    code?: unknown;
+  };
+  if (name === "QuotaExceededError" || code === "ENOSPC" || code === "EDQUOT") return "full";
+  return "storage";
+}
+
 /**
- * What went wrong, for the player's message. Host errors (a full storage,
+ * What went wrong, for the console's message. Host errors (a full storage,
  * say) may come without a message, and then their name is the reason.
  */
 function reason(error: unknown): string {

@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { count, id, optionalId, soundSchema } from "./schemaParts";
+import { SAVE_LIMITS } from "./saveText";
 
 // What a save file may hold. Extensions' entries (and their fields on the
 // system, actors and party) pass through here and are checked by their readers.
@@ -126,21 +127,27 @@ export const saveContentsSchema = z.looseObject({
 });
 export type SaveContents = z.infer<typeof saveContentsSchema>;
 
+/** A text of the summary, drawn on every listing: no longer than a load would leave it. */
+const shownText = z.string().max(SAVE_LIMITS.text);
+
 /** What the save screen shows of a slot without loading it. */
 export const saveInfoSchema = z.object({
-  title: z.string(),
-  playtime: z.string(),
-  faces: z.array(z.object({ name: z.string(), index: z.number().int().min(0).max(7) })),
-  mapName: z.string(),
+  title: shownText,
+  playtime: shownText,
+  faces: z.array(z.object({ name: shownText, index: z.number().int().min(0).max(7) })),
+  mapName: shownText,
 });
 export type SaveInfo = z.infer<typeof saveInfoSchema>;
 
-export const saveEnvelopeSchema = z.object({
+/** A save's head: what a slot keeps apart from the save, and what listing the slots reads. */
+export const saveSummarySchema = z.object({
   format: z.literal(SAVE_FORMAT),
   version: z.literal(SAVE_VERSION),
   /** Milliseconds since 1970 when the save was written. */
   savedAt: z.number().int().min(0),
   info: saveInfoSchema,
-  contents: saveContentsSchema,
 });
+export type SaveSummary = z.infer<typeof saveSummarySchema>;
+
+export const saveEnvelopeSchema = saveSummarySchema.extend({ contents: saveContentsSchema });
 export type SaveEnvelope = z.infer<typeof saveEnvelopeSchema>;

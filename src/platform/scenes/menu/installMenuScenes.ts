@@ -13,7 +13,7 @@ let installed = false;
  * Puts the menus where the map's menu key and the title's Continue and
  * Options look for them. At each boot, once the game data has loaded, the
  * options are read from their store and the save slots are looked over,
- * so that Continue is offered only when a save can be loaded.
+ * afresh, so that Continue is offered only when a save can be loaded.
  */
 export function installMenuScenes(): void {
   mapSceneSettings.menuScene = MainMenuScene;
@@ -23,6 +23,7 @@ export function installMenuScenes(): void {
     titleSettings.loadScene = LoadScene;
     titleSettings.optionsScene = OptionsScene;
     titleSettings.canContinue = () => saveSlots.anyReadable();
+    saveSlots.forget();
     await Promise.all([gameOptions.load(), saveSlots.refresh()]);
   });
 }

@@ -25,7 +25,7 @@ export class LoadScene extends SavefileScene {
     void this.executeLoad(slot);
   }
 
-  /** A save refused on loading leaves the running game as it was: the buzzer, the reason, and the list again. */
+  /** A save refused on loading leaves the running game as it was, and the screen says why (onSavefileError). */
   async executeLoad(slot: number): Promise<void> {
     try {
       await saveManager.loadGame(slot);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MemorySaveStorage } from "../../data/memorySaveStorage";
+import { StorageBlockedError } from "../../data/saveError";
+import { saveManager } from "../../data/saveManager";
 import { SAVE_SLOT_COUNT, saveSlots } from "../../data/saveSlots";
 import { bootHeadless } from "../../../testing/harness";
 import { sceneManager } from "../sceneManager";
@@ -49,7 +51,7 @@ describe("saving and loading through the screens", () => {
     await openMenu(game);
     await pressKeys(game, ...TO_SAVE);
     await untilScene(game, "save");
-    expect(saveSlots.info(1)).toEqual({ unreadable: true });
+    expect(saveSlots.info(1)).toEqual({ unreadable: true, blocked: false });
     expect(currentScene<SaveScene>().helpWindow?.text()).toBe(menuTexts.unreadableSaveHelp);
     await pressKeys(game, "ok");
     expect(game.scene()).toBe("save");
@@ -77,5 +79,85 @@ describe("saving and loading through the screens", () => {
     expect(game.sounds.at(-1)).toMatchObject({ name: "Buzzer" });
     await pressKeys(game, "cancel");
     await untilScene(game, "title");
+  });
+});
+
+describe("saving and loading when the storage fails", () => {
+  /** The save screen, opened from the main menu of a game on the map. */
+  async function atSaveScreen(storage: MemorySaveStorage) {
+    const game = await bootOnMap({ saveStorage: storage });
+    await openMenu(game);
+    await pressKeys(game, ...TO_SAVE);
+    await untilScene(game, "save");
+    return game;
+  }
+  const helpLine = (): string | undefined => currentScene<SaveScene | LoadScene>().helpWindow?.text();
+
+  it("says on the save and load screens that the browser keeps no saves, and the game goes on", async () => {
+    const storage = new MemorySaveStorage();
+    const refuse = (): Promise<never> =>
+      Promise.reject(new StorageBlockedError("the browser keeps no saves here"));
+    Object.assign(storage, { read: refuse, readSummary: refuse, write: refuse, list: refuse });
+    const game = await atSaveScreen(storage);
+    expect(helpLine()).toBe(menuTexts.savesBlockedHelp);
+    expect(saveSlots.info(1)).toEqual({ unreadable: true, blocked: true });
+    await pressKeys(game, "ok");
+    expect([game.scene(), game.sounds.at(-1)?.name]).toEqual(["save", "Buzzer"]);
+    await pressKeys(game, "cancel");
+    await untilScene(game, "menu");
+
+    sceneManager.goto(titleSettings.loadScene!);
+    await untilScene(game, "load");
+    expect(helpLine()).toBe(menuTexts.savesBlockedHelp);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["the storage is full", new DOMException("", "QuotaExceededError"), menuTexts.saveFailed.full],
+    [
+      "the storage refuses the write",
+      new DOMException("denied", "SecurityError"),
+      menuTexts.saveFailed.storage,
+    ],
+  ])(
+    "says that the save failed when %s, keeps the slot, and gives the help back when the cursor moves",
+    async (_case, failure, notice) => {
+      const storage = new MemorySaveStorage();
+      const game = await bootOnMap({ saveStorage: storage });
+      await saveManager.saveGame(1);
+      const kept = await storage.read(1);
+      storage.write = () => Promise.reject(failure as Error);
+      await openMenu(game);
+      await pressKeys(game, ...TO_SAVE);
+      await untilScene(game, "save");
+      await pressKeys(game, "ok");
+      for (let frame = 0; frame < 10 && !helpLine()?.includes("："); frame++) await game.step();
+      expect(game.scene()).toBe("save");
+      expect(helpLine()).toBe(`\\C[17]${notice}`);
+      expect(game.sounds.at(-1)?.name).toBe("Buzzer");
+      expect(await storage.read(1)).toEqual(kept);
+      await pressKeys(game, "down");
+      expect(helpLine()).toBe(currentScene<SaveScene>().helpText());
+    },
+  );
+
+  it("says that the load failed for a slot listed as readable whose save is refused, and shows it unreadable for the rest of the run", async () => {
+    const storage = new MemorySaveStorage();
+    const game = await atSaveScreen(storage);
+    await pressKeys(game, "ok");
+    await untilScene(game, "menu");
+    const save = (await storage.read(1)) as { contents: { party: { gold: unknown } } };
+    save.contents.party.gold = "lots";
+    await storage.write(1, save, await storage.readSummary(1));
+    sceneManager.goto(titleSettings.loadScene!);
+    await untilScene(game, "load");
+    expect(saveSlots.info(1)).toMatchObject({ unreadable: false });
+    await pressKeys(game, "ok");
+    for (let frame = 0; frame < 10 && !helpLine()?.includes("："); frame++) await game.step();
+    expect([game.scene(), helpLine()]).toEqual(["load", `\\C[17]${menuTexts.loadFailed.refused}`]);
+    expect(saveSlots.info(1)).toEqual({ unreadable: true, blocked: false });
+    expect(game.consoleErrors.at(-1)).toBe("Save slot 1: contents.party.gold: expected number");
+    // Only for this run: a new boot lists the slot by its summary again.
+    await bootHeadless({ saveStorage: storage });
+    expect(saveSlots.info(1)).toMatchObject({ unreadable: false });
   });
 });

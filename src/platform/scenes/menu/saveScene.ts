@@ -22,7 +22,7 @@ export class SaveScene extends SavefileScene {
     void this.executeSave(slot);
   }
 
-  /** A failed write leaves the slot as it was: the buzzer, the reason on the console, and the list again. */
+  /** A failed write leaves the slot as it was, and the screen says why (onSavefileError). */
   async executeSave(slot: number): Promise<void> {
     try {
       await saveManager.saveGame(slot);

@@ -1,8 +1,10 @@
 import { systemSounds } from "../../audio/systemSounds";
+import { SaveError } from "../../data/saveError";
 import { saveSlots } from "../../data/saveSlots";
 import { devConsole } from "../../host/devConsole";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
 import { SavefileListWindow, type SavefileMode } from "../../windows/menu/savefileListWindow";
+import { menuTexts } from "../../windows/menu/menuTexts";
 import { MenuBaseScene } from "./menuBaseScene";
 
 /** The save and load screens: a line of help over the slot list, which starts on the newest save. */
@@ -35,11 +37,20 @@ export abstract class SavefileScene extends MenuBaseScene {
     void saveSlots.refresh();
   }
 
-  /** A refused save or load leaves the game and the slot as they were: the buzzer, the reason, and the list again. */
+  /**
+   * A failed save or load leaves the game and the slot as they were: the
+   * buzzer, the whole reason on the console, what happened on the help line,
+   * and the list again. A slot whose save a load refused is unreadable from then on.
+   */
   protected async onSavefileError(slot: number, error: unknown): Promise<void> {
     devConsole.error(error instanceof Error ? error.message : String(error));
     systemSounds.playBuzzer();
-    await saveSlots.refreshSlot(slot);
+    const failure = error instanceof SaveError ? error.failure : "refused";
+    if (this.mode() === "load" && failure === "refused") await saveSlots.markRefused(slot);
+    else await saveSlots.refreshSlot(slot);
     this.listWindow.activate();
+    this.listWindow.showNotice(
+      (this.mode() === "save" ? menuTexts.saveFailed : menuTexts.loadFailed)[failure],
+    );
   }
 }

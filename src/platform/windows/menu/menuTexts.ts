@@ -1,3 +1,4 @@
+import type { SaveFailure } from "../../data/saveError";
 import type { EquipSlot } from "../../data/schemaParts";
 import type { OptionValues } from "../../config/gameOptions";
 
@@ -26,4 +27,22 @@ export const menuTexts = {
   equipment: "装備",
   loading: "...",
   unreadableSaveHelp: "このセーブは読み込めません。そのまま残してあります。ほかのファイルを選んでください。",
+  /** The help line of the save and load screens when the browser keeps no data for the page. */
+  savesBlockedHelp: "ブラウザが保存を許可していないため、セーブ・ロードはできません",
+  blockedSlot: "使用できません",
+  /** What the help line says, in place of its help, when a save or a load has failed: what happened and why. */
+  saveFailed: {
+    full: "セーブできませんでした：保存領域がいっぱいです",
+    blocked: "セーブできませんでした：ブラウザが保存を許可していません",
+    storage: "セーブできませんでした：保存先が書き込みを拒みました",
+    refused: "セーブできませんでした：ゲームの状態を保存できる形にできません",
+    empty: "セーブできませんでした：保存先が書き込みを拒みました",
+  } satisfies Record<SaveFailure, string>,
+  loadFailed: {
+    full: "ロードできませんでした：保存先から読み込めませんでした",
+    blocked: "ロードできませんでした：ブラウザが保存を許可していません",
+    storage: "ロードできませんでした：保存先から読み込めませんでした",
+    refused: "ロードできませんでした：このセーブデータは読み込めない内容です",
+    empty: "ロードできませんでした：このファイルは空です",
+  } satisfies Record<SaveFailure, string>,
 };

@@ -21,6 +21,8 @@ export class SavefileListWindow extends SelectableWindow {
   private _revision = -1;
   /** The help line while the cursor is on a slot that can be read or is empty. */
   helpText = "";
+  /** What the help line says of a failed save or load, until the cursor moves. */
+  private _notice: string | null = null;
 
   constructor(rect: Rect, mode: SavefileMode) {
     super(rect);
@@ -58,10 +60,27 @@ export class SavefileListWindow extends SelectableWindow {
   /** The scene plays the save or load sound once the slot has been written or read. */
   override playOkSound(): void {}
 
-  /** On an unreadable slot the help line says that it is kept as it is. */
+  /** Says on the help line what became of a save or a load; moving the cursor brings the help back. */
+  showNotice(text: string): void {
+    this._notice = text;
+    this.callUpdateHelp();
+  }
+
+  override select(index: number): void {
+    if (index !== this.index()) this._notice = null;
+    super.select(index);
+  }
+
+  /**
+   * The help line says what became of the last save or load, that the page
+   * keeps no saves, or, on an unreadable slot, that it is kept as it is.
+   */
   override updateHelp(): void {
     const unreadable = saveSlots.info(this.slot())?.unreadable ?? false;
-    this.helpWindow?.setText(unreadable ? menuTexts.unreadableSaveHelp : this.helpText);
+    let text = unreadable ? menuTexts.unreadableSaveHelp : this.helpText;
+    if (saveSlots.blocked()) text = menuTexts.savesBlockedHelp;
+    if (this._notice) text = `\\C[${MENU_COLORS.crisis}]${this._notice}`;
+    this.helpWindow?.setText(text);
   }
 
   override update(): void {
@@ -95,7 +114,7 @@ export class SavefileListWindow extends SelectableWindow {
     } else if (info.unreadable) {
       this.changeTextColor(this.textColor(MENU_COLORS.death));
       this.drawText(
-        database.system.terms.messages.unreadableSlot,
+        info.blocked ? menuTexts.blockedSlot : database.system.terms.messages.unreadableSlot,
         x + 180,
         rect.y + (rect.height - line) / 2,
         width - 180,
