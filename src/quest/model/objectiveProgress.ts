@@ -6,6 +6,8 @@ import { carriedCount } from "./goodsLookup";
 import { onMapScene, requestNavigatorRedraw } from "./mapSceneRequests";
 import type { Quest_Data } from "./Quest_Data";
 import { boundedCount, type Quest_Objectives } from "./Quest_Objectives";
+import { queueClearEvent } from "./commonEventQueue";
+import type { Watch } from "./questWatchIndex";
 
 /**
  * Accepted and still open. A quest being reset takes no progress either:
@@ -58,29 +60,61 @@ export function questInsObj(
   silence = false,
 ): void {
   const entered = enter(model, questId, setId);
-  if (!entered) return;
-  const { quest, objective } = entered;
-  const count = countOf(amount);
+  if (entered) setCount(model, entered.quest, entered.objective, countOf(amount), silence);
+}
+
+/** The set past its gate, on the quest and objective found. */
+function setCount(
+  model: Game_Quest,
+  quest: Quest_Data,
+  objective: Quest_Objectives,
+  count: number,
+  silence: boolean,
+): void {
   // Unchanged amounts (every variable write rechecks every variable objective) do nothing at all.
-  if (count === quest.getLastObjAmount(setId)) return;
-  quest.setLastObjAmount(setId, count);
+  if (count === quest.getLastObjAmount(objective._id)) return;
+  quest.setLastObjAmount(objective._id, count);
   model._watchIndex.noteCountSet(objective);
   objective._target = Math.max(boundedCount(count), 0);
+  progressMade(model, quest, objective, silence);
+}
+
+/** What follows every set and add: the sounds and ready flag, auto-report, the clear event and the map refresh. */
+function progressMade(
+  model: Game_Quest,
+  quest: Quest_Data,
+  objective: Quest_Objectives,
+  silence: boolean,
+): void {
   announceProgress(model, quest, silence);
   reportWhenAuto(model, quest);
-  quest.getObjectiveCommonEvent(setId);
+  queueClearEvent(quest, objective);
   game.map.requestRefresh();
 }
 
 export function questAddObj(model: Game_Quest, questId: string, setId: string, amount: Decoded): void {
   const entered = enter(model, questId, setId);
-  if (!entered) return;
-  const { quest, objective } = entered;
-  objective._target = boundedCount(objective._target + countOf(amount));
-  announceProgress(model, quest, false);
-  reportWhenAuto(model, quest);
-  quest.getObjectiveCommonEvent(setId);
-  game.map.requestRefresh();
+  if (entered) addCount(model, entered.quest, entered.objective, countOf(amount));
+}
+
+function addCount(model: Game_Quest, quest: Quest_Data, objective: Quest_Objectives, amount: number): void {
+  objective._target = boundedCount(objective._target + amount);
+  progressMade(model, quest, objective, false);
+}
+
+/**
+ * The watchers' set and add, on a quest and objective that the watch index
+ * found: the gate is asked again (a walk goes on while counts report quests),
+ * the lookups are not.
+ */
+export function setWatchedCount(model: Game_Quest, watch: Watch, count: number, silence: boolean): void {
+  if (model.isQuestAbleToEnter(watch.quest.questId())) {
+    setCount(model, watch.quest, watch.objective, count, silence);
+  }
+}
+
+export function addWatchedCount(model: Game_Quest, watch: Watch, amount: number): void {
+  if (model.isQuestAbleToEnter(watch.quest.questId())) addCount(model, watch.quest, watch.objective, amount);
 }
 
 /**

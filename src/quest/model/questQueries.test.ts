@@ -40,7 +40,8 @@ async function fiveQuests(settings: Record<string, Readable> = {}): Promise<Game
   return model;
 }
 
-const ids = (quests: { questId(): string }[] | null) => quests?.map((quest) => quest.questId()) ?? null;
+const ids = (quests: readonly { questId(): string }[] | null) =>
+  quests?.map((quest) => quest.questId()) ?? null;
 
 function listsOf(model: Game_Quest) {
   return {

@@ -4,11 +4,11 @@ import type { VariableStore } from "../../platform/game/variableStore";
 import type { EnemyBattler } from "../../platform/game/battle/enemyBattler";
 import type { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
 import type { GoodsRecord } from "../../platform/data/databaseSchemas";
-import type { Decoded } from "./decodedValue";
+import { countOf, type Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { carriedCount } from "./goodsLookup";
 import { onMapScene } from "./mapSceneRequests";
-import { countWatched, variableOf } from "./objectiveProgress";
+import { addWatchedCount, countWatched, setWatchedCount, variableOf } from "./objectiveProgress";
 import type { Quest_Objectives } from "./Quest_Objectives";
 import type { Watch } from "./questWatchIndex";
 
@@ -52,35 +52,48 @@ declare module "../../platform/game/party" {
   }
 }
 
-/** Sets each watched objective to what it follows now, silent away from the map. */
+/**
+ * Sets each watched objective to what it follows now, silent away from the
+ * map. One that already took that amount stops at the same-amount rule
+ * before anything is looked up.
+ */
 function followAll(
   model: Game_Quest,
   watchers: readonly Watch[],
   followed: (objective: Quest_Objectives) => Decoded,
 ): void {
+  if (watchers.length === 0) return;
+  const index = model._watchIndex;
   const silence = !onMapScene();
-  for (const { quest, objective } of watchers) {
-    const amount = followed(objective);
-    countWatched(model, () => model.questInsObj(quest.questId(), objective._id, amount, silence));
-  }
+  countWatched(model, () => {
+    for (const watch of watchers) {
+      const { quest, objective } = watch;
+      const count = countOf(followed(objective));
+      if (count !== quest.getLastObjAmount(objective._id)) setWatchedCount(model, watch, count, silence);
+      else if (index.hasAstray()) index.noteCountSet(objective);
+    }
+  });
 }
 
 export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects"> = {
   /**
    * Each variable objective of the active quests that follows the written
    * variable, and any that an event set apart from its variable, takes the
-   * variable's value; unchanged ones stop at the same-amount rule. Stores of
-   * a game still being set up are not the running game's.
+   * variable's value; unchanged ones stop at the same-amount rule, and a
+   * write of the count they all took last stops at once. Stores of a game
+   * still being set up are not the running game's.
    */
   checkQuestObjects(this: VariableStore, variableId?: number): void {
     const model = globalThis.$gameQuest;
     if (!model || this !== game.variables) return;
     const index = model._watchIndex;
-    const watchers =
-      variableId === undefined
-        ? index.allWatchers(model, "valquest")
-        : index.variableWatchers(model, variableId);
-    followAll(model, watchers, variableOf);
+    if (variableId === undefined) {
+      followAll(model, index.allWatchers(model, "valquest"), variableOf);
+      return;
+    }
+    if (index.variableUnchanged(model, variableId, countOf(this.value(variableId)))) return;
+    followAll(model, index.variableWatchers(model, variableId), variableOf);
+    index.noteVariableFollowed(model, variableId);
   },
 };
 
@@ -98,9 +111,11 @@ export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
 
 /** One kill of an enemy kind for every active quest's objective that counts it. */
 export function countKill(model: Game_Quest, enemyId: number): void {
-  for (const { quest, objective } of model._watchIndex.killWatchers(model, enemyId)) {
-    countWatched(model, () => model.questAddObj(quest.questId(), objective._id, 1));
-  }
+  const watchers = model._watchIndex.killWatchers(model, enemyId);
+  if (watchers.length === 0) return;
+  countWatched(model, () => {
+    for (const watch of watchers) addWatchedCount(model, watch, 1);
+  });
 }
 
 export const enemyKillMarkOperations: EnemyKillMarkOperations = {

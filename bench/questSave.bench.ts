@@ -1,0 +1,88 @@
+import { beforeAll, it } from "vitest";
+import { MemorySaveStorage } from "../src/platform/data/memorySaveStorage";
+import { saveManager } from "../src/platform/data/saveManager";
+import type { SaveStorage } from "../src/platform/data/saveStorage";
+import { saveFromText, saveToText } from "../src/platform/data/saveText";
+import { bootHeadless } from "../src/testing/harness";
+import { commonEvents, crowdedMap } from "./crowdedMap";
+import { acceptQuests, QUESTS, scaledPlugins } from "./questScale";
+import { goalLine, interleaved, stats, type Side } from "./sideBySide";
+
+beforeAll(async () => {
+  const played = await bootHeadless({
+    plugins: scaledPlugins(),
+    data: { Map001: crowdedMap(), CommonEvents: commonEvents() },
+  });
+  await played.newGame();
+  acceptQuests(globalThis.$gameQuest!);
+});
+
+/** A storage that keeps a clone of each save and counts the time it spends, so a sample can leave it out. */
+function stopwatchStorage(): SaveStorage & { spent: number } {
+  const inner = new MemorySaveStorage();
+  const storage = {
+    spent: 0,
+    async read(slot: number) {
+      const start = performance.now();
+      const save = await inner.read(slot);
+      storage.spent += performance.now() - start;
+      return save;
+    },
+    async write(slot: number, save: unknown) {
+      const start = performance.now();
+      await inner.write(slot, save);
+      storage.spent += performance.now() - start;
+    },
+    list: () => inner.list(),
+    remove: (slot: number) => inner.remove(slot),
+  };
+  return storage;
+}
+
+/** Keeps each save as its JSON text, as the folder storage writes it to its file. */
+function textStorage(): SaveStorage {
+  const texts = new Map<number, string>();
+  return {
+    read: (slot) => Promise.resolve(texts.has(slot) ? saveFromText(slot, texts.get(slot)!) : undefined),
+    write: (slot, save) => Promise.resolve(void texts.set(slot, saveToText(slot, save))),
+    list: () => Promise.resolve([...texts.keys()]),
+    remove: (slot) => Promise.resolve(void texts.delete(slot)),
+  };
+}
+
+async function saveAndLoad(): Promise<void> {
+  await saveManager.saveGame(1);
+  await saveManager.loadGame(1);
+}
+
+function storageSide(label: string, storage: SaveStorage & { spent?: number }): Side {
+  return {
+    label,
+    enter: () => saveManager.useStorage(storage),
+    async sample() {
+      const spentBefore = storage.spent ?? 0;
+      const start = performance.now();
+      await saveAndLoad();
+      return performance.now() - start - ((storage.spent ?? 0) - spentBefore);
+    },
+  };
+}
+
+it("a save and a load at 1,000 quests with 200 accepted: the game's work, and through each storage", async () => {
+  const sides = [
+    storageSide("the game's own work (the storage's time left out)", stopwatchStorage()),
+    storageSide("through JSON text (the folder storage)", textStorage()),
+    storageSide("through a structured clone (IndexedDB)", new MemorySaveStorage()),
+  ];
+  const rounds = { rounds: 6, warmup: 3, samples: 15 };
+  const times = await interleaved(sides, rounds);
+  const lines = [
+    `Save + load, ${QUESTS} quests of full records, 200 accepted (${rounds.rounds} rounds of ${rounds.samples} samples a side, ${rounds.warmup} thrown away each time)`,
+  ];
+  sides.forEach((side, index) => {
+    const { median, p99 } = stats(times[index]);
+    lines.push(`  ${side.label}: median ${median.toFixed(3)} ms, p99 ${p99.toFixed(3)} ms`);
+  });
+  lines.push(`  ${goalLine("the game's own work, median", stats(times[0]).median, 5, "ms").line}`);
+  console.log(lines.join("\n"));
+});
