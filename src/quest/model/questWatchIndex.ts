@@ -5,12 +5,16 @@ import type { Game_Quest } from "./Game_Quest";
 import { carriedCount, goodsOf } from "./goodsLookup";
 import type { Quest_Data } from "./Quest_Data";
 import type { Quest_Objectives } from "./Quest_Objectives";
+import type { QuestProgressRecord } from "./progressTable";
 
 /** One objective of an accepted quest, with its place in database and objective order. */
 export interface Watch {
   quest: Quest_Data;
   objective: Quest_Objectives;
   order: number;
+  /** The quest's record in the party's table, and all of its objectives. */
+  progress: QuestProgressRecord;
+  objectives: readonly Quest_Objectives[];
 }
 
 export type Followed = "valquest" | "itemquest";
@@ -186,9 +190,11 @@ export class QuestWatchIndex {
       if (!model.isAssented(questId)) continue;
       this._assented.push(quest);
       if (!model.isQuestActive(questId)) continue;
-      for (const objective of model.getAllObjectives(questId) ?? []) {
-        this.add({ quest, objective, order: order++ });
-      }
+      const progress = game.party.quests()?.get(questId);
+      const objectives = model.getAllObjectives(questId) ?? [];
+      if (!progress) continue;
+      for (const objective of objectives)
+        this.add({ quest, objective, order: order++, progress, objectives });
     }
   }
 
