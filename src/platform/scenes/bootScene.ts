@@ -1,4 +1,6 @@
 import { registerEngineScriptFunctions } from "../game/engineScriptFunctions";
+import { gameEscapeProvider } from "../game/gameEscapeProvider";
+import { setEscapeProvider } from "../text/escapeProvider";
 import { devConsole } from "../host/devConsole";
 import { imageLoader } from "../render/imageLoader";
 import { Scene } from "./scene";
@@ -22,6 +24,7 @@ export class BootScene extends Scene {
 
   override create(): void {
     registerEngineScriptFunctions();
+    setEscapeProvider(gameEscapeProvider);
     imageLoader.loadSystem("IconSheet");
     imageLoader.loadSystem("WindowSkin");
     void this.runTasks();

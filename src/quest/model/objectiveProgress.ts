@@ -169,27 +169,6 @@ export function addObj(model: Game_Quest, questId: string, setId: string, amount
   requestNavigatorRedraw();
 }
 
-/** What the navigator shows of the navigated quest that counting can change; null while none is navigated. */
-function navigatedState(model: Game_Quest): string | null {
-  const questId = game.party.getNav();
-  if (questId === null || !model.questData()?.has(questId)) return questId;
-  const counts = (model.getAllObjectives(questId) ?? []).map(
-    (objective) => `${objective._target}/${objective._finishAmount}`,
-  );
-  const flags = [model.isAssented(questId), model.isReported(questId), model.isFailed(questId)];
-  return `${questId} ${flags.join(" ")} ${counts.join(" ")}`;
-}
-
-/**
- * The watchers' counting: unlike the event commands, a count that leaves the
- * navigated quest as it was shown does not ask the navigator to redraw.
- */
-export function countWatched(model: Game_Quest, count: () => void): void {
-  const before = navigatedState(model);
-  count();
-  if (navigatedState(model) !== before) requestNavigatorRedraw();
-}
-
 /** Every item objective set to what the party carries, silent away from the map. */
 export function checkQuestItemContent(model: Game_Quest, questId: string): void {
   const silence = !onMapScene();

@@ -67,6 +67,7 @@ export class QuestWatchIndex {
   private _synced = new Map<number, number>();
   /** The list queries' answers for this build. */
   private _answers = new Map<string, readonly Quest_Data[] | null>();
+  private _kinds = new Set<Followed>();
 
   /** Accepted quests, reported and failed ones too, in database order. */
   assentedQuests(model: Game_Quest): readonly Quest_Data[] {
@@ -127,6 +128,12 @@ export class QuestWatchIndex {
     return [...this._followed.values()].filter((watch) => watch.objective._contentType === kind);
   }
 
+  /** Whether any active quest has a variable or an item objective of the kind. */
+  watches(model: Game_Quest, kind: Followed): boolean {
+    this.ensure(model);
+    return this._kinds.has(kind);
+  }
+
   killWatchers(model: Game_Quest, enemyId: number): readonly Watch[] {
     this.ensure(model);
     return this._enemies.get(enemyId) ?? [];
@@ -184,6 +191,7 @@ export class QuestWatchIndex {
     this._astray = new Map();
     this._synced = new Map();
     this._answers = new Map();
+    this._kinds = new Set();
     let order = 0;
     for (const quest of model.questData()?.values() ?? []) {
       const questId = quest.questId();
@@ -219,6 +227,7 @@ export class QuestWatchIndex {
         return;
     }
     this._followed.set(objective, watch);
+    this._kinds.add(objective._contentType);
     if (!isFollowing(watch)) this._astray.set(objective, watch);
   }
 }

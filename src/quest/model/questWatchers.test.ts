@@ -233,19 +233,22 @@ describe("which objectives a change reaches", () => {
 });
 
 describe("the navigator's redraw after a watched change", () => {
-  it("is asked for only when a count of the navigated quest moved", async () => {
+  it("is asked for once a write while an active quest has an objective of its kind, whatever was written", async () => {
     const game = await bootHeadless({
       plugins: [
         questEntryWith([
           questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 3 }, 9)] }),
-          questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 4 }, 9)] }),
+          questWith({
+            QuestObjectiveSettings: [
+              objectiveOf("itemquest", { TargetItemID: itemEntry("Weapon", 4, 1) }, 9),
+            ],
+          }),
         ]),
       ],
     });
     await game.newGame();
     const model = globalThis.$gameQuest!;
     model.questAssent("quest1");
-    model.questAssent("quest2");
     model.setNav("quest1");
     let requests = 0;
     (sceneManager.scene as unknown as { QuestNavNeedRefresh(): void }).QuestNavNeedRefresh = () => requests++;
@@ -254,8 +257,12 @@ describe("the navigator's redraw after a watched change", () => {
       write();
       return requests;
     };
-    expect(after(() => game.setVariable(4, 2))).toBe(0);
     expect(after(() => game.setVariable(3, 2))).toBe(1);
-    expect(after(() => game.setVariable(3, 2))).toBe(0);
+    expect(after(() => game.setVariable(3, 2))).toBe(1);
+    expect(after(() => game.setVariable(20, 5))).toBe(1);
+    expect(after(() => game.gainItem("weapon", 4, 1))).toBe(0);
+    model.questAssent("quest2");
+    expect(after(() => game.gainItem("item", 1, 1))).toBe(1);
+    expect(after(() => game.gainItem("weapon", 4, 1))).toBe(1);
   });
 });

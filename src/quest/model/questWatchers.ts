@@ -7,10 +7,10 @@ import type { GoodsRecord } from "../../platform/data/databaseSchemas";
 import { countOf, type Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { carriedCount } from "./goodsLookup";
-import { onMapScene } from "./mapSceneRequests";
-import { addWatchedCount, countWatched, setWatchedCount, variableOf } from "./objectiveProgress";
+import { onMapScene, requestNavigatorRedraw } from "./mapSceneRequests";
+import { addWatchedCount, setWatchedCount, variableOf } from "./objectiveProgress";
 import type { Quest_Objectives } from "./Quest_Objectives";
-import type { Watch } from "./questWatchIndex";
+import type { Followed, Watch } from "./questWatchIndex";
 
 /** What the kill watcher adds to the enemy battler sprite, which looks at its enemy every frame. */
 export interface EnemyConditionOperations {
@@ -53,26 +53,29 @@ declare module "../../platform/game/party" {
 }
 
 /**
- * Sets each watched objective to what it follows now, silent away from the
- * map. One that already took that amount stops at the same-amount rule
- * before anything is looked up.
+ * Sets each watched objective to what it follows now, silent away from the map.
+ * Every objective of the kind counts as rechecked, and each recheck is a silent
+ * set that asks the navigator to redraw: its texts can show any variable or
+ * count, whichever was written. One request stands for them all. One that
+ * already took its amount stops at the same-amount rule before anything is
+ * looked up.
  */
 function followAll(
   model: Game_Quest,
+  kind: Followed,
   watchers: readonly Watch[],
   followed: (objective: Quest_Objectives) => Decoded,
 ): void {
-  if (watchers.length === 0) return;
   const index = model._watchIndex;
+  const rechecked = index.watches(model, kind);
   const silence = !onMapScene();
-  countWatched(model, () => {
-    for (const watch of watchers) {
-      const { quest, objective } = watch;
-      const count = countOf(followed(objective));
-      if (count !== quest.getLastObjAmount(objective._id)) setWatchedCount(model, watch, count, silence);
-      else if (index.hasAstray()) index.noteCountSet(objective);
-    }
-  });
+  for (const watch of watchers) {
+    const { quest, objective } = watch;
+    const count = countOf(followed(objective));
+    if (count !== quest.getLastObjAmount(objective._id)) setWatchedCount(model, watch, count, silence);
+    else if (index.hasAstray()) index.noteCountSet(objective);
+  }
+  if (rechecked) requestNavigatorRedraw();
 }
 
 export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects"> = {
@@ -88,12 +91,13 @@ export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects">
     if (!model || this !== game.variables) return;
     const index = model._watchIndex;
     if (variableId === undefined) {
-      followAll(model, index.allWatchers(model, "valquest"), variableOf);
+      followAll(model, "valquest", index.allWatchers(model, "valquest"), variableOf);
       return;
     }
-    if (index.variableUnchanged(model, variableId, countOf(this.value(variableId)))) return;
-    followAll(model, index.variableWatchers(model, variableId), variableOf);
-    index.noteVariableFollowed(model, variableId);
+    // A write of the count every follower took last sets nothing, but still counts as their recheck.
+    const unchanged = index.variableUnchanged(model, variableId, countOf(this.value(variableId)));
+    followAll(model, "valquest", unchanged ? [] : index.variableWatchers(model, variableId), variableOf);
+    if (!unchanged) index.noteVariableFollowed(model, variableId);
   },
 };
 
@@ -105,17 +109,18 @@ export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
     const index = model._watchIndex;
     const watchers =
       piece === undefined ? index.allWatchers(model, "itemquest") : index.itemWatchers(model, piece);
-    followAll(model, watchers, (objective) => carriedCount(objective._itemSelect, objective._contentId));
+    followAll(model, "itemquest", watchers, (objective) =>
+      carriedCount(objective._itemSelect, objective._contentId),
+    );
   },
 };
 
 /** One kill of an enemy kind for every active quest's objective that counts it. */
 export function countKill(model: Game_Quest, enemyId: number): void {
-  const watchers = model._watchIndex.killWatchers(model, enemyId);
-  if (watchers.length === 0) return;
-  countWatched(model, () => {
-    for (const watch of watchers) addWatchedCount(model, watch, 1);
-  });
+  for (const watch of model._watchIndex.killWatchers(model, enemyId)) {
+    addWatchedCount(model, watch, 1);
+    requestNavigatorRedraw();
+  }
 }
 
 export const enemyKillMarkOperations: EnemyKillMarkOperations = {

@@ -133,6 +133,19 @@ describe("following the navigated quest", () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
+  it("draws the same quest anew when it is navigated again after its contents were cleared", () => {
+    navigate("quest1");
+    const window = new Window_QuestMapNavigation();
+    window.update();
+    game.party.unSetNav("quest1");
+    window.update();
+    const drawn = recordDrawnText(window);
+    navigate("quest1");
+    window.update();
+    expect(window.visible).toBe(true);
+    expect(drawn.map((text) => text.text)).toContain("北の見張り");
+  });
+
   it("shows and draws the navigated quest, another one on the next frame, and hides when none is", () => {
     const window = new Window_QuestMapNavigation();
     const drawn = recordDrawnText(window);
@@ -153,17 +166,54 @@ describe("following the navigated quest", () => {
     expect(window._questId).toBe("quest3");
   });
 
-  it("redraws only on a changed quest or a request", () => {
+  it("repaints on a request only what has moved, and looks only once for many requests", () => {
     const window = new Window_QuestMapNavigation();
     navigate("quest1");
     window.update();
     const clear = vi.spyOn(window.contents, "clear");
+    const composed = vi.spyOn(window, "shownContents");
+    window.update();
+    expect([clear.mock.calls.length, composed.mock.calls.length]).toEqual([0, 0]);
+
+    for (let i = 0; i < 5; i++) window.needRefresh();
+    window.update();
+    expect([clear.mock.calls.length, composed.mock.calls.length]).toEqual([0, 1]);
+    expect(window._needContentRefresh).toBe(false);
+
+    const drawn = recordDrawnText(window);
+    model.questAddObj("quest1", "set2", 2);
+    window.needRefresh();
+    window.update();
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(drawn.map((text) => text.text)).toContain("2/5");
+  });
+
+  it.each<[string, () => void]>([
+    ["a clear amount", () => (model.getObjective("quest1", "set1")!._finishAmount = 7)],
+    ["an objective's text", () => (model.getObjective("quest1", "set1")!._content = "塔に登る")],
+    ["the quest's flags", () => game.party.questSetReported("quest1", true)],
+  ])("repaints at the next request when %s changed without a count moving", (_case, change) => {
+    const window = new Window_QuestMapNavigation();
+    navigate("quest1");
+    window.update();
+    const clear = vi.spyOn(window.contents, "clear");
+    change();
     window.update();
     expect(clear).not.toHaveBeenCalled();
     window.needRefresh();
     window.update();
     expect(clear).toHaveBeenCalledTimes(1);
-    expect(window._needContentRefresh).toBe(false);
+  });
+
+  it("paints contents made anew by a refresh, though nothing it shows has moved", () => {
+    const window = new Window_QuestMapNavigation();
+    navigate("quest1");
+    window.update();
+    window.createContents();
+    const drawn = recordDrawnText(window);
+    window.refresh();
+    window.update();
+    expect(drawn.map((text) => text.text)).toContain("0/3");
   });
 
   it("leaves visibility and drawing alone while suppressed, and draws a held request afterwards", () => {
@@ -172,6 +222,7 @@ describe("following the navigated quest", () => {
     window.update();
     game.temp.canselNavDrawFlag(true);
     window.hide();
+    model.questAddObj("quest1", "set1", 1);
     window.needRefresh();
     const clear = vi.spyOn(window.contents, "clear");
     window.update();

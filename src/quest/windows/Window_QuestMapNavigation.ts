@@ -36,13 +36,18 @@ function navOffset(key: string): number {
 /**
  * The map's navigator: the navigated quest's title, area, objective rows and
  * clear line. It shows itself while a quest is navigated and redraws only
- * when the navigated quest changes or the map asks for it.
+ * when the navigated quest changes or the map asks for it. The map asks after
+ * every count that may have moved, often many times a frame, so a request only
+ * marks the window: its next update composes what it would draw and repaints
+ * only when that differs from what it drew last.
  */
 export class Window_QuestMapNavigation extends Window {
   static readonly className = "Window_QuestMapNavigation";
   declare _questId: string | null;
   declare _questData: Quest_Data | null;
   declare _needContentRefresh: boolean;
+  /** What the contents show, as `shownContents` composed it; null when they show no drawing of a quest. */
+  declare _drawnContents: string | null;
   declare _checkContents: boolean;
   declare _oldContents: boolean | undefined;
   declare _addY: number;
@@ -65,6 +70,7 @@ export class Window_QuestMapNavigation extends Window {
     this._checkContents = false;
     this._oldContents = undefined;
     this._needContentRefresh = false;
+    this._drawnContents = null;
     this._addY = 0;
     this._bgY = 0;
     this.winSkin();
@@ -82,21 +88,26 @@ export class Window_QuestMapNavigation extends Window {
     return drawQuestTextEx(this, text, x, y);
   }
 
-  /** Redrawn on the next frame that runs the visibility rule. */
+  /** Looked at on the next frame that runs the visibility rule, and repainted there when what it shows has moved. */
   needRefresh(): void {
     this._needContentRefresh = true;
   }
 
+  /** Contents made anew (a saved layout, say) are drawn anew, whatever they showed before. */
   override refresh(): void {
+    this._drawnContents = null;
     this.needRefresh();
   }
 
   override update(): void {
     super.update();
     const navigated = this.questNavigated();
-    // Only the first end of navigation in this window's life clears what was drawn.
+    // Only the first end of navigation in this window's life clears what was drawn;
+    // the same quest navigated again is then drawn anew, not shown empty.
     if (!navigated && this._oldContents !== this._checkContents) {
       this.contents.clear();
+      this._drawnContents = null;
+      this._needContentRefresh = true;
       this._oldContents = this._checkContents;
     }
     if (navigated) this._checkContents = true;
@@ -123,7 +134,13 @@ export class Window_QuestMapNavigation extends Window {
 
   drawNavContents(): void {
     if (!this._needContentRefresh) return;
+    const shown = this.shownContents();
+    if (shown !== null && shown === this._drawnContents) {
+      this._needContentRefresh = false;
+      return;
+    }
     this.contents.clear();
+    this._drawnContents = null;
     applyQuestFontFace(this);
     this._addY = 10;
     const model = globalThis.$gameQuest;
@@ -135,7 +152,38 @@ export class Window_QuestMapNavigation extends Window {
     this.drawQuestTitle();
     this.drawQuestPlace();
     this.drawQuestObjectives();
+    this._drawnContents = shown;
     this._needContentRefresh = false;
+  }
+
+  /**
+   * Everything the drawing reads of the quest, in one text: the same text
+   * draws the same contents. Objective texts are taken after their escape
+   * codes, so a variable or a name they show counts too. Null while there is
+   * no quest to draw.
+   */
+  shownContents(): string | null {
+    const quest = this._questData;
+    const questId = this._questId;
+    const model = globalThis.$gameQuest;
+    if (!quest || !model || questId === null) return null;
+    const objectives = (model.getAllObjectives(questId) ?? []).map((objective) => [
+      this.convertEscapeCharacters(textOf(objective._content)),
+      objective._target,
+      objective._finishAmount,
+    ]);
+    return JSON.stringify([
+      questId,
+      quest.questIcon(),
+      quest._questName,
+      quest._questPlaceInformation,
+      quest._questClearContent,
+      quest.isRootQuest(),
+      model.isAssented(questId),
+      model.isReported(questId),
+      model.isFailed(questId),
+      objectives,
+    ]);
   }
 
   drawNavBackground(): void {

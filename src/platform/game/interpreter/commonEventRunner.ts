@@ -34,7 +34,8 @@ export class CommonEventRunner {
   /**
    * A list that ends starts again from its first command in the same frame,
    * so a cycle lasts exactly the sum of its waits; only once, so a list
-   * without waits runs once a frame.
+   * without waits runs once a frame. A list that turned its own switch OFF
+   * as it ended is not started again.
    */
   update(): void {
     const record = this.record();
@@ -45,7 +46,7 @@ export class CommonEventRunner {
     const interpreter = (this._interpreter ??= new Interpreter());
     if (interpreter.isRunning()) {
       interpreter.update();
-      if (interpreter.isRunning()) return;
+      if (interpreter.isRunning() || !this.isActive()) return;
     }
     interpreter.setup(record.list, 0);
     interpreter.update();

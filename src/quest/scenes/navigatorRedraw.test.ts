@@ -1,0 +1,62 @@
+import { describe, expect, it } from "vitest";
+import type { MapScene } from "../../platform/scenes/mapScene";
+import { sceneManager } from "../../platform/scenes/sceneManager";
+import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import type { Window_QuestMapNavigation } from "../windows/Window_QuestMapNavigation";
+import { recordDrawnText } from "../windows/questWindowTesting";
+
+const GLOW_MOSS = 16;
+
+const model = () => globalThis.$gameQuest!;
+const navigator = () => (sceneManager.scene as MapScene)._questNavWindow!;
+
+function pixels(window: Window_QuestMapNavigation): Buffer {
+  const { width, height } = window.contents;
+  return Buffer.from(window.contents.context.getImageData(0, 0, width, height).data);
+}
+
+/** What the navigator shows now, and what it shows once made to draw everything anew. */
+function shownAndRedrawn(window: Window_QuestMapNavigation): [Buffer, Buffer] {
+  const shown = pixels(window);
+  window.refresh();
+  window.update();
+  return [shown, pixels(window)];
+}
+
+async function shippedGameNavigating(...questIds: string[]): Promise<HeadlessGame> {
+  const game = await bootHeadless();
+  await game.newGame();
+  for (const questId of questIds) model().questAssent(questId);
+  model().setNav(questIds[0]);
+  await game.step(2);
+  return game;
+}
+
+describe("the navigator in the shipped game shows what is true now", () => {
+  it("takes a new clear amount at the next count of another quest", async () => {
+    const game = await shippedGameNavigating("quest1", "quest2");
+    const drawn = recordDrawnText(navigator());
+    game.script('Morvik.QUEST.objChangeClearAmount("quest1", "set1", 5)');
+    game.gainItem("item", GLOW_MOSS, 1);
+    await game.step();
+    expect(drawn.map((text) => text.text)).toContain("0/5");
+    const [shown, redrawn] = shownAndRedrawn(navigator());
+    expect(shown.equals(redrawn)).toBe(true);
+    expect(model().getObjective("quest2", "set1")?._target).toBe(1);
+  });
+
+  it("shows a variable an objective's text names at the next write, though no objective follows it", async () => {
+    const game = await shippedGameNavigating("quest3");
+    model().getObjective("quest3", "set1")!._content = "池を見回る（\\V[20]回目）";
+    navigator().refresh();
+    await game.step();
+    const before = pixels(navigator());
+    const drawn = recordDrawnText(navigator());
+    game.setVariable(20, 6);
+    await game.step();
+    expect(drawn.map((text) => text.text).join("")).toContain("6回目");
+    const [shown, redrawn] = shownAndRedrawn(navigator());
+    expect(redrawn.equals(before)).toBe(false);
+    expect(shown.equals(redrawn)).toBe(true);
+  });
+});
