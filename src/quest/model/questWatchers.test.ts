@@ -211,6 +211,15 @@ describe("which objectives a change reaches", () => {
     expect(counts()).toEqual([2, 5]);
   });
 
+  it("writes the value the followers took last anew once an event set one of them apart", async () => {
+    const { model } = await startRun([onVariable3(), onVariable3()]);
+    game.variables.setValue(3, 2);
+    game.variables.setValue(3, 2);
+    model.questInsObj("quest1", "set1", 6);
+    game.variables.setValue(3, 2);
+    expect([count(model, "quest1"), count(model, "quest2")]).toEqual([2, 2]);
+  });
+
   it.each<[string, () => void, number[]]>([
     ["a variable", () => game.variables.setValue(7, 1), [2, 6]],
     ["an item", () => game.party.gainItem(recordOf(database.items, 1)!, 1), [6, 0]],
