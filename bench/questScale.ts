@@ -17,10 +17,14 @@ import { Window_MenuQuestList } from "../src/quest/windows/Window_MenuQuestList"
 export const QUESTS = 1000;
 export const ACCEPTED = 200;
 
-/** The follower groups: quest 1 alone, every twentieth of the accepted ones, and every quest. */
+/**
+ * The follower groups: quest 2 alone, every twentieth of the accepted ones
+ * from quest 2, and every quest; the navigated quest 1 has three objectives,
+ * as a shipped quest has at most.
+ */
 export type Followers = 1 | 10 | 200;
 const inGroup = (n: number, followers: Followers): boolean =>
-  followers === 200 || (followers === 10 ? n % 20 === 1 : n === 1);
+  followers === 200 || (followers === 10 ? n % 20 === 2 : n === 2);
 
 /** What each group's objectives follow, and what no objective follows. */
 export const FOLLOWED = {

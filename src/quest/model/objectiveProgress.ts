@@ -63,7 +63,7 @@ export function questInsObj(
   const entered = enter(model, questId, setId);
   if (!entered) return;
   const { quest, objective } = entered;
-  if (setCount(quest, objective, countOf(amount), model)) {
+  if (setCount(quest, objective, countOf(amount), model, false)) {
     progressMade(model, quest, objective, silence, model.canReport(questId));
   }
 }
@@ -76,12 +76,23 @@ export function questAddObj(model: Game_Quest, questId: string, setId: string, a
   progressMade(model, quest, objective, false, model.canReport(questId));
 }
 
-/** Sets the count past the gate; false, with nothing changed, for the amount the last set gave. */
-function setCount(quest: Quest_Data, objective: Quest_Objectives, count: number, model: Game_Quest): boolean {
+/**
+ * Sets the count past the gate; false, with nothing changed, for the amount
+ * the last set gave. `followed` says the amount is what the objective follows.
+ */
+function setCount(
+  quest: Quest_Data,
+  objective: Quest_Objectives,
+  count: number,
+  model: Game_Quest,
+  followed: boolean,
+): boolean {
   // Unchanged amounts (every variable write rechecks every variable objective) do nothing at all.
   if (count === quest.getLastObjAmount(objective._id)) return false;
   quest.setLastObjAmount(objective._id, count);
-  model._watchIndex.noteCountSet(objective);
+  const index = model._watchIndex;
+  // Only a count set apart from what it follows, or one brought back, changes which objectives are astray.
+  if (!followed || index.hasAstray()) index.noteCountSet(objective);
   objective._target = Math.max(boundedCount(count), 0);
   return true;
 }
@@ -106,7 +117,7 @@ function progressMade(
  * (a walk goes on while counts report quests), and nothing is looked up.
  */
 export function setWatchedCount(model: Game_Quest, watch: Watch, count: number, silence: boolean): void {
-  if (!isWatchOpen(model, watch) || !setCount(watch.quest, watch.objective, count, model)) return;
+  if (!isWatchOpen(model, watch) || !setCount(watch.quest, watch.objective, count, model, true)) return;
   progressMade(model, watch.quest, watch.objective, silence, isWatchReportable(model, watch));
 }
 

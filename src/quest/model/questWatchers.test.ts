@@ -72,6 +72,19 @@ describe("the variable watcher", () => {
   });
 });
 
+describe("the get sound", () => {
+  it("plays its setting as it stands at each count, also after a script changed it", async () => {
+    const { model, log } = await startRun([
+      questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 3 }, 5)] }),
+    ]);
+    model.questInsObj("quest1", "set1", 1);
+    const setting = model._questSounds.getSound!;
+    setting.QuestSound = "Coin";
+    model.questInsObj("quest1", "set1", 2);
+    expect(sounds(log)).toEqual(["se Get", "se Coin"]);
+  });
+});
+
 describe("the item watcher", () => {
   const weapon4 = () => recordOf(database.weapons, 4)!;
 
