@@ -1,11 +1,17 @@
 import { it } from "vitest";
-import { MemorySaveStorage } from "../src/platform/data/memorySaveStorage";
 import { saveManager } from "../src/platform/data/saveManager";
 import { game } from "../src/platform/game/gameState";
 import { countKill } from "../src/quest/model/questWatchers";
 import { bootHeadless } from "../src/testing/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
-import { acceptQuests, FOLLOWED, scaledPlugins, UNFOLLOWED, useQuestList } from "./questScale";
+import {
+  acceptQuests,
+  FOLLOWED,
+  scaledPlugins,
+  stopwatchStorage,
+  UNFOLLOWED,
+  useQuestList,
+} from "./questScale";
 import { goalLine, stats, timed } from "./sideBySide";
 
 const SIZES = [100, 1000, 5000, 10_000];
@@ -25,6 +31,7 @@ interface Row {
 }
 
 let written = 0;
+const storage = stopwatchStorage();
 const microseconds = (call: () => void) =>
   (timed(() => {
     for (let i = 0; i < CALLS; i++) call();
@@ -65,12 +72,13 @@ const ROWS: Row[] = [
     unit: "ms",
   },
   {
-    label: "save + load through a structured clone",
+    label: "save + load, the game's own work (the storage's time left out)",
     async sample() {
+      const spentBefore = storage.spent;
       const start = performance.now();
       await saveManager.saveGame(1);
       await saveManager.loadGame(1);
-      return performance.now() - start;
+      return performance.now() - start - (storage.spent - spentBefore);
     },
     samples: 8,
     // The save keeps every quest of the database, so it grows with it: the goal is 5 ms a thousand.
@@ -91,7 +99,7 @@ it(`the growth from 100 to 10,000 quests, ${ACCEPTED} accepted at every size`, a
       });
       await played.newGame();
       acceptQuests(globalThis.$gameQuest!, ACCEPTED);
-      saveManager.useStorage(new MemorySaveStorage());
+      saveManager.useStorage(storage);
       for (const [r, row] of ROWS.entries()) {
         for (let i = 0; i < 3; i++) await row.sample();
         for (let i = 0; i < row.samples; i++) times[index][r].push(await row.sample());

@@ -5,7 +5,7 @@ import type { SaveStorage } from "../src/platform/data/saveStorage";
 import { saveFromText, saveToText } from "../src/platform/data/saveText";
 import { bootHeadless } from "../src/testing/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
-import { acceptQuests, QUESTS, scaledPlugins } from "./questScale";
+import { acceptQuests, QUESTS, scaledPlugins, stopwatchStorage } from "./questScale";
 import { goalLine, interleaved, stats, type Side } from "./sideBySide";
 
 beforeAll(async () => {
@@ -16,28 +16,6 @@ beforeAll(async () => {
   await played.newGame();
   acceptQuests(globalThis.$gameQuest!);
 });
-
-/** A storage that keeps a clone of each save and counts the time it spends, so a sample can leave it out. */
-function stopwatchStorage(): SaveStorage & { spent: number } {
-  const inner = new MemorySaveStorage();
-  const storage = {
-    spent: 0,
-    async read(slot: number) {
-      const start = performance.now();
-      const save = await inner.read(slot);
-      storage.spent += performance.now() - start;
-      return save;
-    },
-    async write(slot: number, save: unknown) {
-      const start = performance.now();
-      await inner.write(slot, save);
-      storage.spent += performance.now() - start;
-    },
-    list: () => inner.list(),
-    remove: (slot: number) => inner.remove(slot),
-  };
-  return storage;
-}
 
 /** Keeps each save as its JSON text, as the folder storage writes it to its file. */
 function textStorage(): SaveStorage {

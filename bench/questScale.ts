@@ -9,6 +9,8 @@ import { pluginList } from "../src/project/pluginList/pluginList";
 import { QUEST_DATABASE } from "../src/project/pluginList/questDatabase";
 import { QUEST_CUSTAMIZE_SETTINGS, QUEST_GLOBAL_SETTINGS } from "../src/project/pluginList/questSettings";
 import { ITEM } from "../src/project/pluginList/questWorld";
+import { MemorySaveStorage } from "../src/platform/data/memorySaveStorage";
+import type { SaveStorage } from "../src/platform/data/saveStorage";
 import type { PluginEntry } from "../src/platform/registry/pluginRegistry";
 import { decodeParameters } from "../src/quest/model/decodeParameters";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
@@ -128,4 +130,26 @@ export function useQuestList(): void {
   list.refresh();
   globalThis.$gameQuest!.setNav("quest1");
   list.refresh();
+}
+
+/** A storage that keeps a clone of each save and counts the time it spends, so a sample can leave it out. */
+export function stopwatchStorage(): SaveStorage & { spent: number } {
+  const inner = new MemorySaveStorage();
+  const storage = {
+    spent: 0,
+    async read(slot: number) {
+      const start = performance.now();
+      const save = await inner.read(slot);
+      storage.spent += performance.now() - start;
+      return save;
+    },
+    async write(slot: number, save: unknown) {
+      const start = performance.now();
+      await inner.write(slot, save);
+      storage.spent += performance.now() - start;
+    },
+    list: () => inner.list(),
+    remove: (slot: number) => inner.remove(slot),
+  };
+  return storage;
 }
