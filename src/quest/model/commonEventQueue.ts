@@ -24,6 +24,19 @@ export function freshCommonQueue(questId: string, setIds: Iterable<string>): Que
   return queue;
 }
 
+/** The queue back to nothing pending, in place: a load resets every quest's queue at once. */
+export function clearCommonQueue(queue: QuestCommonQueue): void {
+  queue.reportedCommonEvent = 0;
+  queue.reportCommonActivate = false;
+  queue.failedCommonEvent = 0;
+  queue.failedCommonActivate = false;
+  for (const entry of queue.objectives.values()) {
+    entry.finishCommonEvent = 0;
+    entry.finsihCommonActivate = false;
+    entry.finishCommonExecuted = false;
+  }
+}
+
 /** A configured common event id; 0 for none (0, null, empty or not a whole number above 0). */
 export function commonEventIdOf(value: Decoded): number {
   const id = numberOf(value);
