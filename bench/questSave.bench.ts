@@ -55,7 +55,7 @@ it("a save and a load at 1,000 quests with 200 accepted: the game's work, and th
   const rounds = { rounds: 6, warmup: 3, samples: 15 };
   const times = await interleaved(sides, rounds);
   const lines = [
-    `Save + load, ${QUESTS} quests of full records, 200 accepted (${rounds.rounds} rounds of ${rounds.samples} samples a side, ${rounds.warmup} thrown away each time)`,
+    `Save + load, ${QUESTS.toLocaleString("en")} quests of full records, 200 accepted (${rounds.rounds} rounds of ${rounds.samples} samples a side, ${rounds.warmup} thrown away each time)`,
   ];
   sides.forEach((side, index) => {
     const { median, p99 } = stats(times[index]);

@@ -8,8 +8,8 @@ import { commonEvents, crowdedMap } from "./crowdedMap";
 import { acceptQuests, FOLLOWED, QUESTS, UNFOLLOWED, scaledPlugins, type Followers } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";
 
-/** Calls a sample runs, so one sample is long enough to time. */
-const CALLS = 20;
+/** Calls a sample runs, so one sample is long enough to time: about as many objectives reached whatever the followers. */
+const callsFor = (followers: number) => Math.max(20, 4000 / followers);
 const ROUNDS = { rounds: 6, warmup: 5, samples: 30, unit: "µs a call" };
 
 let model: Game_Quest;
@@ -25,17 +25,21 @@ beforeAll(async () => {
 });
 
 /** Microseconds a call, over a batch of calls. */
-function perCall(call: () => void): () => number {
+function perCall(call: () => void, calls: number): () => number {
   return () =>
     (timed(() => {
-      for (let i = 0; i < CALLS; i++) call();
+      for (let i = 0; i < calls; i++) call();
     }) *
       1000) /
-    CALLS;
+    calls;
 }
 
 /** Both sides run in the one game, which stays as it is between them. */
-const side = (label: string, call: () => void): Side => ({ label, enter: () => {}, sample: perCall(call) });
+const side = (label: string, call: () => void, calls = callsFor(200)): Side => ({
+  label,
+  enter: () => {},
+  sample: perCall(call, calls),
+});
 
 /** A new value on every write, so each write is progress for every objective that follows it. */
 let written = 0;
@@ -48,7 +52,7 @@ const perFollower = (followers: number) => ({
   unit: "µs",
 });
 
-it(`has the ${QUESTS} quests, 200 of them accepted`, () => {
+it(`has the ${QUESTS.toLocaleString("en")} quests, 200 of them accepted`, () => {
   expect(model.questData()?.size).toBe(QUESTS);
   expect(model.getAllAssentedQuests()).toHaveLength(200);
 });
@@ -59,7 +63,7 @@ it.each(FOLLOWER_COUNTS)(
   "a variable write %i objectives follow, against one nobody follows",
   async (followers) => {
     await sideBySide(
-      `A variable write ${followers} accepted objectives follow, ${QUESTS} quests`,
+      `A variable write ${followers} accepted objectives follow, ${QUESTS.toLocaleString("en")} quests`,
       side("a write nobody follows", freshWrite(UNFOLLOWED.variable)),
       side(`a write ${followers} follow`, freshWrite(FOLLOWED.variable[followers])),
       [perFollower(followers)],
@@ -72,7 +76,7 @@ it("a write 200 objectives follow that changes nothing, against one nobody follo
   const unchanged = FOLLOWED.variable[200];
   game.variables.setValue(unchanged, 7);
   await sideBySide(
-    `A write of the value 200 objectives already have, ${QUESTS} quests`,
+    `A write of the value 200 objectives already have, ${QUESTS.toLocaleString("en")} quests`,
     side("a write nobody follows", freshWrite(UNFOLLOWED.variable)),
     side("the unchanged write", () => game.variables.setValue(unchanged, 7)),
     [
@@ -89,9 +93,9 @@ it("a write 200 objectives follow that changes nothing, against one nobody follo
 
 it.each(FOLLOWER_COUNTS)("a kill %i objectives count, against one nobody counts", async (followers) => {
   await sideBySide(
-    `A kill ${followers} accepted objectives count, ${QUESTS} quests`,
-    side("a kill nobody counts", () => countKill(model, UNFOLLOWED.enemy)),
-    side(`a kill ${followers} count`, () => countKill(model, FOLLOWED.enemy[followers])),
+    `A kill ${followers} accepted objectives count, ${QUESTS.toLocaleString("en")} quests`,
+    side("a kill nobody counts", () => countKill(model, UNFOLLOWED.enemy), callsFor(followers)),
+    side(`a kill ${followers} count`, () => countKill(model, FOLLOWED.enemy[followers]), callsFor(followers)),
     [perFollower(followers)],
     ROUNDS,
   );
@@ -105,7 +109,7 @@ it("an item gain 200 objectives follow, against one nobody follows", async () =>
     return () => game.party.gainItem(item, (sign = -sign));
   };
   await sideBySide(
-    `An item gain 200 accepted objectives follow, ${QUESTS} quests`,
+    `An item gain 200 accepted objectives follow, ${QUESTS.toLocaleString("en")} quests`,
     side("a gain nobody follows", gain(UNFOLLOWED.item)),
     side("a gain 200 follow", gain(FOLLOWED.item)),
     [perFollower(200)],
