@@ -3,12 +3,12 @@
 // settings and plugin list. The first two hundred are accepted and the first
 // navigated; their objectives follow writes, kills and items in groups of 1,
 // 10 and 200, so that a bench can pick how many objectives a change reaches.
-import { encodeParameter, type Readable } from "../src/project/pluginList/encodeParameter";
-import { entry } from "../src/project/pluginList/entryTexts";
-import { pluginList } from "../src/project/pluginList/pluginList";
-import { QUEST_DATABASE } from "../src/project/pluginList/questDatabase";
-import { QUEST_CUSTAMIZE_SETTINGS, QUEST_GLOBAL_SETTINGS } from "../src/project/pluginList/questSettings";
-import { ITEM } from "../src/project/pluginList/questWorld";
+import { encodeParameter, type Readable } from "../tools/content/pluginList/encodeParameter";
+import { entry } from "../tools/content/pluginList/entryTexts";
+import { pluginList } from "../tools/content/pluginList/pluginList";
+import { QUEST_DATABASE } from "../tools/content/pluginList/questDatabase";
+import { QUEST_CUSTAMIZE_SETTINGS, QUEST_GLOBAL_SETTINGS } from "../tools/content/pluginList/questSettings";
+import { ITEM } from "../tools/content/pluginList/questWorld";
 import { MemorySaveStorage } from "../src/platform/data/memorySaveStorage";
 import type { SaveStorage } from "../src/platform/data/saveStorage";
 import type { PluginEntry } from "../src/platform/registry/pluginRegistry";

@@ -28,13 +28,13 @@ import { battleCall, finishClip, voiceClip, voiceTrack } from "./assets/voices";
 import { drawTileset } from "./assets/tiles";
 import { drawMenuBack, drawTitle } from "./assets/title";
 import { drawWindowSkin } from "./assets/windowSkin";
-import { imageSets, OVERLAY_SET } from "./data/commonEventLoops";
-import { actors, animations, enemies, system, tilesets } from "./data/records";
-import { choiceListLook } from "../src/project/pluginList/choiceEntries";
-import { itemCrafting, MENU_PANEL_BACK } from "../src/project/pluginList/extraEntries";
-import { KEEP_IMAGES, KEEP_SOUNDS } from "../src/project/pluginList/systemEntries";
-import { mainMenuLayout, menuPortraitBase } from "../src/project/pluginList/windowEntries";
-import { CRAFTING_FRAMES, CRAFTING_SET } from "./data/sceneEvents";
+import { imageSets, OVERLAY_SET } from "./content/data/commonEventLoops";
+import { actors, animations, enemies, system, tilesets } from "./content/data/records";
+import { choiceListLook } from "./content/pluginList/choiceEntries";
+import { itemCrafting, MENU_PANEL_BACK } from "./content/pluginList/extraEntries";
+import { KEEP_IMAGES, KEEP_SOUNDS } from "./content/pluginList/systemEntries";
+import { mainMenuLayout, menuPortraitBase } from "./content/pluginList/windowEntries";
+import { CRAFTING_FRAMES, CRAFTING_SET } from "./content/data/sceneEvents";
 import {
   closingImage,
   closingSets,
@@ -42,7 +42,7 @@ import {
   STAGE_SCENES,
   voiceSounds,
   voiceTrack as stageVoiceTrack,
-} from "./data/stageScenes";
+} from "./content/data/stageScenes";
 
 setEnvironment(createNodeEnvironment());
 

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { setEnvironment } from "../../src/platform/host/environment";
 import { createNodeEnvironment, PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
 import { battleSettings } from "../../src/platform/game/battle/battleSettings";
-import { enemies } from "../data/records";
+import { enemies } from "../content/data/records";
 import { drawBattleback } from "./battleback";
 import { drawEnemyBattler } from "./battlers";
 import { encodePng } from "./png";

@@ -5,7 +5,7 @@ import { setEnvironment } from "../../src/platform/host/environment";
 import type { Bitmap } from "../../src/platform/render/bitmap";
 import { characterCell, FACING_ROWS, faceCell, tileCell } from "../../src/platform/render/map/sheetLayout";
 import { createNodeEnvironment, PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
-import { tilesets } from "../data/records";
+import { tilesets } from "../content/data/records";
 import { drawCharacterSheet } from "./characters";
 import { drawFaceSheet } from "./faces";
 import { LOOKS } from "./people";

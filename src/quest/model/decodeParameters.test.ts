@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { QUEST_DATABASE } from "../../project/pluginList/questDatabase";
+import { QUEST_DATABASE } from "../../../tools/content/pluginList/questDatabase";
 import { encodeParameter, type Readable } from "../testing/fixturePlugins";
 import { decodeParameters } from "./decodeParameters";
 import { JSON_LIMITS } from "./jsonReader";

@@ -3,14 +3,14 @@ import { game as live } from "../../platform/game/gameState";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { gameRandom } from "../../platform/game/gameRandom";
-import { ITEM, MAP, QUEST, questId } from "../../project/pluginList/questWorld";
+import { ITEM, MAP, QUEST, questId } from "../../../tools/content/pluginList/questWorld";
 import {
   BRIDGE_CONSTRUCTION_SWITCH as BRIDGE_SWITCH,
   STOREHOUSE_CONSTRUCTION_SWITCH as STOREHOUSE_SWITCH,
-} from "../../../tools/data/sceneEvents";
+} from "../../../tools/content/data/sceneEvents";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
 import { QuestPlayer } from "../../testing/questPlay";
-import { paymentLines } from "../../../tools/data/questEvents";
+import { paymentLines } from "../../../tools/content/data/questEvents";
 
 // Every shipped quest played through the real map events: taken from its
 // giver or its board, its objectives moved by what stands in the world, and

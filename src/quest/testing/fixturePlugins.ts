@@ -1,5 +1,5 @@
 import type { PluginEntry } from "../../platform/registry/pluginRegistry";
-import { encodeParameter, type Readable } from "../../project/pluginList/encodeParameter";
+import { encodeParameter, type Readable } from "../../../tools/content/pluginList/encodeParameter";
 
 export { encodeParameter, type Readable };
 

@@ -1,4 +1,4 @@
-import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
+import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
 import type {
   ActorRecord,
   AnimationRecord,
@@ -13,13 +13,13 @@ import type {
   TilesetRecord,
   TroopRecord,
   WeaponRecord,
-} from "../../src/platform/data/databaseSchemas";
-import type { SystemData } from "../../src/platform/data/systemSchema";
+} from "../../../src/platform/data/databaseSchemas";
+import type { SystemData } from "../../../src/platform/data/systemSchema";
 import { list, playSe, showText, sound } from "./commands";
 import { loopRecords } from "./commonEventLoops";
 import { sceneMapInfos } from "./mapIds";
 import { questCommonEvents } from "./questCommonEvents";
-import { DANCER_SEEN_SWITCH, QUEST_SWITCH, QUEST_VARIABLE } from "../../src/project/pluginList/questWorld";
+import { DANCER_SEEN_SWITCH, QUEST_SWITCH, QUEST_VARIABLE } from "../pluginList/questWorld";
 import {
   GIVE_UP_COMMON_EVENT,
   KNOCKED_OUT,

@@ -4,7 +4,7 @@ import type {
   MapEventData,
   PageConditions,
   PageImage,
-} from "../../src/platform/data/mapSchema";
+} from "../../../src/platform/data/mapSchema";
 import {
   BOARD,
   ITEM,
@@ -14,7 +14,7 @@ import {
   QUEST_SWITCH,
   QUEST_VARIABLE,
   WEAPON,
-} from "../../src/project/pluginList/questWorld";
+} from "../pluginList/questWorld";
 import {
   addToVariable,
   branch,

@@ -1,4 +1,4 @@
-import type { MapInfoRecord } from "../../src/platform/data/databaseSchemas";
+import type { MapInfoRecord } from "../../../src/platform/data/databaseSchemas";
 
 // Map ids that events name by number.
 

@@ -1,12 +1,5 @@
-import type { MapData } from "../../src/platform/data/mapSchema";
-import {
-  BOARD,
-  ITEM,
-  MAP,
-  QUEST,
-  QUEST_SWITCH,
-  QUEST_VARIABLE,
-} from "../../src/project/pluginList/questWorld";
+import type { MapData } from "../../../src/platform/data/mapSchema";
+import { BOARD, ITEM, MAP, QUEST, QUEST_SWITCH, QUEST_VARIABLE } from "../pluginList/questWorld";
 import {
   battle,
   branch,

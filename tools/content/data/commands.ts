@@ -1,5 +1,5 @@
-import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
-import type { SoundData } from "../../src/platform/data/schemaParts";
+import type { EventCommand } from "../../../src/platform/data/eventCommandSchema";
+import type { SoundData } from "../../../src/platform/data/schemaParts";
 import {
   BranchKind,
   ChangeOperation,
@@ -9,7 +9,7 @@ import {
   SwitchValue,
   VariableComparison,
   VariableOperation,
-} from "../../src/platform/game/commandCodes";
+} from "../../../src/platform/game/commandCodes";
 
 // Builders for command lists: each returns the commands at a given indent,
 // and list() closes a list with the end command.

@@ -1,11 +1,11 @@
 import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
-import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
-import { game as live } from "../../src/platform/game/gameState";
-import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
-import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
+import type { EventCommand } from "../../../src/platform/data/eventCommandSchema";
+import { game as live } from "../../../src/platform/game/gameState";
+import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
+import { PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
 
 const records = JSON.parse(
   readFileSync(path.join(PROJECT_ROOT, "data/CommonEvents.json"), "utf8"),

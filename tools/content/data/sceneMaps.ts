@@ -1,5 +1,5 @@
-import type { MapData } from "../../src/platform/data/mapSchema";
-import { DANCER_SEEN_SWITCH, MAP, QUEST, QUEST_VARIABLE } from "../../src/project/pluginList/questWorld";
+import type { MapData } from "../../../src/platform/data/mapSchema";
+import { DANCER_SEEN_SWITCH, MAP, QUEST, QUEST_VARIABLE } from "../pluginList/questWorld";
 import { branch, choices, list, setSwitch, showText, sound, variableIs, type Commands } from "./commands";
 import { field } from "./fieldMap";
 import { build, door, event, grid, image, noConditions, page, paint } from "./maps";

@@ -1,6 +1,6 @@
-import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
-import { CommonEventTrigger } from "../../src/platform/data/commonEventSchema";
-import { QUEST_COMMON_EVENT } from "../../src/project/pluginList/questWorld";
+import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
+import { CommonEventTrigger } from "../../../src/platform/data/commonEventSchema";
+import { QUEST_COMMON_EVENT } from "../pluginList/questWorld";
 import { fadeIn, fadeOut, list, playSe, showText, sound, wait } from "./commands";
 
 // The quests' own common events: the quest system hands them to the map

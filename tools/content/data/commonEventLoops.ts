@@ -1,7 +1,7 @@
-import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
-import { CommonEventTrigger } from "../../src/platform/data/commonEventSchema";
-import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
-import type { SoundData } from "../../src/platform/data/schemaParts";
+import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
+import { CommonEventTrigger } from "../../../src/platform/data/commonEventSchema";
+import type { EventCommand } from "../../../src/platform/data/eventCommandSchema";
+import type { SoundData } from "../../../src/platform/data/schemaParts";
 import { list, playSe, showPicture, sound, wait, type Commands } from "./commands";
 
 // The picture-animation loops: parallel records that play one cycle of an

@@ -2,12 +2,12 @@ import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
-import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
-import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
-import { CommandCode } from "../../src/platform/game/commandCodes";
-import { game as live } from "../../src/platform/game/gameState";
-import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
-import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
+import type { EventCommand } from "../../../src/platform/data/eventCommandSchema";
+import { CommandCode } from "../../../src/platform/game/commandCodes";
+import { game as live } from "../../../src/platform/game/gameState";
+import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
+import { PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
 import { ACCENT_SOUND, LOOP_SOUND } from "./commonEventLoops";
 
 const records = JSON.parse(

@@ -1,14 +1,14 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { database, recordOf } from "../../platform/data/database";
-import { battleManager } from "../../platform/game/battle/battleManager";
-import { game as live } from "../../platform/game/gameState";
-import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
-import { pluginRegistry } from "../../platform/registry/pluginRegistry";
-import { textOf, type DecodedMap } from "../../quest/model/decodedValue";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { database, recordOf } from "../../../src/platform/data/database";
+import { battleManager } from "../../../src/platform/game/battle/battleManager";
+import { game as live } from "../../../src/platform/game/gameState";
+import { gamepadNameMap, keyboardNameMap } from "../../../src/platform/input/nameMaps";
+import { pluginRegistry } from "../../../src/platform/registry/pluginRegistry";
+import { textOf, type DecodedMap } from "../../../src/quest/model/decodedValue";
+import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
+import { PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
 import { PLATFORM_ENTRIES } from "./pluginList";
 import { QUEST_DATABASE } from "./questDatabase";
 

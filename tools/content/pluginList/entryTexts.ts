@@ -1,4 +1,4 @@
-import type { PluginEntry } from "../../platform/registry/pluginRegistry";
+import type { PluginEntry } from "../../../src/platform/registry/pluginRegistry";
 
 /** The parameter texts of an entry, in the order of the extension's own settings. */
 export type ParameterTexts = Record<string, string>;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { game as live } from "../../src/platform/game/gameState";
-import { gameRandom } from "../../src/platform/game/gameRandom";
-import { Bitmap } from "../../src/platform/render/bitmap";
-import type { BattleScene } from "../../src/platform/scenes/battle/battleScene";
-import { MapScene } from "../../src/platform/scenes/mapScene";
-import { sceneManager } from "../../src/platform/scenes/sceneManager";
-import { ITEM, MAP, QUEST, questId } from "../../src/project/pluginList/questWorld";
-import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
-import { QuestPlayer } from "../../src/testing/questPlay";
+import { game as live } from "../../../src/platform/game/gameState";
+import { gameRandom } from "../../../src/platform/game/gameRandom";
+import { Bitmap } from "../../../src/platform/render/bitmap";
+import type { BattleScene } from "../../../src/platform/scenes/battle/battleScene";
+import { MapScene } from "../../../src/platform/scenes/mapScene";
+import { sceneManager } from "../../../src/platform/scenes/sceneManager";
+import { ITEM, MAP, QUEST, questId } from "../pluginList/questWorld";
+import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
+import { QuestPlayer } from "../../../src/testing/questPlay";
 import { DANCERS } from "./mapIds";
 import { paymentLines } from "./questEvents";
 

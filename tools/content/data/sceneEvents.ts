@@ -1,5 +1,5 @@
-import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
-import { CommonEventTrigger } from "../../src/platform/data/commonEventSchema";
+import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
+import { CommonEventTrigger } from "../../../src/platform/data/commonEventSchema";
 import {
   animationOnPlayer,
   branch,

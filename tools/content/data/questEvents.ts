@@ -1,5 +1,5 @@
-import { QUEST_DATABASE } from "../../src/project/pluginList/questDatabase";
-import { QUEST_VARIABLE, questId } from "../../src/project/pluginList/questWorld";
+import { QUEST_DATABASE } from "../pluginList/questDatabase";
+import { QUEST_VARIABLE, questId } from "../pluginList/questWorld";
 import {
   branch,
   comment,

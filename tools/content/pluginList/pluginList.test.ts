@@ -1,15 +1,15 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { setEnvironment } from "../../platform/host/environment";
+import { setEnvironment } from "../../../src/platform/host/environment";
 import {
   PLUGIN_LIST_HEADER,
   readPluginListFile,
   writePluginListFile,
-} from "../../platform/registry/pluginListFile";
-import { pluginRegistry, type PluginEntry } from "../../platform/registry/pluginRegistry";
-import { decodeParameters } from "../../quest/model/decodeParameters";
-import { createNodeEnvironment, PROJECT_ROOT } from "../../testing/nodeEnvironment";
+} from "../../../src/platform/registry/pluginListFile";
+import { pluginRegistry, type PluginEntry } from "../../../src/platform/registry/pluginRegistry";
+import { decodeParameters } from "../../../src/quest/model/decodeParameters";
+import { createNodeEnvironment, PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
 import { encodeParameter } from "./encodeParameter";
 import { pluginList } from "./pluginList";
 
