@@ -1,8 +1,6 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
 import path from "node:path";
 import { defineConfig, type Plugin } from "vite";
-// The config loader resolves the extension-less form only with a warning.
-import { contentType } from "./tools/contentTypes.js";
 
 /** The game's static folders: served and shipped as they are, never bundled. */
 const GAME_FOLDERS = ["data", "img", "audio", "js"];
@@ -16,18 +14,20 @@ function gameFiles(): Plugin {
       root = config.root;
       outDir = path.resolve(config.root, config.build.outDir);
     },
+    // The dev server rewrites every script it serves as a module; the plugin
+    // list file is a classic script of the game and goes out as it is.
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const url = decodeURIComponent((req.url ?? "").split("?")[0]);
-        const folder = url.split("/")[1];
-        if (!GAME_FOLDERS.includes(folder)) return next();
         const file = path.join(root, path.normalize(url));
-        if (!file.startsWith(path.join(root, folder)) || !existsSync(file) || !statSync(file).isFile()) {
-          res.statusCode = 404;
-          res.end();
-          return;
+        if (
+          !file.startsWith(path.join(root, "js") + path.sep) ||
+          !existsSync(file) ||
+          !statSync(file).isFile()
+        ) {
+          return next();
         }
-        res.setHeader("Content-Type", contentType(file));
+        res.setHeader("Content-Type", "text/javascript; charset=utf-8");
         res.setHeader("Cache-Control", "no-cache");
         createReadStream(file).pipe(res);
       });

@@ -1,11 +1,9 @@
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
-import { readFile, stat } from "node:fs/promises";
-import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
+import { preview } from "vite";
 import { describe, it } from "vitest";
-import { contentType } from "../../tools/contentTypes";
 import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
 
 export const DIST = path.join(PROJECT_ROOT, "dist");
@@ -55,32 +53,22 @@ export function describeInBrowser(name: string, body: () => void): void {
   }
 }
 
-/** Serves a folder on a free localhost port, as the built game is served, with extra response headers if given. */
+/**
+ * Serves a built game's folder on a free localhost port through the build
+ * tool's preview server, as `npm start` serves it, with extra response headers if given.
+ */
 export async function serveFolder(
-  root: string,
+  folder: string,
   headers: Record<string, string> = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  const server: Server = createServer((req, res) => {
-    void (async () => {
-      const url = decodeURIComponent((req.url ?? "/").split("?")[0]);
-      const file = path.join(root, path.normalize(url.endsWith("/") ? `${url}index.html` : url));
-      const inside = file.startsWith(root + path.sep);
-      const found = inside && (await stat(file).catch(() => null))?.isFile();
-      if (!found) {
-        res.writeHead(404).end();
-        return;
-      }
-      res.writeHead(200, { ...headers, "Content-Type": contentType(file), "Cache-Control": "no-cache" });
-      res.end(await readFile(file));
-    })();
+  const server = await preview({
+    root: PROJECT_ROOT,
+    build: { outDir: folder },
+    logLevel: "silent",
+    preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false, headers },
   });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
-  };
+  const { port } = server.httpServer.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
 export interface GameSession {
