@@ -7,7 +7,7 @@ import { afterAll, beforeAll, it } from "vitest";
 import { writePluginListFile } from "../src/platform/registry/pluginListFile";
 import { PROJECT_ROOT } from "../src/testing/nodeEnvironment";
 import { findChromium, launchChromium, serveFolder } from "../tests/e2e/browser";
-import { scaledPlugins } from "./questScale";
+import { scaledPluginList } from "./questScale";
 import { sideBySide, type Side } from "./sideBySide";
 
 interface Probe {
@@ -26,7 +26,7 @@ beforeAll(async () => {
   const scaled = path.join(folder, "scaled");
   await build({ root: PROJECT_ROOT, logLevel: "error", build: { outDir: shipped, emptyOutDir: true } });
   cpSync(shipped, scaled, { recursive: true });
-  writeFileSync(path.join(scaled, "js/plugins.js"), writePluginListFile(scaledPlugins()));
+  writeFileSync(path.join(scaled, "js/plugins.js"), writePluginListFile(scaledPluginList()));
   servers.push(await serveFolder(shipped), await serveFolder(scaled));
   browser = await launchChromium(executablePath);
 }, 300_000);

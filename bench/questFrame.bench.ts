@@ -6,7 +6,7 @@ import { Window_QuestMapNavigation } from "../src/quest/windows/Window_QuestMapN
 import { bootHeadless, type HeadlessGame } from "../src/testing/harness";
 import { commonEvents, crowdedMap, startLoops, walkingFrame } from "./crowdedMap";
 import { clockUpdates, questTime } from "./questHookClock";
-import { acceptQuests, FOLLOWED, giverTags, pluginsWithoutQuests, scaledPlugins } from "./questScale";
+import { acceptQuests, FOLLOWED, giverTags, pluginListWithoutQuests, scaledPluginList } from "./questScale";
 import { goalLine, interleaved, sideBySide, stats, timed, type Side } from "./sideBySide";
 
 vi.mock("../src/platform/registry/extend", async (importOriginal) => {
@@ -30,7 +30,7 @@ function mapSide(label: string, withQuests: boolean, iconTags: string[], options
     label,
     async enter() {
       const game: HeadlessGame = await bootHeadless({
-        plugins: withQuests ? scaledPlugins() : pluginsWithoutQuests(),
+        pluginList: withQuests ? scaledPluginList() : pluginListWithoutQuests(),
         data: { Map001: crowdedMap(iconTags), CommonEvents: commonEvents() },
       });
       await game.newGame();

@@ -7,7 +7,7 @@ import { commonEvents, crowdedMap } from "./crowdedMap";
 import {
   acceptQuests,
   FOLLOWED,
-  scaledPlugins,
+  scaledPluginList,
   stopwatchStorage,
   UNFOLLOWED,
   useQuestList,
@@ -94,7 +94,7 @@ it(`the growth from 100 to 10,000 quests, ${ACCEPTED} accepted at every size`, a
     if (round % 2 === 1) order.reverse();
     for (const index of order) {
       const played = await bootHeadless({
-        plugins: scaledPlugins(SIZES[index]),
+        pluginList: scaledPluginList(SIZES[index]),
         data: { Map001: crowdedMap(), CommonEvents: commonEvents() },
       });
       await played.newGame();

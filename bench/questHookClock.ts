@@ -3,7 +3,7 @@
 // of its own windows and sprites. A bench mocks the extension module with
 // `clockedExtend` so the hooks are timed from their install on; calls within
 // calls count once.
-import { pluginRegistry } from "../src/platform/registry/pluginRegistry";
+import { extensionRegistry } from "../src/platform/registry/extensionRegistry";
 import type * as Extend from "../src/platform/registry/extend";
 
 const QUEST_SCRIPT = "plugins/Morvik_Ledgermark.ts";
@@ -33,7 +33,7 @@ function clocked<F>(operation: F): F {
   } as F;
 }
 
-const installingQuests = () => pluginRegistry.currentScriptPath() === QUEST_SCRIPT;
+const installingQuests = () => extensionRegistry.currentScriptPath() === QUEST_SCRIPT;
 
 /** The extension module with the quest system's hooks timed. */
 export function clockedExtend(original: typeof Extend): typeof Extend {

@@ -1,7 +1,7 @@
 import { it } from "vitest";
 import { bootHeadless } from "../src/testing/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
-import { acceptQuests, scaledPlugins, useQuestList } from "./questScale";
+import { acceptQuests, scaledPluginList, useQuestList } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";
 
 /** A side that boots a game with this many quests, 200 of them accepted. */
@@ -10,7 +10,7 @@ function menuSide(quests: number, accepted = 200): Side {
     label: `${quests.toLocaleString("en")} quests`,
     async enter() {
       const game = await bootHeadless({
-        plugins: scaledPlugins(quests),
+        pluginList: scaledPluginList(quests),
         data: { Map001: crowdedMap(), CommonEvents: commonEvents() },
       });
       await game.newGame();

@@ -5,12 +5,12 @@ import type { SaveStorage } from "../src/platform/data/saveStorage";
 import { saveFromText, saveToText } from "../src/platform/data/saveText";
 import { bootHeadless } from "../src/testing/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
-import { acceptQuests, QUESTS, scaledPlugins, stopwatchStorage } from "./questScale";
+import { acceptQuests, QUESTS, scaledPluginList, stopwatchStorage } from "./questScale";
 import { goalLine, interleaved, stats, type Side } from "./sideBySide";
 
 beforeAll(async () => {
   const played = await bootHeadless({
-    plugins: scaledPlugins(),
+    pluginList: scaledPluginList(),
     data: { Map001: crowdedMap(), CommonEvents: commonEvents() },
   });
   await played.newGame();

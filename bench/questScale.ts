@@ -11,7 +11,7 @@ import { QUEST_CUSTAMIZE_SETTINGS, QUEST_GLOBAL_SETTINGS } from "../tools/conten
 import { ITEM } from "../tools/content/pluginList/questWorld";
 import { MemorySaveStorage } from "../src/platform/data/memorySaveStorage";
 import type { SaveStorage } from "../src/platform/data/saveStorage";
-import type { PluginEntry } from "../src/platform/registry/pluginRegistry";
+import type { PluginEntry } from "../src/platform/registry/extensionRegistry";
 import { decodeParameters } from "../src/quest/model/decodeParameters";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
 import { Window_MenuQuestList } from "../src/quest/windows/Window_MenuQuestList";
@@ -84,7 +84,7 @@ function quest(n: number): Readable {
 }
 
 /** The shipped plugin list with the quest system's database grown to `quests` quests. */
-export function scaledPlugins(quests = QUESTS): PluginEntry[] {
+export function scaledPluginList(quests = QUESTS): PluginEntry[] {
   const database = Array.from({ length: quests }, (_, i) => quest(i + 1));
   const questSystem = entry("Morvik_Ledgermark", "Quests at scale", {
     GlobalSettings: encodeParameter(QUEST_GLOBAL_SETTINGS),
@@ -100,7 +100,7 @@ export function scaledPlugins(quests = QUESTS): PluginEntry[] {
 }
 
 /** The shipped plugin list without the quest system. */
-export function pluginsWithoutQuests(): PluginEntry[] {
+export function pluginListWithoutQuests(): PluginEntry[] {
   return pluginList().filter((plugin) => plugin.name !== "Morvik_Ledgermark");
 }
 

@@ -5,7 +5,7 @@ import type { Game_Quest } from "../src/quest/model/Game_Quest";
 import { countKill } from "../src/quest/model/questWatchers";
 import { bootHeadless } from "../src/testing/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
-import { acceptQuests, FOLLOWED, QUESTS, UNFOLLOWED, scaledPlugins, type Followers } from "./questScale";
+import { acceptQuests, FOLLOWED, QUESTS, UNFOLLOWED, scaledPluginList, type Followers } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";
 
 /** Calls a sample runs, so one sample is long enough to time: about as many objectives reached whatever the followers. */
@@ -16,7 +16,7 @@ let model: Game_Quest;
 
 beforeAll(async () => {
   const played = await bootHeadless({
-    plugins: scaledPlugins(),
+    pluginList: scaledPluginList(),
     data: { Map001: crowdedMap(), CommonEvents: commonEvents() },
   });
   await played.newGame();

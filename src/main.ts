@@ -1,10 +1,10 @@
 import { startPage } from "./platform/host/pageHost";
-import { pluginRegistry } from "./platform/registry/pluginRegistry";
+import { extensionRegistry } from "./platform/registry/extensionRegistry";
 import { Screen } from "./platform/render/screen";
 import { GameLoop } from "./platform/scenes/gameLoop";
 import { sceneManager } from "./platform/scenes/sceneManager";
 import { BootScene } from "./platform/scenes/bootScene";
-import { pluginModules } from "./pluginModules";
+import { installModules } from "./installModules";
 import { game } from "./platform/game/gameState";
 import type { SelfSwitchLetter } from "./platform/game/selfSwitchStore";
 import { IndexedDbConfigStore } from "./platform/config/indexedDbConfigStore";
@@ -73,7 +73,7 @@ declare global {
 
 const { canvas } = await startPage();
 const loop = new GameLoop(new Screen(canvas));
-await pluginRegistry.setup(globalThis.$plugins ?? [], pluginModules);
+await extensionRegistry.setup(globalThis.$plugins ?? [], installModules);
 saveManager.useStorage(new IndexedDbSaveStorage());
 gameOptions.useStore(new IndexedDbConfigStore());
 installMenuScenes();

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { untaggedMaps } from "../quest/testing/untaggedMaps";
 import { devConsole } from "../platform/host/devConsole";
-import { pluginRegistry } from "../platform/registry/pluginRegistry";
+import { extensionRegistry } from "../platform/registry/extensionRegistry";
 import { addActorSheet } from "../quest/model/actorSheetHook";
 import { bootQuestSystem, QUEST_MODULES, useQuestTestHost } from "../quest/testing/bootQuestSystem";
 import {
   FIXTURE_CUSTAMIZE_SETTINGS,
   FIXTURE_GLOBAL_SETTINGS,
   FIXTURE_QUEST_DATABASE,
-  fixturePlugins,
+  fixturePluginList,
   questEntry,
 } from "../quest/testing/fixturePlugins";
 import { database, loadDatabase } from "../platform/data/database";
@@ -34,8 +34,8 @@ beforeEach(() => {
 
 describe("quest system loading", () => {
   it("keeps the decoded sections of its own entry", async () => {
-    await bootQuestSystem(fixturePlugins());
-    expect(pluginRegistry.loaded).toEqual(["Morvik_Ledgermark"]);
+    await bootQuestSystem(fixturePluginList());
+    expect(extensionRegistry.loaded).toEqual(["Morvik_Ledgermark"]);
     expect(globalThis.Imported).toEqual({ Morvik_Ledgermark: true });
     expect(MorvikQuestSystemName).toBe("Morvik_Ledgermark");
     const quest = Morvik.QUEST;
@@ -54,14 +54,14 @@ describe("quest system loading", () => {
     const deep = "[".repeat(8000) + "]".repeat(8000);
     entry.parameters.QuestMenuHelp = deep;
     await bootQuestSystem([entry]);
-    expect(pluginRegistry.loaded).toEqual(["Morvik_Ledgermark"]);
+    expect(extensionRegistry.loaded).toEqual(["Morvik_Ledgermark"]);
     expect(Morvik.QUEST.Parameters.QuestMenuHelp).toBe(deep);
     expect(Morvik.QUEST.QuestDatabase).toEqual(FIXTURE_QUEST_DATABASE);
     expect(devConsole.errors).toEqual([]);
   });
 
   it("boots the headless game through the game's own module map, with the model built before the title", async () => {
-    const game = await bootHeadless({ plugins: fixturePlugins(), data: untaggedMaps() });
+    const game = await bootHeadless({ pluginList: fixturePluginList(), data: untaggedMaps() });
     expect(game.scene()).toBe("title");
     // The fixture names pictures the game does not ship; nothing else may fail.
     expect(game.consoleErrors.filter((text) => !text.startsWith("Failed to load image: "))).toEqual([]);
@@ -136,10 +136,10 @@ describe("quest system loading", () => {
     expect(Morvik.Elsewhere).toBe("kept");
   });
 
-  it("refuses to install outside the plugin registry", () => {
+  it("refuses to install outside the extension registry", () => {
     useQuestTestHost();
-    pluginRegistry.reset();
-    expect(() => install()).toThrow(/plugin registry/);
+    extensionRegistry.reset();
+    expect(() => install()).toThrow(/extension registry/);
   });
 });
 
@@ -157,7 +157,7 @@ describe("the quest model in the running game", () => {
 
   it("is built by the new game, answers its queries and hands quest events to the map one per frame", async () => {
     const game = await bootHeadless({
-      plugins: fixturePlugins(),
+      pluginList: fixturePluginList(),
       data: { ...untaggedMaps(), CommonEvents: waitingCommonEvents(5) },
     });
     await game.newGame();
@@ -195,7 +195,7 @@ describe("the quest model in the running game", () => {
   });
 
   it("runs its named operations through their objects, so a later extension can wrap each", async () => {
-    const game = await bootHeadless({ plugins: fixturePlugins() });
+    const game = await bootHeadless({ pluginList: fixturePluginList() });
     await game.newGame();
     const called: string[] = [];
     const note = (name: string) => () => {

@@ -11,7 +11,7 @@ import { SystemState } from "../platform/game/systemState";
 import { TempState } from "../platform/game/tempState";
 import { VariableStore } from "../platform/game/variableStore";
 import { addOperations, after, guard } from "../platform/registry/extend";
-import { pluginRegistry } from "../platform/registry/pluginRegistry";
+import { extensionRegistry } from "../platform/registry/extensionRegistry";
 import { imageLoader } from "../platform/render/imageLoader";
 import { MapSpriteSet } from "../platform/render/map/mapSpriteSet";
 import { EnemyBattlerSprite } from "../platform/scenes/battle/enemyBattlerSprite";
@@ -67,8 +67,8 @@ import {
  * load order, so this one function shows all of it.
  */
 export default function install(): void {
-  const scriptPath = pluginRegistry.currentScriptPath();
-  if (scriptPath === null) throw new Error("The quest system must be loaded by the plugin registry");
+  const scriptPath = extensionRegistry.currentScriptPath();
+  if (scriptPath === null) throw new Error("The quest system must be loaded by the extension registry");
   const namespace = setupQuestNamespace(scriptPath);
   Object.assign(namespace, namespaceCountFunctions);
   installScriptCommands(namespace);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { game as live } from "../platform/game/gameState";
-import { pluginRegistry } from "../platform/registry/pluginRegistry";
+import { extensionRegistry } from "../platform/registry/extensionRegistry";
 import { Bitmap } from "../platform/render/bitmap";
 import { standardFont } from "../platform/render/fonts";
 import type { MainMenuScene } from "../platform/scenes/menu/mainMenuScene";
@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 async function menuWith(parameters: Record<string, string>): Promise<HeadlessGame> {
-  const game = await bootOnMap({ plugins: [menuPanelEntry(parameters)] });
+  const game = await bootOnMap({ pluginList: [menuPanelEntry(parameters)] });
   await openMenu(game);
   return game;
 }
@@ -61,10 +61,10 @@ const BACK = [0x20, 0x20, 0x40];
 
 describe("the main menu's extra panels", () => {
   it("load under their fixed name, and only when their entry is on", async () => {
-    await bootOnMap({ plugins: [{ ...menuPanelEntry({}), status: false }] });
-    expect(pluginRegistry.loaded).toEqual([]);
+    await bootOnMap({ pluginList: [{ ...menuPanelEntry({}), status: false }] });
+    expect(extensionRegistry.loaded).toEqual([]);
     const game = await menuWith({ "Display Text": panelList([textPanel({ value: "'Hello'" })]) });
-    expect(pluginRegistry.loaded).toEqual(["brix_MenuExWindow"]);
+    expect(extensionRegistry.loaded).toEqual(["brix_MenuExWindow"]);
     expect(panels()).toHaveLength(1);
     expect(game.consoleErrors).toEqual([]);
   });

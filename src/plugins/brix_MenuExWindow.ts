@@ -1,5 +1,5 @@
 import { addOperations, after } from "../platform/registry/extend";
-import { pluginRegistry } from "../platform/registry/pluginRegistry";
+import { extensionRegistry } from "../platform/registry/extensionRegistry";
 import { MainMenuScene } from "../platform/scenes/menu/mainMenuScene";
 import { readMenuPanelSettings, REGISTRY_NAME } from "../project/menuPanels/menuPanelParameters";
 import { menuPanelSceneOperations } from "../project/menuPanels/menuPanelScene";
@@ -9,7 +9,7 @@ import { menuPanelSceneOperations } from "../project/menuPanels/menuPanelScene";
  * the script path, and built afresh each time the main menu is.
  */
 export default function install(): void {
-  const settings = readMenuPanelSettings(pluginRegistry.parameters(REGISTRY_NAME));
+  const settings = readMenuPanelSettings(extensionRegistry.parameters(REGISTRY_NAME));
 
   addOperations(MainMenuScene.prototype, menuPanelSceneOperations(settings));
   after(MainMenuScene.prototype, "create", function () {

@@ -8,7 +8,7 @@ import type { MapData } from "../platform/data/mapSchema";
 import { battleSettings } from "../platform/game/battle/battleSettings";
 import { CommandCode } from "../platform/game/commandCodes";
 import { readPluginListFile } from "../platform/registry/pluginListFile";
-import type { PluginEntry } from "../platform/registry/pluginRegistry";
+import type { PluginEntry } from "../platform/registry/extensionRegistry";
 import { decodeParameters } from "../quest/model/decodeParameters";
 import { member, textOf, type DecodedMap } from "../quest/model/decodedValue";
 import { questNamespace } from "../quest/model/questNamespace";

@@ -11,12 +11,16 @@ import { imageLoader } from "../platform/render/imageLoader";
 import { Screen } from "../platform/render/screen";
 import { removeAllExtensions } from "../platform/registry/extend";
 import { readPluginListFile } from "../platform/registry/pluginListFile";
-import { pluginRegistry, type PluginEntry, type PluginModuleMap } from "../platform/registry/pluginRegistry";
+import {
+  extensionRegistry,
+  type PluginEntry,
+  type InstallModuleMap,
+} from "../platform/registry/extensionRegistry";
 import { runScriptLine, unregisterAllScriptFunctions } from "../platform/game/scriptReader";
 import { GameLoop } from "../platform/scenes/gameLoop";
 import { sceneManager } from "../platform/scenes/sceneManager";
 import { BootScene } from "../platform/scenes/bootScene";
-import { pluginModules } from "../pluginModules";
+import { installModules } from "../installModules";
 import type { ConfigStore } from "../platform/config/configStore";
 import { gameOptions } from "../platform/config/gameOptions";
 import { MemoryConfigStore } from "../platform/config/memoryConfigStore";
@@ -41,9 +45,9 @@ import path from "node:path";
 
 export interface BootOptions {
   /** Plugin list entries that replace the shipped list. */
-  plugins?: PluginEntry[];
+  pluginList?: PluginEntry[];
   /** Extension modules by registry name, beside the game's own (a renamed script, say). */
-  modules?: PluginModuleMap;
+  modules?: InstallModuleMap;
   /** Data files by name ("Items", "System", "Map001") that replace the shipped ones. */
   data?: Record<string, unknown>;
   /** The host's language tag; "en" by default. */
@@ -138,7 +142,7 @@ function resetEngine(): void {
   gameRandom.reset();
   sceneManager.reset();
   removeAllExtensions();
-  pluginRegistry.reset();
+  extensionRegistry.reset();
   unregisterAllScriptFunctions();
   devConsole.reset();
   frameClock.reset();
@@ -188,7 +192,7 @@ function trackLoads(
 }
 
 /** The shipped plugin list, read as data. */
-export function shippedPlugins(): PluginEntry[] {
+export function shippedPluginList(): PluginEntry[] {
   return readPluginListFile(readFileSync(path.join(PROJECT_ROOT, "js/plugins.js"), "utf8"));
 }
 
@@ -200,7 +204,10 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
   setEnvironment(env);
   const screen = new Screen();
   const loop = new GameLoop(screen);
-  await pluginRegistry.setup(options.plugins ?? shippedPlugins(), { ...pluginModules, ...options.modules });
+  await extensionRegistry.setup(options.pluginList ?? shippedPluginList(), {
+    ...installModules,
+    ...options.modules,
+  });
   saveManager.useStorage(options.saveStorage ?? new MemorySaveStorage());
   gameOptions.useStore(options.configStore ?? new MemoryConfigStore());
   installMenuScenes();

@@ -6,7 +6,7 @@ import { devConsole } from "../host/devConsole";
 import { setEnvironment } from "../host/environment";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { FileConfigStore } from "./fileConfigStore";
-import { pluginRegistry } from "../registry/pluginRegistry";
+import { extensionRegistry } from "../registry/extensionRegistry";
 import {
   configuredDefaults,
   DEFAULT_OPTIONS,
@@ -25,11 +25,11 @@ const record = (fields: Record<string, unknown>): string =>
 beforeEach(() => {
   setEnvironment(createNodeEnvironment());
   devConsole.reset();
-  pluginRegistry.reset();
+  extensionRegistry.reset();
 });
 
 async function recordDefaults(parameters: Record<string, string>): Promise<void> {
-  await pluginRegistry.setup([{ name: "OptionDefaults", status: true, description: "", parameters }], {});
+  await extensionRegistry.setup([{ name: "OptionDefaults", status: true, description: "", parameters }], {});
 }
 
 async function loadFrom(text: string | null): Promise<GameOptions> {

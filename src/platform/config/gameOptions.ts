@@ -2,7 +2,7 @@ import { audioPlayer } from "../audio/audioPlayer";
 import { playerOptions } from "../game/map/playerOptions";
 import { devConsole } from "../host/devConsole";
 import { parameterNumber } from "../registry/parameterTexts";
-import { pluginRegistry } from "../registry/pluginRegistry";
+import { extensionRegistry } from "../registry/extensionRegistry";
 import { MemoryConfigStore } from "./memoryConfigStore";
 import type { ConfigStore } from "./configStore";
 
@@ -44,7 +44,7 @@ const OPTION_SETTING_NAMES: Readonly<Record<OptionKey, string>> = {
 
 /** A first run's settings as the plugin list records them ("ON" or "OFF", volumes from 0 to 100). */
 export function configuredDefaults(): OptionValues {
-  const texts = pluginRegistry.parameters(OPTION_DEFAULTS);
+  const texts = extensionRegistry.parameters(OPTION_DEFAULTS);
   const values = { ...DEFAULT_OPTIONS };
   for (const key of SWITCH_KEYS) {
     const text = texts[OPTION_SETTING_NAMES[key]]?.trim().toUpperCase();
@@ -59,7 +59,7 @@ export function configuredDefaults(): OptionValues {
 
 /** Whether the plugin list takes this row off the options screen. */
 export function isOptionRemoved(key: OptionKey): boolean {
-  return pluginRegistry.parameters(OPTION_DEFAULTS)[`Remove ${OPTION_SETTING_NAMES[key]}`] === "true";
+  return extensionRegistry.parameters(OPTION_DEFAULTS)[`Remove ${OPTION_SETTING_NAMES[key]}`] === "true";
 }
 
 const isVolume = (value: unknown): value is number =>

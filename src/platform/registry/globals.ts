@@ -1,4 +1,4 @@
-import type { PluginEntry } from "./pluginRegistry";
+import type { PluginEntry } from "./extensionRegistry";
 
 declare global {
   /** The plugin list, assigned by js/plugins.js before the entry runs. */

@@ -1,6 +1,6 @@
 import type { TextAlign } from "../render/bitmap";
 import { parameterNumber, parameterNumberList } from "../registry/parameterTexts";
-import { pluginRegistry } from "../registry/pluginRegistry";
+import { extensionRegistry } from "../registry/extensionRegistry";
 
 /** The plugin list entries whose settings shape the choice list. */
 export const CHOICE_ROWS = "ChoiceRows";
@@ -46,8 +46,8 @@ const ALIGNS: readonly TextAlign[] = ["left", "center", "right"];
  * apply only while it is on.
  */
 export function choiceListSettings(): ChoiceListSettings {
-  const rows = pluginRegistry.parameters(CHOICE_ROWS);
-  const look = pluginRegistry.parameters(CHOICE_LIST_LOOK);
+  const rows = extensionRegistry.parameters(CHOICE_ROWS);
+  const look = extensionRegistry.parameters(CHOICE_LIST_LOOK);
   const pageRows = (text: string | undefined, fallback: number) =>
     Math.max(1, Math.floor(parameterNumber(text, fallback)));
   const settings = {

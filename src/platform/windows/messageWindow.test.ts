@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MessageState } from "../game/screen/messageState";
 import { input } from "../input/inputState";
-import { pluginRegistry } from "../registry/pluginRegistry";
+import { extensionRegistry } from "../registry/extensionRegistry";
 import { touchInput } from "../input/touchInput";
 import { MessageWindow } from "./messageWindow";
 import { imageLoader } from "../render/imageLoader";
@@ -183,10 +183,10 @@ describe("choices", () => {
   });
 
   describe("in the look the plugin list records", () => {
-    afterEach(() => pluginRegistry.reset());
+    afterEach(() => extensionRegistry.reset());
 
     it("pages six rows at most, at the set size, centred, padded and outlined, with an opaque back", async () => {
-      await pluginRegistry.setup(
+      await extensionRegistry.setup(
         [
           { name: "ChoiceRows", status: true, description: "", parameters: { "Max Page Rows": "6" } },
           {

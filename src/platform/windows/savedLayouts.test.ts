@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { setEnvironment } from "../host/environment";
 import { standardFont } from "../render/fonts";
-import { pluginRegistry } from "../registry/pluginRegistry";
+import { extensionRegistry } from "../registry/extensionRegistry";
 import { applySavedLayouts, LAYOUT_DESIGNER, loadSavedLayouts, type WindowLayout } from "./savedLayouts";
 import { installEmptyImages } from "./testSupport";
 import { Window } from "./window";
@@ -47,8 +47,8 @@ async function useLayouts(file: unknown, designer = true): Promise<void> {
     readText: async (asked) =>
       asked === "data/ContainerProperties.json" ? JSON.stringify(file) : real.readText(asked),
   });
-  pluginRegistry.reset();
-  await pluginRegistry.setup(
+  extensionRegistry.reset();
+  await extensionRegistry.setup(
     [{ name: LAYOUT_DESIGNER, status: designer, description: "", parameters: {} }],
     {},
   );
@@ -65,7 +65,7 @@ const rect = { x: 0, y: 0, width: 200, height: 72 };
 const placeOf = (window: Window) => [window.x, window.y, window.width, window.height];
 
 beforeEach(installEmptyImages);
-afterEach(() => pluginRegistry.reset());
+afterEach(() => extensionRegistry.reset());
 
 describe("saved window layouts", () => {
   it("place each window saved under its position in the layer and its class, and no other", async () => {

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { readDataFile } from "../data/database";
-import { pluginRegistry } from "../registry/pluginRegistry";
+import { extensionRegistry } from "../registry/extensionRegistry";
 import type { Window } from "./window";
 import type { WindowLayer } from "./windowLayer";
 
@@ -42,7 +42,7 @@ let layouts: LayoutFile = {};
 
 /** Reads the saved layouts when the plugin list enables the layout designer; otherwise none apply. */
 export async function loadSavedLayouts(): Promise<void> {
-  layouts = pluginRegistry.isEnabled(LAYOUT_DESIGNER)
+  layouts = extensionRegistry.isEnabled(LAYOUT_DESIGNER)
     ? await readDataFile(LAYOUT_FILE, layoutFileSchema)
     : {};
 }

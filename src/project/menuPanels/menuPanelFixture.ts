@@ -1,6 +1,6 @@
 // Shared by the panel tests: list parameters written as the plugin list
 // editor writes them, and the extension's own entry.
-import type { PluginEntry } from "../../platform/registry/pluginRegistry";
+import type { PluginEntry } from "../../platform/registry/extensionRegistry";
 import { REGISTRY_NAME } from "./menuPanelParameters";
 
 /** A list parameter: the JSON text of an array of JSON texts, one object per panel ("" for an empty element). */

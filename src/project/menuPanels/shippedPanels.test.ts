@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pluginRegistry } from "../../platform/registry/pluginRegistry";
+import { extensionRegistry } from "../../platform/registry/extensionRegistry";
 import { bootHeadless } from "../../testing/harness";
 import { readMenuPanelSettings, REGISTRY_NAME } from "./menuPanelParameters";
 import { evaluatePanelExpression, formatPanelValue, type PanelExpression } from "./panelExpression";
@@ -19,7 +19,7 @@ describe("the shipped main-menu panels", () => {
       quests.questAssent(questId);
       quests.questReport(questId);
     }
-    const settings = readMenuPanelSettings(pluginRegistry.parameters(REGISTRY_NAME));
+    const settings = readMenuPanelSettings(extensionRegistry.parameters(REGISTRY_NAME));
     expect(settings.texts.map((panel) => formatPanelValue(shown(panel.value)!))).toEqual([
       "果たした依頼 2 / 13",
       "エルスベト のTP 0",

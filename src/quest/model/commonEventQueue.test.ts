@@ -214,7 +214,7 @@ describe("a quest event that never ends", () => {
   it("is passed over with a configuration error, so the shipped map stays free", async () => {
     const CRAFTING = 160;
     const game = await bootHeadless({
-      plugins: [
+      pluginList: [
         questEntryWith([questWith({ QuestClearedSetup: reportGroup({ ClearedCommonEvent: CRAFTING }) })]),
       ],
     });

@@ -1,4 +1,4 @@
-import { pluginRegistry } from "../../platform/registry/pluginRegistry";
+import { extensionRegistry } from "../../platform/registry/extensionRegistry";
 import { importedTable } from "../../platform/registry/globals";
 import type { MorvikRoot } from "../globals";
 import { decodeParameters } from "./decodeParameters";
@@ -41,7 +41,7 @@ export function setupQuestNamespace(scriptPath: string): QuestNamespace {
   const name = registryNameFromPath(scriptPath);
   globalThis.MorvikQuestSystemName = name;
 
-  const parameters = decodeParameters(pluginRegistry.parameters(name));
+  const parameters = decodeParameters(extensionRegistry.parameters(name));
   quest.Parameters = parameters;
 
   // A section missing from the parameter set reads as an empty one, so the

@@ -59,7 +59,7 @@ describe("a quest played through, headless", () => {
   it("counts a won battle and a variable, pays on report, and survives a load with a quest appended", async () => {
     const storage = new MemorySaveStorage();
     const game = await bootHeadless({
-      plugins: [questEntryWith([HUNT], SETTINGS)],
+      pluginList: [questEntryWith([HUNT], SETTINGS)],
       saveStorage: storage,
       data: untaggedMaps(),
     });
@@ -92,7 +92,7 @@ describe("a quest played through, headless", () => {
     const firstErrors = unexpected(game.consoleErrors);
 
     const again = await bootHeadless({
-      plugins: [questEntryWith([HUNT, questWith()], SETTINGS)],
+      pluginList: [questEntryWith([HUNT, questWith()], SETTINGS)],
       saveStorage: storage,
       data: untaggedMaps(),
     });

@@ -257,7 +257,7 @@ describe("which objectives a change reaches", () => {
 describe("the navigator's redraw after a watched change", () => {
   it("is asked for once a write while an active quest has an objective of its kind, whatever was written", async () => {
     const game = await bootHeadless({
-      plugins: [
+      pluginList: [
         questEntryWith([
           questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 3 }, 9)] }),
           questWith({

@@ -14,7 +14,7 @@ import type { Game_Quest } from "../model/Game_Quest";
 import {
   cancelGroup,
   FIXTURE_CUSTAMIZE_SETTINGS,
-  fixturePlugins,
+  fixturePluginList,
   type Readable,
 } from "../testing/fixturePlugins";
 import { FIXTURE_QUEST_DATABASE } from "../testing/fixturePlugins";
@@ -63,7 +63,7 @@ async function mainMenuWith(options: MenuOptions = {}): Promise<HeadlessGame> {
     layout: { MenuWindow: MENU_WINDOW },
     database: DATABASE,
   });
-  const game = await bootOnMap({ plugins: [fixturePlugins()[0], entry], data: untaggedMaps() });
+  const game = await bootOnMap({ pluginList: [fixturePluginList()[0], entry], data: untaggedMaps() });
   for (const questId of options.accepted ?? []) model().questAssent(questId);
   for (const questId of options.reported ?? []) model().questReport(questId);
   await openMenu(game);

@@ -9,14 +9,14 @@ import type { Scene } from "../../platform/scenes/scene";
 import { Window } from "../../platform/windows/window";
 import { WindowLayer } from "../../platform/windows/windowLayer";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { fixturePlugins } from "../testing/fixturePlugins";
+import { fixturePluginList } from "../testing/fixturePlugins";
 
 let game: HeadlessGame;
 
 const hold = (on: boolean) => globalThis.$gameQuest!.setFiberYield(on);
 
 beforeEach(async () => {
-  game = await bootHeadless({ plugins: fixturePlugins() });
+  game = await bootHeadless({ pluginList: fixturePluginList() });
   await game.newGame();
   await game.step(40);
 });

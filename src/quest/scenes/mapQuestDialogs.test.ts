@@ -38,7 +38,7 @@ const boardRows = () =>
 
 async function boot(settings: Record<string, Readable> = {}): Promise<void> {
   game = await bootHeadless({
-    plugins: [
+    pluginList: [
       questEntryWith([WATCH, WELL, ERRAND], {
         QuestSelectRequirement: { UseSw: true },
         ...EVERY_QUEST_SOUND,

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { game as live } from "../../platform/game/gameState";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { bootHeadless, shippedPlugins, type HeadlessGame } from "../../testing/harness";
+import { bootHeadless, shippedPluginList, type HeadlessGame } from "../../testing/harness";
 import {
   FIXTURE_GLOBAL_SETTINGS,
   FIXTURE_QUEST_DATABASE,
-  fixturePlugins,
+  fixturePluginList,
   questEntryWith,
   type Readable,
 } from "../testing/fixturePlugins";
@@ -17,8 +17,8 @@ const model = () => globalThis.$gameQuest!;
 const scene = () => sceneManager.scene as MapScene;
 const navigator = () => scene()._questNavWindow!;
 
-async function start(plugins = fixturePlugins(), navigate = true): Promise<void> {
-  game = await bootHeadless({ plugins });
+async function start(plugins = fixturePluginList(), navigate = true): Promise<void> {
+  game = await bootHeadless({ pluginList: plugins });
   await game.newGame();
   await game.step(40);
   if (!navigate) return;
@@ -35,7 +35,7 @@ async function pressKey(...names: string[]): Promise<void> {
 
 describe("the navigator key on the map", () => {
   describe("with the shipped keys", () => {
-    beforeEach(() => start(shippedPlugins()));
+    beforeEach(() => start(shippedPluginList()));
 
     it.each(["M", "back"])("%s hides a visible navigator and shows it again", async (key) => {
       await pressKey(key);

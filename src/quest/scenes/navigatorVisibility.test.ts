@@ -4,7 +4,7 @@ import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { bootHeadless, type HeadlessGame } from "../../testing/harness";
 import { addObj } from "../model/objectiveProgress";
-import { fixturePlugins, FIXTURE_QUEST_DATABASE, questEntryWith } from "../testing/fixturePlugins";
+import { fixturePluginList, FIXTURE_QUEST_DATABASE, questEntryWith } from "../testing/fixturePlugins";
 
 let game: HeadlessGame;
 
@@ -30,7 +30,7 @@ async function visitMenu(): Promise<void> {
 
 describe("the map's navigator", () => {
   beforeEach(async () => {
-    game = await bootHeadless({ plugins: fixturePlugins() });
+    game = await bootHeadless({ pluginList: fixturePluginList() });
     await game.newGame();
     await game.step(40);
   });
@@ -114,7 +114,7 @@ describe("the map's navigator", () => {
 
 describe("the navigator's suppression flags", () => {
   it("are not saved: a loaded game and a new game start with them unset", async () => {
-    game = await bootHeadless({ plugins: fixturePlugins() });
+    game = await bootHeadless({ pluginList: fixturePluginList() });
     await game.newGame();
     await game.step(40);
     await navigateQuest();
@@ -134,7 +134,7 @@ describe("the navigator's suppression flags", () => {
 describe("in no-navigation mode", () => {
   it("the navigator never shows, and neither dialogs nor the key touch the lock or the flags", async () => {
     game = await bootHeadless({
-      plugins: [questEntryWith(FIXTURE_QUEST_DATABASE, { NoNaviQuestMode: true })],
+      pluginList: [questEntryWith(FIXTURE_QUEST_DATABASE, { NoNaviQuestMode: true })],
     });
     await game.newGame();
     await game.step(40);

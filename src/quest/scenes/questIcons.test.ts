@@ -36,7 +36,7 @@ let game: HeadlessGame;
 
 async function bootWithQuests(): Promise<void> {
   game = await bootHeadless({
-    plugins: [
+    pluginList: [
       questEntryWith(
         [
           questWith({ QuestIconSetting: { QuestIconID: GIVER_ICON, QuestIconX: 0, QuestIconY: 0 } }),
@@ -235,7 +235,7 @@ describe("icons through transfers and page changes", () => {
 
   it("show the report icon only for an accepted quest", async () => {
     game = await bootHeadless({
-      plugins: [
+      pluginList: [
         questEntryWith([questWith({ SwitchConditions: [{ SwID: SWITCH, SwBoolean: true }] })], {
           QuestClearFlag: CLEAR,
           QuestSelectRequirement: ALL_REQUIREMENTS,

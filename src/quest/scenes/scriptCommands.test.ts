@@ -33,7 +33,7 @@ let game: HeadlessGame;
 
 async function start(settings: Record<string, Readable> = {}): Promise<void> {
   game = await bootHeadless({
-    plugins: [questEntryWith(DATABASE, { ...EVERY_QUEST_SOUND, FailingQuestMode: true, ...settings })],
+    pluginList: [questEntryWith(DATABASE, { ...EVERY_QUEST_SOUND, FailingQuestMode: true, ...settings })],
   });
   await game.newGame();
   await game.step(10);

@@ -6,17 +6,17 @@ import { setEnvironment } from "../../platform/host/environment";
 import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
 import { removeAllExtensions } from "../../platform/registry/extend";
 import {
-  pluginRegistry,
+  extensionRegistry,
   type PluginEntry,
-  type PluginModuleMap,
-} from "../../platform/registry/pluginRegistry";
+  type InstallModuleMap,
+} from "../../platform/registry/extensionRegistry";
 import { imageLoader } from "../../platform/render/imageLoader";
 import { createNodeEnvironment, type RecordingAudio } from "../../testing/nodeEnvironment";
 import type { Game_Quest } from "../model/Game_Quest";
-import { fixturePlugins } from "./fixturePlugins";
+import { fixturePluginList } from "./fixturePlugins";
 import { untaggedMapText } from "./untaggedMaps";
 
-export const QUEST_MODULES: PluginModuleMap = {
+export const QUEST_MODULES: InstallModuleMap = {
   Morvik_Ledgermark: () => import("../../plugins/Morvik_Ledgermark"),
 };
 
@@ -41,14 +41,14 @@ export function useQuestTestHost(language = "en"): RecordingAudio {
 
 /** Starts the engine's shared state afresh and runs the registry over a plugin list. */
 export async function bootQuestSystem(
-  entries: PluginEntry[] = fixturePlugins(),
-  modules: PluginModuleMap = QUEST_MODULES,
+  entries: PluginEntry[] = fixturePluginList(),
+  modules: InstallModuleMap = QUEST_MODULES,
   language = "en",
 ): Promise<RecordingAudio> {
   const audio = useQuestTestHost(language);
-  pluginRegistry.reset();
+  extensionRegistry.reset();
   removeAllExtensions();
-  await pluginRegistry.setup(entries, modules);
+  await extensionRegistry.setup(entries, modules);
   return audio;
 }
 
@@ -58,7 +58,9 @@ let databaseLoad: Promise<unknown> | null = null;
  * Boots the quest system over a plugin list and starts a new game, as the
  * boot scene does before the title. The data files are read once per test file.
  */
-export async function startQuestGame(entries: PluginEntry[] = fixturePlugins()): Promise<StartedQuestGame> {
+export async function startQuestGame(
+  entries: PluginEntry[] = fixturePluginList(),
+): Promise<StartedQuestGame> {
   const audio = await bootQuestSystem(entries);
   databaseLoad ??= loadDatabase();
   await databaseLoad;

@@ -1,4 +1,4 @@
-import type { PluginEntry } from "../../platform/registry/pluginRegistry";
+import type { PluginEntry } from "../../platform/registry/extensionRegistry";
 import { encodeParameter, type Readable } from "../../../tools/content/pluginList/encodeParameter";
 
 export { encodeParameter, type Readable };
@@ -520,7 +520,7 @@ export function questEntry(name = "Morvik_Ledgermark"): PluginEntry {
 }
 
 /** A small plugin list: an extension that this game does not build, then the quest system. */
-export function fixturePlugins(name = "Morvik_Ledgermark"): PluginEntry[] {
+export function fixturePluginList(name = "Morvik_Ledgermark"): PluginEntry[] {
   return [
     { name: "BasicScreenSetup", status: true, description: "", parameters: { "Screen Width": "1008" } },
     questEntry(name),

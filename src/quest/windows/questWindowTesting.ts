@@ -1,6 +1,6 @@
 // Shared by the quest window tests: a quest game over a plugin list, drawn
 // with the platform's test window skin and icon sheet.
-import type { PluginEntry } from "../../platform/registry/pluginRegistry";
+import type { PluginEntry } from "../../platform/registry/extensionRegistry";
 import { Bitmap } from "../../platform/render/bitmap";
 import { installLoadedTestImages } from "../../platform/windows/testSupport";
 import type { Window } from "../../platform/windows/window";

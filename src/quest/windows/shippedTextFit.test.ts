@@ -462,7 +462,7 @@ function longNames(): BootOptions {
     name: string;
   } | null)[];
   for (const item of items) if (item) item.name += LONG;
-  return { plugins: list, data: { Items: items } };
+  return { pluginList: list, data: { Items: items } };
 }
 
 beforeAll(installRecorder);

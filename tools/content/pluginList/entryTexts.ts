@@ -1,4 +1,4 @@
-import type { PluginEntry } from "../../../src/platform/registry/pluginRegistry";
+import type { PluginEntry } from "../../../src/platform/registry/extensionRegistry";
 
 /** The parameter texts of an entry, in the order of the extension's own settings. */
 export type ParameterTexts = Record<string, string>;

@@ -7,7 +7,7 @@ import {
   readPluginListFile,
   writePluginListFile,
 } from "../../../src/platform/registry/pluginListFile";
-import { pluginRegistry, type PluginEntry } from "../../../src/platform/registry/pluginRegistry";
+import { extensionRegistry, type PluginEntry } from "../../../src/platform/registry/extensionRegistry";
 import { decodeParameters } from "../../../src/quest/model/decodeParameters";
 import { createNodeEnvironment, PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
 import { encodeParameter } from "./encodeParameter";
@@ -200,16 +200,16 @@ describe("the shipped plugin list file", () => {
 
   it("hands headings, the empty key and digit texts over unchanged through the registry", async () => {
     setEnvironment(createNodeEnvironment({ language: "en" }));
-    pluginRegistry.reset();
-    await pluginRegistry.setup(shipped, {});
-    expect(pluginRegistry.parameters("BattleFlowExtension")["---一般---"]).toBe("");
-    expect(pluginRegistry.parameters("MainMenuLayout")["【基本設定】"]).toBe("");
-    expect(Object.keys(pluginRegistry.parameters("BattleLayout"))).toContain("");
-    expect(pluginRegistry.parameters("BattleLayout")[""]).toBe("");
-    expect(pluginRegistry.parameters("WindowLayoutDesigner")["Grid Size"]).toBe("48");
-    expect(pluginRegistry.parameters("BattleLayout")["Home Positions 3"]).toBe("670,550 810,450 910,350 ");
+    extensionRegistry.reset();
+    await extensionRegistry.setup(shipped, {});
+    expect(extensionRegistry.parameters("BattleFlowExtension")["---一般---"]).toBe("");
+    expect(extensionRegistry.parameters("MainMenuLayout")["【基本設定】"]).toBe("");
+    expect(Object.keys(extensionRegistry.parameters("BattleLayout"))).toContain("");
+    expect(extensionRegistry.parameters("BattleLayout")[""]).toBe("");
+    expect(extensionRegistry.parameters("WindowLayoutDesigner")["Grid Size"]).toBe("48");
+    expect(extensionRegistry.parameters("BattleLayout")["Home Positions 3"]).toBe("670,550 810,450 910,350 ");
     expect(shipped.filter((entry) => Object.keys(entry.parameters).includes(""))).toHaveLength(1);
-    pluginRegistry.reset();
+    extensionRegistry.reset();
   });
 
   it("names the switches of the battle voices and the side-scroll movement in the system data", () => {

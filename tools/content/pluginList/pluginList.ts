@@ -1,4 +1,4 @@
-import type { PluginEntry } from "../../../src/platform/registry/pluginRegistry";
+import type { PluginEntry } from "../../../src/platform/registry/extensionRegistry";
 import {
   battleActionScripts,
   battleActionScriptsExtra,

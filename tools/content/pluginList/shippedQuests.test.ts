@@ -5,7 +5,7 @@ import { database, recordOf } from "../../../src/platform/data/database";
 import { battleManager } from "../../../src/platform/game/battle/battleManager";
 import { game as live } from "../../../src/platform/game/gameState";
 import { gamepadNameMap, keyboardNameMap } from "../../../src/platform/input/nameMaps";
-import { pluginRegistry } from "../../../src/platform/registry/pluginRegistry";
+import { extensionRegistry } from "../../../src/platform/registry/extensionRegistry";
 import { textOf, type DecodedMap } from "../../../src/quest/model/decodedValue";
 import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
 import { PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
@@ -35,8 +35,11 @@ describe("the game booted with its shipped plugin list", () => {
     expect(game.scene()).toBe("title");
     expect(game.consoleErrors).toEqual([]);
     expect(game.devToolsOpened).toBe(0);
-    expect(pluginRegistry.loaded).toEqual(["Morvik_Ledgermark", "brix_MenuExWindow"]);
-    expect(pluginRegistry.notBuilt).toEqual([...PLATFORM_ENTRIES.map((entry) => entry.name), "ItemCrafting"]);
+    expect(extensionRegistry.loaded).toEqual(["Morvik_Ledgermark", "brix_MenuExWindow"]);
+    expect(extensionRegistry.notBuilt).toEqual([
+      ...PLATFORM_ENTRIES.map((entry) => entry.name),
+      "ItemCrafting",
+    ]);
   });
 
   it("builds the town's quests without configuration errors and registers only free keys", async () => {

@@ -6,7 +6,7 @@ import type { EventCommand } from "../../data/eventCommandSchema";
 import type { PageConditions } from "../../data/mapSchema";
 import { input } from "../../input/inputState";
 import { after, removeAllExtensions } from "../../registry/extend";
-import { pluginRegistry } from "../../registry/pluginRegistry";
+import { extensionRegistry } from "../../registry/extensionRegistry";
 import { CommandCode as C } from "../commandCodes";
 import { game } from "../gameState";
 import {
@@ -459,11 +459,11 @@ describe("passage", () => {
     },
   };
 
-  afterEach(() => pluginRegistry.reset());
+  afterEach(() => extensionRegistry.reset());
 
   /** The test map with these regions at (x, 4), (x + 1, 4), …, and a wall under the first. */
   async function mapWithRegions(regions: number[], events: Parameters<typeof testMap>[0] = []) {
-    await pluginRegistry.setup([REGIONS], {});
+    await extensionRegistry.setup([REGIONS], {});
     startWorld();
     const map = testMap(events, [[2, 4]]);
     regions.forEach((id, n) => (map.regions[4 * map.width + 2 + n] = id));

@@ -1,5 +1,5 @@
 import { parameterNumberList } from "../../registry/parameterTexts";
-import { pluginRegistry } from "../../registry/pluginRegistry";
+import { extensionRegistry } from "../../registry/extensionRegistry";
 
 /** The plugin list entry whose regions override the passage of the tiles under them. */
 export const REGION_PASSABILITY = "RegionPassability";
@@ -16,7 +16,7 @@ const readRules = new WeakMap<object, RegionRules>();
 
 /** The region rules as the plugin list records them; no rules without the entry. */
 export function regionRules(): RegionRules {
-  const texts = pluginRegistry.parameters(REGION_PASSABILITY);
+  const texts = extensionRegistry.parameters(REGION_PASSABILITY);
   let rules = readRules.get(texts);
   if (!rules) {
     const impassable = new Set(parameterNumberList(texts["Impassable Regions"]));

@@ -3,7 +3,7 @@ import { gameOptions } from "../../config/gameOptions";
 import { game as live } from "../../game/gameState";
 import { after } from "../../registry/extend";
 import { MainMenuCommandWindow } from "../../windows/menu/mainMenuCommandWindow";
-import type { PluginEntry } from "../../registry/pluginRegistry";
+import type { PluginEntry } from "../../registry/extensionRegistry";
 import { MainMenuScene } from "./mainMenuScene";
 import { sceneManager } from "../sceneManager";
 import { menuActor } from "./menuActor";
@@ -28,7 +28,7 @@ const HELP_ONLY: PluginEntry = {
 
 describe("the main menu", () => {
   it("opens from the map with the menu key, in one row of three commands, and closes back to the map", async () => {
-    const game = await bootOnMap({ plugins: [HELP_ONLY] });
+    const game = await bootOnMap({ pluginList: [HELP_ONLY] });
     await openMenu(game);
     const menu = currentScene<MainMenuScene>();
     const commands = menu.commandWindow;
@@ -129,7 +129,7 @@ describe("the main menu", () => {
 
 describe("the main menu's extension points", () => {
   it("places an extra command before options, refuses it with the buzzer while disabled and runs its handler", async () => {
-    const game = await bootOnMap({ plugins: [HELP_ONLY] });
+    const game = await bootOnMap({ pluginList: [HELP_ONLY] });
     let questsOpen = true;
     let opened = 0;
     after(MainMenuCommandWindow.prototype, "addExtraCommands", function () {

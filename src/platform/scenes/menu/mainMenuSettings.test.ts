@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { game } from "../../game/gameState";
 import { loadTestDatabase, startWorld } from "../../game/testWorld";
-import { pluginRegistry } from "../../registry/pluginRegistry";
+import { extensionRegistry } from "../../registry/extensionRegistry";
 import { portraitOf } from "./mainMenuSettings";
 
 beforeAll(loadTestDatabase);
-afterEach(() => pluginRegistry.reset());
+afterEach(() => extensionRegistry.reset());
 
 const portrait = (image: string, conditions: Record<string, string>) =>
   JSON.stringify({
@@ -24,7 +24,7 @@ describe("the members' standing pictures", () => {
     ["at a third of its HP", () => game.actors.actor(1)!.setHp(100), "Hurt"],
     ["with the switch on", () => game.switches.setValue(5, true), "Festival"],
   ])("shows the first portrait whose conditions hold %s", async (_, arrange, image) => {
-    await pluginRegistry.setup(
+    await extensionRegistry.setup(
       [
         {
           name: "MenuPortraitBase",

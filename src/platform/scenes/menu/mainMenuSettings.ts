@@ -2,7 +2,7 @@ import { game } from "../../game/gameState";
 import type { Actor } from "../../game/actor";
 import type { TextAlign } from "../../render/bitmap";
 import { parameterNumber, parameterStructure, parameterStructureList } from "../../registry/parameterTexts";
-import { pluginRegistry } from "../../registry/pluginRegistry";
+import { extensionRegistry } from "../../registry/extensionRegistry";
 
 /** The plugin list entries whose settings shape the main menu. */
 export const MAIN_MENU_LAYOUT = "MainMenuLayout";
@@ -52,7 +52,7 @@ const readSettings = new WeakMap<object, MainMenuSettings>();
  * them, no picture, no help texts and no information.
  */
 export function mainMenuSettings(): MainMenuSettings {
-  const texts = pluginRegistry.parameters(MAIN_MENU_LAYOUT);
+  const texts = extensionRegistry.parameters(MAIN_MENU_LAYOUT);
   let settings = readSettings.get(texts);
   if (!settings) {
     settings = readMainMenuSettings(texts);
@@ -98,7 +98,7 @@ function infoBlock(text: string | undefined): InfoBlock | null {
  * 0 sets no condition), or null.
  */
 export function portraitOf(actor: Actor): Portrait | null {
-  const texts = pluginRegistry.parameters(MENU_PORTRAITS);
+  const texts = extensionRegistry.parameters(MENU_PORTRAITS);
   for (const fields of parameterStructureList(texts.Portraits)) {
     if (parameterNumber(fields.Actor, 0) !== actor.actorId() || !fields.Image) continue;
     const hpShare = parameterNumber(fields.HP, 100);

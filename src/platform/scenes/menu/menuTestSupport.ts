@@ -17,7 +17,7 @@ export async function untilScene(game: HeadlessGame, kind: string): Promise<void
 /** A new game on the map, faded in, so that the menu key is taken at once. */
 export async function bootOnMap(options: BootOptions = {}): Promise<HeadlessGame> {
   // The engine's own menu: the game's extensions would add their commands to it.
-  const game = await bootHeadless({ plugins: [], ...options });
+  const game = await bootHeadless({ pluginList: [], ...options });
   await game.newGame();
   while (sceneManager.scene?.isBusy()) await game.step();
   return game;

@@ -8,26 +8,26 @@ export interface PluginEntry {
 }
 
 /** A module of an extension: its default export installs it. */
-export interface PluginModule {
+export interface InstallModule {
   default: () => void;
 }
 
-export type PluginModuleMap = Record<string, () => Promise<PluginModule>>;
+export type InstallModuleMap = Record<string, () => Promise<InstallModule>>;
 
 /** Where the game's extension modules live, relative to the source root. */
-export const PLUGIN_FOLDER = "plugins";
+export const INSTALL_FOLDER = "plugins";
 
 /**
  * Records the parameters of each enabled entry of the plugin list and loads
  * its module, one after another in list order.
  */
-class PluginRegistry {
+class ExtensionRegistry {
   private _parameters = new Map<string, Record<string, string>>();
   private _scriptPath: string | null = null;
   private _loaded: string[] = [];
   private _notBuilt: string[] = [];
 
-  async setup(entries: readonly PluginEntry[], modules: PluginModuleMap): Promise<void> {
+  async setup(entries: readonly PluginEntry[], modules: InstallModuleMap): Promise<void> {
     for (const entry of entries) {
       if (entry.status !== true) continue;
       this._parameters.set(entry.name, entry.parameters);
@@ -39,7 +39,7 @@ class PluginRegistry {
         continue;
       }
       const module = await load();
-      this._scriptPath = `${PLUGIN_FOLDER}/${entry.name}.ts`;
+      this._scriptPath = `${INSTALL_FOLDER}/${entry.name}.ts`;
       try {
         module.default();
         this._loaded.push(entry.name);
@@ -88,4 +88,4 @@ class PluginRegistry {
   }
 }
 
-export const pluginRegistry = new PluginRegistry();
+export const extensionRegistry = new ExtensionRegistry();
