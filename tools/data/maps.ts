@@ -31,6 +31,7 @@ import {
   sound,
   transfer,
   variableAtLeast,
+  variableIs,
   wait,
   type Commands,
 } from "./commands";
@@ -38,6 +39,9 @@ import {
   countDeed,
   failQuest,
   giverTag,
+  objectiveDone,
+  offerQuest,
+  offerWithRequirements,
   openBoard,
   paidWords,
   questGiving,
@@ -153,13 +157,9 @@ function giverWithRequirements(
   questNumber: number,
   lines: string[],
   thanks: string,
-  move: Partial<EventPageData["move"]> = {},
 ): MapEventData {
   return event(id, name, at[0], at[1], [
-    tagged(giverTag(questNumber), [showText(lines), questGivingWithRequirements(questNumber, thanks)], {
-      image: look,
-      move,
-    }),
+    tagged(giverTag(questNumber), [showText(lines), questGivingWithRequirements(questNumber, thanks)], { image: look }),
   ]);
 }
 
@@ -224,6 +224,7 @@ function town(): MapData {
   }
   paint(ground, 2, 16, 4, 17, TILE.tallGrass);
 
+  const pondThanks = "ウェンナ「いつも顔を見せてくれてありがとう。」";
   const wennaTalk = (tag: Commands): Commands[] => [
     tag,
     addToVariable(QUEST_VARIABLE.pondVisits, 1),
@@ -232,8 +233,24 @@ function town(): MapData {
       (indent) => showText(["あんた、よっぽどあの池が好きなんだねえ。", "落っこちないようにおし。"], indent),
       (indent) => showText(["また来たのかい？　池なら逃げやしないよ。"], indent),
     ),
-    questGiving(QUEST.pond, "ウェンナ「いつも顔を見せてくれてありがとう。」"),
-    questGivingWithRequirements(QUEST.tale, "ウェンナ「闇コウモリがいなくなって、よく眠れるわ。」"),
+    // One dialog a talk: her pond visits until they are reported, then her tale.
+    branch(
+      variableIs(QUEST_VARIABLE.pondStage, 0),
+      (indent) => offerQuest(QUEST.pond, indent),
+      (indent) =>
+        branch(
+          variableIs(QUEST_VARIABLE.pondStage, 1),
+          (inner) => branch(objectiveDone(QUEST.pond), (at) => questReporting(QUEST.pond, pondThanks, at), null, inner),
+          (inner) =>
+            branch(
+              objectiveDone(QUEST.tale),
+              (at) => questReporting(QUEST.tale, "ウェンナ「闇コウモリがいなくなって、よく眠れるわ。」", at),
+              (at) => offerWithRequirements(QUEST.tale, at),
+              inner,
+            ),
+          indent,
+        ),
+    ),
   ];
 
   const events = [
@@ -246,7 +263,6 @@ function town(): MapData {
       QUEST.glowMoss,
       ["ようこそタベルムーアへ、旅の人。", "光苔は薬になる。苔むしを退治した者にだけ頼んでおるのだ。"],
       "アルダス「見事な光苔だ。よい薬ができるぞ。」",
-      { type: "random" },
     ),
     event(3, "Wenna", 17, 12, [
       tagged(
@@ -254,7 +270,7 @@ function town(): MapData {
         [
           showText(["池のそばの葦には気をつけるんだよ。", "見た目よりずっと深いからね。"]),
           selfSwitch("A", true),
-          questGiving(QUEST.pond, "ウェンナ「いつも顔を見せてくれてありがとう。」"),
+          questGiving(QUEST.pond, pondThanks),
         ],
         { image: image("People", 1, 4) },
       ),
@@ -504,7 +520,7 @@ function inn(): MapData {
           showText(["荒野に亡霊が出るってうわさだ。", "おれに言わせりゃ、ウェンナ婆さんの洗濯物さ。"]),
           questGiving(QUEST.message, "ダンスタン「内緒にしてくれたんだな。恩に着るよ。」"),
         ],
-        { image: image("People", 4), move: { type: "random" } },
+        { image: image("People", 4) },
       ),
       page(list(showText(["言いふらすなって言ったのに……。", "もう頼みごとはしないよ。"])), {
         image: image("People", 4),

@@ -79,27 +79,47 @@ export function paidWords(questNumber: number, thanks: string, indent = 0): Comm
   );
 }
 
+/** Opens the quest's offer; it does nothing once the quest is taken. */
+export const offerQuest = (questNumber: number, indent = 0): Commands => call("showQuest", questNumber, indent);
+
+/** The requirement pages first, the offer only once they are met; nothing once the quest is taken. */
+export function offerWithRequirements(questNumber: number, indent = 0): Commands {
+  return [
+    ...call("showCheckQuest", questNumber, indent),
+    ...branch(
+      scriptHolds("Morvik.QUEST.showCheckChoice()"),
+      (inner) => offerQuest(questNumber, inner),
+      null,
+      indent,
+    ),
+  ];
+}
+
+/** A report place: the report dialog while the quest is under way, and the thanks after it. */
+export function questReporting(questNumber: number, thanks: string, indent = 0): Commands {
+  return [...call("reportQuest", questNumber, indent), ...paidWords(questNumber, thanks, indent)];
+}
+
 /**
  * A giver's closing lines: the report dialog while the quest is under way and
  * the thanks after it, else the offer; each dialog does nothing in other states.
  */
 export function questGiving(questNumber: number, thanks: string): Commands {
-  return [...call("reportQuest", questNumber), ...paidWords(questNumber, thanks), ...call("showQuest", questNumber)];
+  return [...questReporting(questNumber, thanks), ...offerQuest(questNumber)];
 }
 
-/** The same for a quest with requirements: the requirement pages first, the offer only once they are met. */
+/** The same for a quest with requirements. */
 export function questGivingWithRequirements(questNumber: number, thanks: string): Commands {
-  return [
-    ...call("reportQuest", questNumber),
-    ...paidWords(questNumber, thanks),
-    ...call("showCheckQuest", questNumber),
-    ...branch(scriptHolds("Morvik.QUEST.showCheckChoice()"), (indent) => call("showQuest", questNumber, indent)),
-  ];
+  return [...questReporting(questNumber, thanks), ...offerWithRequirements(questNumber)];
 }
 
-/** A report place that is not the giver: the report dialog and the thanks. */
-export function questReporting(questNumber: number, thanks: string): Commands {
-  return [...call("reportQuest", questNumber), ...paidWords(questNumber, thanks)];
+/** Whether the quest's one objective has reached its clear amount, as the quest system counts it. */
+export function objectiveDone(questNumber: number): Parameters<typeof branch>[0] {
+  const objectives = QUEST_DATABASE[questNumber - 1].QuestObjectiveSettings;
+  if (!Array.isArray(objectives) || objectives.length !== 1)
+    throw new Error(`Quest ${questNumber} does not have exactly one objective`);
+  const amount = (objectives[0] as { ObjectiveFinishAmount: number }).ObjectiveFinishAmount;
+  return scriptHolds(`Morvik.QUEST.questObj("${questId(questNumber)}", "set1") >= ${amount}`);
 }
 
 /** Fails the quest; the model does nothing unless it may fail. */

@@ -19,7 +19,7 @@ import { list, playSe, showText, sound } from "./commands";
 import { loopRecords } from "./commonEventLoops";
 import { sceneMapInfos } from "./mapIds";
 import { questCommonEvents } from "./questCommonEvents";
-import { QUEST_SWITCH, QUEST_VARIABLE } from "../../src/project/pluginList/questWorld";
+import { DANCER_SEEN_SWITCH, QUEST_SWITCH, QUEST_VARIABLE } from "../../src/project/pluginList/questWorld";
 import {
   GIVE_UP_COMMON_EVENT,
   KNOCKED_OUT,
@@ -66,6 +66,7 @@ export const system: SystemData = {
     [QUEST_SWITCH.storehouseOpen]: "倉庫が開いた",
     [QUEST_SWITCH.bridgeJobTaken]: "橋の仕事を受けた",
     [QUEST_SWITCH.dunstansMessage]: "ダンスタンの伝言",
+    ...Object.fromEntries(DANCER_SEEN_SWITCH.map((id, i) => [id, `踊り子${i + 1}の舞を見た`])),
   }),
   variables: names(100, {
     [QUEST_VARIABLE.pondVisits]: "池の話",
@@ -75,6 +76,7 @@ export const system: SystemData = {
     [QUEST_VARIABLE.brokenPromises]: "破った約束",
     [QUEST_VARIABLE.lastReported]: "最後に報告した依頼",
     [QUEST_VARIABLE.questsDone]: "果たした依頼",
+    [QUEST_VARIABLE.pondStage]: "池の見回りの進み",
   }),
   terms: {
     basic: {

@@ -1,6 +1,6 @@
 import type { MapData } from "../../src/platform/data/mapSchema";
-import { MAP, QUEST } from "../../src/project/pluginList/questWorld";
-import { choices, list, setSwitch, showText, sound, type Commands } from "./commands";
+import { DANCER_SEEN_SWITCH, MAP, QUEST, QUEST_VARIABLE } from "../../src/project/pluginList/questWorld";
+import { branch, choices, list, setSwitch, showText, sound, variableIs, type Commands } from "./commands";
 import { field } from "./fieldMap";
 import { build, door, event, grid, image, noConditions, page, paint } from "./maps";
 import { DANCERS, FIELD_MAP, LANE_MAP, PLAYHOUSE_MAP } from "./mapIds";
@@ -92,14 +92,26 @@ function playhouse(): MapData {
   paint(ground, 3, 2, width - 4, 5, TILE.rug);
   for (let x = 4; x < width - 4; x += 2) objects[11][x] = TILE.stool;
   objects[height - 1][11] = TILE.door;
-  const dancer = (id: number, x: number, look: number, sceneId: number) => {
-    const dance = list(
-      targetTag(QUEST.playhouse, 2),
-      offerScene("わたしの舞を見ていきますか？", sceneId, (indent) => countDeed(QUEST.playhouse, 2, indent)),
-    );
+  // Each dancer's dance counts once while the quest is under way; after that
+  // the dancer loses the objective's icon and dances for the pleasure of it.
+  const dancer = (id: number, x: number, look: number, sceneId: number, seen: number) => {
+    const question = "わたしの舞を見ていきますか？";
+    const count = (indent: number) =>
+      branch(
+        variableIs(QUEST_VARIABLE.playTicket, 1),
+        (inner) => [...countDeed(QUEST.playhouse, 2, inner), ...setSwitch(seen, true, inner)],
+        null,
+        indent,
+      );
+    const first = list(targetTag(QUEST.playhouse, 2), offerScene(question, sceneId, count));
+    const again = list(offerScene(question, sceneId));
+    const offStage = image("People", look);
+    const onStage = image("People", look, 8);
     return event(id, `Dancer ${id - 2}`, x, 6, [
-      page(dance, { image: image("People", look) }),
-      page(dance, { image: image("People", look, 8), conditions: { ...noConditions, selfSwitch: "A" } }),
+      page(first, { image: offStage }),
+      page(again, { image: offStage, conditions: { ...noConditions, switch1: seen } }),
+      page(first, { image: onStage, conditions: { ...noConditions, selfSwitch: "A" } }),
+      page(again, { image: onStage, conditions: { ...noConditions, selfSwitch: "A", switch1: seen } }),
     ]);
   };
   const events = [
@@ -118,7 +130,7 @@ function playhouse(): MapData {
         { image: image("People", 2) },
       ),
     ]),
-    ...DANCERS.map((id, i) => dancer(id, 9 + i * 2, 4 + i, 173 + i)),
+    ...DANCERS.map((id, i) => dancer(id, 9 + i * 2, 4 + i, 173 + i, DANCER_SEEN_SWITCH[i])),
     event(6, "Seat", 10, 11, [page(list(offerScene("席に座って幕間の芝居を見る？", 172)))]),
   ];
   return build("芝居小屋", 1, [ground, objects], events, sound("Inn"));

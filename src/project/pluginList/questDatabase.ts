@@ -2,6 +2,7 @@ import type { Readable } from "./encodeParameter";
 import {
   ARMOR,
   BOARD,
+  DANCER_SEEN_SWITCH,
   ENEMY,
   ITEM,
   MAP,
@@ -129,11 +130,12 @@ const onReport = group(["ClearedCommonEvent", "ClearedSelfSw", "ClearedSw", "Cle
 const onFail = group(["FailedCommonEvent", "FailedSelfSw", "FailedSw", "FailedVal"]);
 
 /** Every report leaves the quest's number for its giver, who says what was paid and clears it, and counts one more done. */
-const reported = (questNumber: number, more: Fields = {}): Readable =>
+const reported = (questNumber: number, more: Fields = {}, values: Readable[] = []): Readable =>
   onReport({
     ClearedVal: [
       variable(QUEST_VARIABLE.lastReported, "ins", questNumber),
       variable(QUEST_VARIABLE.questsDone, "add", 1),
+      ...values,
     ],
     ...more,
   });
@@ -222,7 +224,9 @@ export const QUEST_DATABASE = [
     QuestClient: client("ウェンナ", "池のほとり", "People", 1),
     PlaceInformation: "町の池",
     QuestContent: "話し相手を欲しがるウェンナに\nときどき顔を見せてあげよう。",
-    QuestClearedSetup: reported(QUEST.pond),
+    QuestActivateSetup: onAccept({ ActivateVal: [variable(QUEST_VARIABLE.pondStage, "ins", 1)] }),
+    QuestCancelSetup: onCancel({ CancelVal: [variable(QUEST_VARIABLE.pondStage, "ins", 0)] }),
+    QuestClearedSetup: reported(QUEST.pond, {}, [variable(QUEST_VARIABLE.pondStage, "ins", 2)]),
     QuestRewardExp: 20,
     QuestRewardItem: [item(ITEM.nettleTea, 1)],
     QuestObjectiveSettings: [reach(QUEST_VARIABLE.pondVisits, "ウェンナと話す", 3)],
@@ -319,7 +323,11 @@ export const QUEST_DATABASE = [
     QuestCategory: [CATEGORY.stage],
     QuestDifficulty: EASY,
     QuestClient: client("イゾルデ", "荒野の小道", "Folk", 2, "Isolde"),
-    QuestActivateSetup: onAccept({ ActivateVal: [variable(QUEST_VARIABLE.playTicket, "ins", 1)] }),
+    // Taken again after giving up, every dancer counts anew.
+    QuestActivateSetup: onAccept({
+      ActivateVal: [variable(QUEST_VARIABLE.playTicket, "ins", 1)],
+      ActivateSw: DANCER_SEEN_SWITCH.map((id) => switchTo(id, false)),
+    }),
     QuestCancelSetup: onCancel({ CancelVal: [variable(QUEST_VARIABLE.playTicket, "ins", 0)] }),
     QuestClearedSetup: reported(QUEST.playhouse),
     PlaceInformation: "芝居小屋",

@@ -13,6 +13,9 @@ export const QUEST_SWITCH = {
   dunstansMessage: 194,
 } as const;
 
+/** One switch for each dancer of the playhouse, in event order: that dancer's dance has counted. */
+export const DANCER_SEEN_SWITCH = [195, 196, 197] as const;
+
 export const QUEST_VARIABLE = {
   pondVisits: 1,
   bridgeBuilt: 2,
@@ -23,6 +26,8 @@ export const QUEST_VARIABLE = {
   lastReported: 6,
   /** How many quests stand reported: each report adds one, and a reset takes it back. */
   questsDone: 7,
+  /** Where the pond visits stand: 0 not taken, 1 under way, 2 reported. */
+  pondStage: 8,
 } as const;
 
 /** The quests' own common events, after the game's hearth chime (178). */

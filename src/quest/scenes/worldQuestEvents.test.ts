@@ -126,8 +126,8 @@ const CASES: { quest: number; name: string; play: Play[] }[] = [
   },
   {
     quest: QUEST.tale,
-    name: "Wenna's bats, offered after three visits",
-    play: [...POND_TALKS, fight(() => kills(QUEST.tale, 1) >= 2), talk("wenna")],
+    name: "Wenna's bats, offered once her pond visits are reported",
+    play: [...POND_TALKS, talk("wenna"), fight(() => kills(QUEST.tale, 1) >= 2), talk("wenna")],
   },
   {
     quest: QUEST.message,
