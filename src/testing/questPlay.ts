@@ -132,6 +132,11 @@ export class QuestPlayer {
     );
   }
 
+  /** Walks through the doors to a map and stops where the last door leaves the player. */
+  async enter(mapId: number): Promise<void> {
+    await this.reach(mapId, () => true);
+  }
+
   /** Walks to a tile of a map, through the doors between. */
   async goTo(mapId: number, x: number, y: number): Promise<void> {
     await this.reach(mapId, (tx, ty) => tx === x && ty === y);
