@@ -198,8 +198,8 @@ describe("every shipped quest in play", { timeout: 60_000 }, () => {
     player = new QuestPlayer(game);
     for (const step of CASES.find((c) => c.quest === QUEST.bread)!.play) await step(player);
     today.day = 2;
-    live.map.refresh();
-    await game.step(2);
+    // A new day shows once the map is set up again: through the inn's door and out.
+    await player.enter(MAP.inn);
     expect(quests().canAssent(questId(QUEST.bread))).toBe(true);
     await talk("marta", { choose: ["やめておく"] })(player);
     expect(quests().isAssented(questId(QUEST.bread))).toBe(true);
