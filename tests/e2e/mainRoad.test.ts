@@ -114,7 +114,7 @@ describeInBrowser("the main road", () => {
       await walkOnto(page, "ArrowDown", { y: 12 }, 1);
       await walk(page, "ArrowDown", { y: 11 });
       await talkToMartaAndTurnDownHerWares(page);
-      await reportAndReadPayment(page, "quest4", "報酬：50G、携帯食×1");
+      await reportAndReadPayment(page, "quest4", "報酬：50G、携帯食");
 
       // South to the field, where mosslings come out of the grass.
       await walk(page, "ArrowDown", { y: 11 });
@@ -159,7 +159,7 @@ describeInBrowser("the main road", () => {
       await press(page, "ArrowLeft");
       await talk(page);
       await closeMessages(page);
-      await reportAndReadPayment(page, "quest1", "報酬：100G、経験値30、回復薬×2");
+      await reportAndReadPayment(page, "quest1", "報酬：100G、経験値30、回復薬x2");
 
       // The quest menu: its state tabs and its category filter.
       await press(page, "Escape");

@@ -27,10 +27,14 @@ export function drawFaceSheet(looks: readonly Look[]): Bitmap {
   return sheet;
 }
 
+/** Smaller than the face sheet's bust, to fit the room a quest's detail page leaves below its rewards. */
+const CLIENT_PORTRAIT_SIZE = 96;
+
 /** One portrait on its own, as the quest windows draw a client. */
 export function drawPortrait(look: Look, index: number): Bitmap {
-  const bitmap = new Bitmap(FACE_SIZE, FACE_SIZE);
+  const bitmap = new Bitmap(CLIENT_PORTRAIT_SIZE, CLIENT_PORTRAIT_SIZE);
   const ctx = bitmap.context;
+  ctx.scale(CLIENT_PORTRAIT_SIZE / FACE_SIZE, CLIENT_PORTRAIT_SIZE / FACE_SIZE);
   ctx.lineJoin = "round";
   ctx.lineCap = "round";
   drawBackdrop(ctx, index);

@@ -44,7 +44,8 @@ function goodsName(entry: GoodsEntry): string {
         : [items, entry.SelectedItem];
   const name = list[id]?.name;
   if (!name) throw new Error(`A quest pays or takes ${entry.UseWitchItem} ${id}, which the database lacks`);
-  return `${name}×${entry.Amount}`;
+  // Written as the quest windows write a reward: the bare name for one, else "x" and the amount.
+  return entry.Amount > 1 ? `${name}x${entry.Amount}` : name;
 }
 
 const goodsList = (value: Record["QuestRewardItem"]): GoodsEntry[] =>

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { game as live } from "../../src/platform/game/gameState";
 import { gameRandom } from "../../src/platform/game/gameRandom";
+import { Bitmap } from "../../src/platform/render/bitmap";
+import type { BattleScene } from "../../src/platform/scenes/battle/battleScene";
 import { MapScene } from "../../src/platform/scenes/mapScene";
-import { MAP, QUEST, questId } from "../../src/project/pluginList/questWorld";
+import { sceneManager } from "../../src/platform/scenes/sceneManager";
+import { ITEM, MAP, QUEST, questId } from "../../src/project/pluginList/questWorld";
 import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
 import { QuestPlayer } from "../../src/testing/questPlay";
 import { DANCERS } from "./mapIds";
+import { paymentLines } from "./questEvents";
 
 // The shipped givers and dancers as a player meets them: what one talk opens,
 // what one dance counts, and whether a giver can be caught at all.
@@ -113,5 +117,44 @@ describe("the quest givers", { timeout: 60_000 }, () => {
     const before = where();
     await game().step(1200);
     expect(where()).toEqual(before);
+  });
+});
+
+describe("counts of things", { timeout: 60_000 }, () => {
+  /** Every text drawn while `draw` runs. */
+  async function textsDrawn(draw: () => Promise<void>): Promise<string[]> {
+    const texts: string[] = [];
+    const bitmap = Bitmap.prototype as unknown as Record<string, (text: string, ...rest: unknown[]) => void>;
+    const drawText = bitmap.drawText;
+    vi.spyOn(bitmap, "drawText").mockImplementation(function (this: unknown, text, ...rest) {
+      texts.push(text);
+      drawText.call(this, text, ...rest);
+    });
+    await draw();
+    vi.restoreAllMocks();
+    return texts;
+  }
+
+  it.each([
+    { quest: QUEST.moss, goods: "回復薬x2" },
+    { quest: QUEST.bread, goods: "携帯食" },
+    { quest: QUEST.glowMoss, goods: "荒野の強壮剤" },
+  ])("are written alike by quest $quest's detail window and its giver's words: $goods", async ({ quest, goods }) => {
+    const texts = await textsDrawn(async () => {
+      (sceneManager.scene as MapScene).showQuest(questId(quest), false);
+      await game().step(5);
+    });
+    expect(texts).toContain(goods);
+    expect(paymentLines(quest)[0].split("：")[1].split("、")).toContain(goods);
+  });
+
+  it("are written with the same x in the battle's item list", async () => {
+    game().gainItem("item", ITEM.healingPotion, 3);
+    await game().startBattle(1);
+    const texts = await textsDrawn(async () => {
+      (sceneManager.scene as BattleScene).itemWindow.prepare();
+      await game().step();
+    });
+    expect(texts).toContain(`x${game().itemCount("item", ITEM.healingPotion)}`);
   });
 });

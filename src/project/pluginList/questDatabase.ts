@@ -20,11 +20,18 @@ type Fields = { readonly [key: string]: Readable };
 const CATEGORY = { town: "cat1", hunt: "cat2", daily: "cat3", explore: "cat4", stage: "cat5" } as const;
 const FLAG = { important: 0, daily: 1 } as const;
 
+/**
+ * Where a client's 96-pixel portrait stands on the detail page: in the
+ * bottom-right corner, below the rewards and clear of every text. X counts
+ * from the window's left edge, Y from 130 below its top edge.
+ */
+const PORTRAIT_AT = { x: 370, y: 322 };
+
 const picture = (file: string): Readable => ({
   UsePicture: file !== "",
   PictureFile: file,
-  PictureX: 0,
-  PictureY: 0,
+  PictureX: file === "" ? 0 : PORTRAIT_AT.x,
+  PictureY: file === "" ? 0 : PORTRAIT_AT.y,
   PictureOpacity: 255,
   PictureAnchor: false,
 });

@@ -37,7 +37,8 @@ const QUEST_MENU: Saved[] = [
 const MAP: Saved[] = [
   [2, "Window_QuestMapNavigation", 600, 0, 408, 624, 0, 192],
   [5, "Window_QuestData", 280, 102, 488, 568, 255, 230],
-  [8, "Window_QuestAssenting", 489, 383, 240, 108, 255, 255],
+  // In the detail window's bottom-left corner, where no page writes.
+  [8, "Window_QuestAssenting", 308, 556, 240, 108, 255, 255],
   [10, "Window_QuestMenuNavCommand", 420, 336, 240, 108, 255, 255],
 ];
 

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Bitmap, type TextAlign } from "../../platform/render/bitmap";
+import { Sprite } from "../../platform/render/sprite";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { loadIconSheet } from "../../platform/windows/iconSheet";
@@ -17,8 +18,10 @@ import type { Window_QuestData } from "./Window_QuestData";
 
 // Every text the quest windows draw with the shipped settings and quests, in
 // every state a quest passes through, must lie inside its window's contents
-// and keep clear of the window's other texts and icons. The database is
-// read as it is shipped, so quests added later are checked too.
+// and keep clear of the window's other texts, of what is painted on it
+// (icons, walking characters, client pictures) and of the command windows
+// that open over it. The database is read as it is shipped, so quests added
+// later are checked too.
 
 interface Box {
   label: string;
@@ -34,8 +37,8 @@ interface TextBox extends Box {
   next: number;
 }
 
-/** What each contents bitmap holds now: its texts and the icons copied onto it. */
-const drawn = new Map<Bitmap, { texts: TextBox[]; icons: Box[] }>();
+/** What each contents bitmap holds now: its texts and the images copied onto it. */
+const drawn = new Map<Bitmap, { texts: TextBox[]; images: Box[] }>();
 /** The bitmap's own operations, called through from the recording ones. */
 const original = Object.fromEntries(
   (["drawText", "blt", "clear", "clearRect"] as const).map((name) => [
@@ -44,10 +47,72 @@ const original = Object.fromEntries(
   ]),
 ) as Record<"drawText" | "blt" | "clear" | "clearRect", PropertyDescriptor>;
 
-function record(bitmap: Bitmap): { texts: TextBox[]; icons: Box[] } {
+function record(bitmap: Bitmap): { texts: TextBox[]; images: Box[] } {
   let entry = drawn.get(bitmap);
-  if (!entry) drawn.set(bitmap, (entry = { texts: [], icons: [] }));
+  if (!entry) drawn.set(bitmap, (entry = { texts: [], images: [] }));
   return entry;
+}
+
+/** Fainter than this, a pixel is only the soft edge of a picture's backdrop. */
+const SEEN_ALPHA = 48;
+const paintedCache = new Map<Bitmap, Map<string, Omit<Box, "label"> | null>>();
+
+/**
+ * The part of a source rectangle that is painted, relative to the rectangle:
+ * a walking character's cell is mostly clear, a portrait fills its square.
+ */
+function painted(source: Bitmap, sx: number, sy: number, sw: number, sh: number): Omit<Box, "label"> | null {
+  const key = `${sx},${sy},${sw},${sh},${source.revision}`;
+  let cache = paintedCache.get(source);
+  if (!cache) paintedCache.set(source, (cache = new Map<string, Omit<Box, "label"> | null>()));
+  if (cache.has(key)) return cache.get(key)!;
+  const x0 = Math.max(0, Math.floor(sx));
+  const y0 = Math.max(0, Math.floor(sy));
+  const width = Math.min(source.width, Math.ceil(sx + sw)) - x0;
+  const height = Math.min(source.height, Math.ceil(sy + sh)) - y0;
+  let found: Omit<Box, "label"> | null = null;
+  if (width > 0 && height > 0) {
+    const data = source.context.getImageData(x0, y0, width, height).data;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        if (data[(y * width + x) * 4 + 3] < SEEN_ALPHA) continue;
+        const [left, top] = [x0 + x - sx, y0 + y - sy];
+        found = found
+          ? {
+              left: Math.min(found.left, left),
+              top: Math.min(found.top, top),
+              right: Math.max(found.right, left + 1),
+              bottom: Math.max(found.bottom, top + 1),
+            }
+          : { left, top, right: left + 1, bottom: top + 1 };
+      }
+    }
+  }
+  cache.set(key, found);
+  return found;
+}
+
+/** Where the painted part of a source rectangle lands when copied to (dx, dy) at dw × dh. */
+function landing(
+  label: string,
+  source: Bitmap,
+  rect: [number, number, number, number],
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+): Box | null {
+  const [sx, sy, sw, sh] = rect;
+  const part = painted(source, sx, sy, sw, sh);
+  if (!part) return null;
+  const [kx, ky] = [dw / sw, dh / sh];
+  return {
+    label,
+    left: dx + part.left * kx,
+    top: dy + part.top * ky,
+    right: dx + part.right * kx,
+    bottom: dy + part.bottom * ky,
+  };
 }
 
 /** The glyphs' box as the bitmap draws them: squeezed into maxWidth, aligned in it, centred in the line. */
@@ -104,10 +169,9 @@ function installRecorder(): void {
     (original.drawText.value as Bitmap["drawText"]).call(this, text, x, y, maxWidth, lineHeight, align);
   };
   Bitmap.prototype.blt = function (this: Bitmap, source, sx, sy, sw, sh, dx, dy, dw = sw, dh = sh) {
-    // Icons fill their cells; a character's cell is mostly clear, so only icons count as obstacles.
-    if (source === loadIconSheet()) {
-      record(this).icons.push({ label: "icon", left: dx, top: dy, right: dx + dw, bottom: dy + dh });
-    }
+    const label = source === loadIconSheet() ? "an icon" : "a character";
+    const box = landing(label, source, [sx, sy, sw, sh], dx, dy, dw, dh);
+    if (box) record(this).images.push(box);
     (original.blt.value as Bitmap["blt"]).call(this, source, sx, sy, sw, sh, dx, dy, dw, dh);
   };
   Bitmap.prototype.clear = function (this: Bitmap) {
@@ -120,7 +184,7 @@ function installRecorder(): void {
       box.right <= x || box.left >= x + width || box.bottom <= y || box.top >= y + height;
     if (entry) {
       entry.texts = entry.texts.filter(outside);
-      entry.icons = entry.icons.filter(outside);
+      entry.images = entry.images.filter(outside);
     }
     (original.clearRect.value as Bitmap["clearRect"]).call(this, x, y, width, height);
   };
@@ -141,34 +205,67 @@ function overlap(a: Box, b: Box): boolean {
   );
 }
 
-/** What is wrong with a window's texts: each one outside the contents or over another text or picture. */
-function faults(window: Window, height = window.contents.height): string[] {
-  const { texts, icons } = drawn.get(window.contents) ?? { texts: [], icons: [] };
+/** The pictures shown over the window's contents, as boxes on the contents. */
+function pictures(window: Window): Box[] {
+  return window.children.flatMap((child) => {
+    if (!(child instanceof Sprite) || !child.visible || !child.bitmap?.isReady()) return [];
+    const { x, y, width, height } = child.frame;
+    const [w, h] = [width * child.scale.x, height * child.scale.y];
+    const left = child.x - child.anchor.x * w - window.padding;
+    const top = child.y - child.anchor.y * h - window.padding;
+    const box = landing("a picture", child.bitmap, [x, y, width, height], left, top, w, h);
+    return box ? [box] : [];
+  });
+}
+
+/** The windows that open over this one, as boxes on its contents. */
+function coverings(window: Window, covers: Window[]): Box[] {
+  return covers.map((cover) => {
+    const left = cover.x - window.x - window.padding;
+    const top = cover.y - window.y - window.padding;
+    const label = layoutClassName(cover) ?? "a window";
+    return { label, left, top, right: left + cover.width, bottom: top + cover.height };
+  });
+}
+
+/** What is wrong with a window's texts: each one outside the contents, or over another text, an image or a window. */
+function faults(window: Window, height = window.contents.height, covers: Window[] = []): string[] {
+  const { texts, images } = drawn.get(window.contents) ?? { texts: [], images: [] };
+  const obstacles = [...images, ...pictures(window), ...coverings(window, covers)];
   const { width } = window.contents;
   const found: string[] = [];
-  const at = (box: Box) =>
-    `"${box.label}" (${box.left.toFixed(0)}..${box.right.toFixed(0)}, ${box.top.toFixed(0)}..${box.bottom.toFixed(0)})`;
+  const place = (box: Box) =>
+    `(${box.left.toFixed(0)}..${box.right.toFixed(0)}, ${box.top.toFixed(0)}..${box.bottom.toFixed(0)})`;
+  const at = (box: Box) => `"${box.label}" ${place(box)}`;
   texts.forEach((box, i) => {
     if (box.left < -SLACK || box.top < -SLACK || box.right > width + SLACK || box.bottom > height + SLACK) {
       found.push(`${at(box)} leaves the ${width} × ${height} contents`);
     }
     for (const other of texts.slice(i + 1))
       if (overlap(box, other)) found.push(`${at(box)} overlaps ${at(other)}`);
-    for (const icon of icons)
-      if (overlap(box, icon)) found.push(`${at(box)} overlaps an icon at ${at(icon)}`);
+    for (const obstacle of obstacles)
+      if (overlap(box, obstacle)) found.push(`${at(box)} lies under ${obstacle.label} ${place(obstacle)}`);
   });
   return found;
 }
 
-/** One window drawn in one state, named for the report; `height` is how far down its texts may reach. */
-type Case = { name: string; draw: () => Window; height?: (window: Window) => number };
+/**
+ * One window drawn in one state, named for the report; `height` is how far
+ * down its texts may reach, `covers` the windows that open over it.
+ */
+type Case = {
+  name: string;
+  draw: () => Window;
+  height?: (window: Window) => number;
+  covers?: () => Window[];
+};
 
 let game: HeadlessGame;
 const model = (): Game_Quest => globalThis.$gameQuest!;
 const questIds = (): string[] => [...model().questData()!.keys()];
 const questOf = (questId: string) => model().findQuest(questId) || null;
 
-function bothPages(name: string, window: Window_QuestData, questId: string): Case[] {
+function bothPages(name: string, window: Window_QuestData, questId: string, covers?: () => Window[]): Case[] {
   return [1, 2].map((page) => ({
     name: `${name} page ${page}, ${questId}`,
     draw: () => {
@@ -177,6 +274,7 @@ function bothPages(name: string, window: Window_QuestData, questId: string): Cas
       if (page === 2) window.changePage();
       return window;
     },
+    covers,
   }));
 }
 
@@ -220,7 +318,11 @@ function mapCases(): Case[] {
     cases.push(
       { name: `requirement page one, ${questId}`, draw: () => pageFor(scene._questMustMainWindow, questId) },
       { name: `requirement page two, ${questId}`, draw: () => pageFor(scene._questMustSubWindow, questId) },
-      ...bothPages("map detail", scene._questDataWindow, questId),
+      // The accept or the report command opens over the detail, on either page.
+      ...bothPages("map detail", scene._questDataWindow, questId, () => [
+        scene._questAssentingCommand,
+        scene._questReportingCommand,
+      ]),
       { name: `accept command, ${questId}`, draw: () => commandFor(scene._questAssentingCommand, questId) },
       { name: `report command, ${questId}`, draw: () => commandFor(scene._questReportingCommand, questId) },
       { name: `navigator command, ${questId}`, draw: () => commandFor(scene._naviCommand, questId) },
@@ -302,9 +404,11 @@ async function untilScene(kind: string): Promise<void> {
 
 /** Runs the cases of the scene that is up and collects the faults by case and window class. */
 function check(cases: Case[]): string[] {
-  return cases.flatMap(({ name, draw, height }) => {
+  return cases.flatMap(({ name, draw, height, covers }) => {
     const window = draw();
-    return faults(window, height?.(window)).map((fault) => `${name} (${layoutClassName(window)}): ${fault}`);
+    return faults(window, height?.(window), covers?.()).map(
+      (fault) => `${name} (${layoutClassName(window)}): ${fault}`,
+    );
   });
 }
 

@@ -42,7 +42,7 @@ export class BattleItemWindow extends ItemListWindow<ItemRecord> {
     this.resetTextColor();
     this.drawIcon(item.iconIndex, rect.x, rect.y + (rect.height - ICON_WIDTH) / 2);
     this.drawText(item.name, rect.x + ICON_WIDTH + 6, rect.y, rect.width - ICON_WIDTH - 6 - COUNT_WIDTH);
-    this.drawText(`×${game.party.numItems(item)}`, rect.x, rect.y, rect.width, "right");
+    this.drawText(`x${game.party.numItems(item)}`, rect.x, rect.y, rect.width, "right");
   }
 
   override updateHelp(): void {
