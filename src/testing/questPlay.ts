@@ -271,7 +271,7 @@ export class QuestPlayer {
   }
 
   /** Moves the cursor of the active window by keys to the row the test names, then presses OK. */
-  async pick(wanted: (window: SelectableWindow) => number): Promise<void> {
+  private async pick(wanted: (window: SelectableWindow) => number): Promise<void> {
     const window = activeWindow();
     if (!window) throw new Error("No window takes the keys");
     await this.moveCursor(window, wanted(window));
@@ -301,13 +301,13 @@ export class QuestPlayer {
   }
 
   /** Runs frames until the state holds. */
-  async until(holds: () => boolean, frames = 600): Promise<void> {
+  private async until(holds: () => boolean, frames = 600): Promise<void> {
     for (let i = 0; i < frames && !holds(); i++) await this.frame();
     if (!holds()) throw new Error(`The wanted state never came; the scene is "${this.game.scene()}"`);
   }
 
   /** Picks the command of this symbol (or, among equals, this name) in the active command window. */
-  async command(symbol: string, name?: string): Promise<void> {
+  private async command(symbol: string, name?: string): Promise<void> {
     await this.pick((window) => {
       if (!(window instanceof CommandWindow)) return -1;
       return window.commands.findIndex((c) => c.symbol === symbol && (name === undefined || c.name === name));
@@ -315,7 +315,7 @@ export class QuestPlayer {
   }
 
   /** Plays a battle by its command windows until it has left; OK for every target and every line of the log. */
-  async fight(tactic: Tactic = "attack"): Promise<void> {
+  private async fight(tactic: Tactic = "attack"): Promise<void> {
     for (let frame = 0; frame < 20000 && this.game.scene() === "battle"; frame++) {
       const scene = sceneManager.scene as BattleScene;
       const window = activeWindow();
@@ -395,10 +395,5 @@ export class QuestPlayer {
       }
     }
     if (!done()) throw new Error("The field never gave the fights that were wanted");
-  }
-
-  /** A few frames for whatever the last step left running (a common event handed over, a refresh). */
-  async settle(): Promise<void> {
-    await this.playOut({});
   }
 }
