@@ -228,11 +228,16 @@ describe("the world's scenes and constructions", { timeout: 60_000 }, () => {
     expect(kills(QUEST.bridge, 3)).toBe(1);
   });
 
-  it("ends the game when the party gives up against the thorn wolf", async () => {
+  it("ends the game when the party gives up against the thorn wolf, and OK leads back to the title", async () => {
     for (const step of BUILD_BRIDGE) await step(player);
     await wolf("giveUp")(player);
     expect(game.scene()).toBe("gameOver");
     expect(live.party.members().every((member) => member.isDead())).toBe(true);
+    for (let frame = 0; frame < 600 && game.scene() !== "title"; frame++) {
+      if (frame % 30 === 0) game.press("ok");
+      await game.step();
+    }
+    expect([game.scene(), game.consoleErrors]).toEqual(["title", []]);
   });
 
   it("fits the storehouse door with the iron fittings through the construction event", async () => {
