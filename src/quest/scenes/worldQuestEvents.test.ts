@@ -181,6 +181,28 @@ describe("every shipped quest in play", { timeout: 60_000 }, () => {
     expect(menu._listWindow.data().map((quest) => quest?._questName)).toEqual(["ダンスタンの伝言"]);
   });
 
+  it("abandons Rowena's tea in the quest menu with C, and the inn's board offers it again", async () => {
+    await talk("innBoard", { board: questId(QUEST.tea) })(player);
+    await talk("reeds")(player);
+    await player.openMenu("quest", "questMenu");
+    const menu = sceneManager.scene as Scene_QuestMenu;
+    game.press("C");
+    await game.step(10);
+    expect(menu._cancelerWindow.active).toBe(true);
+    game.press("ok");
+    await game.step(10);
+    expect(quests().isAssented(questId(QUEST.tea))).toBe(false);
+    for (let i = 0; i < 5 && game.scene() !== "map"; i++) {
+      game.press("cancel");
+      await game.step(30);
+    }
+
+    await talk("innBoard", { board: questId(QUEST.tea) })(player);
+    await talk("reeds")(player);
+    await talk("rowena")(player);
+    expect(quests().isReported(questId(QUEST.tea))).toBe(true);
+  });
+
   it.each([
     { board: "townBoard", quest: QUEST.moss },
     { board: "innBoard", quest: QUEST.tea },
