@@ -109,7 +109,7 @@ describe("the quest givers", { timeout: 60_000 }, () => {
       .data()
       .pages.some((page) => page.list.some((command) => command.code === 710 && GIVER_TAG.test(String(command.parameters[0]))));
 
-  it.each([MAP.town, MAP.inn, MAP.lane])("on map %i stay where the player meets them", async (mapId) => {
+  it.each([MAP.town, MAP.inn, MAP.field, MAP.lane])("on map %i stay where the player meets them", async (mapId) => {
     await player.enter(mapId);
     const givers = live.map.events().filter((event) => isGiver(event.eventId()));
     expect(givers.length).toBeGreaterThan(0);
