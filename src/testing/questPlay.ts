@@ -107,6 +107,8 @@ function activeWindow(): SelectableWindow | null {
 export class QuestPlayer {
   /** Every message page seen, joined by line. */
   readonly seen: string[] = [];
+  /** Every choice list met, with the lines of the message that asked it (null when none did). */
+  readonly asked: { choices: string[]; question: string[] | null }[] = [];
 
   constructor(readonly game: HeadlessGame) {}
 
@@ -351,6 +353,7 @@ export class QuestPlayer {
       if (idle > 0) continue;
       choosing = live.message.isChoice() ? choosing + 1 : 0;
       if (choosing > 0 && activeWindow()) {
+        this.asked.push({ choices: [...live.message.choices()], question: this.game.messageText() });
         const wanted = choose.shift();
         await this.pick((window) =>
           wanted === undefined

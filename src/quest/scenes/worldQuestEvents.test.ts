@@ -161,6 +161,8 @@ describe("every shipped quest in play", { timeout: 60_000 }, () => {
     for (const step of play) await step(player);
     expect(quests().isReported(questId(quest))).toBe(true);
     expect(player.seen.some((text) => text.includes(paymentLines(quest)[0]))).toBe(true);
+    // Each choice comes with the line that asks it.
+    expect(player.asked.filter((asked) => asked.question === null)).toEqual([]);
     expect(game.consoleErrors).toEqual([]);
   });
 
