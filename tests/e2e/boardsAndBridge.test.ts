@@ -54,6 +54,7 @@ async function takeFromBoard(
   await press(page, "Enter");
   await acceptShownQuest(page, id);
   await press(page, "Escape");
+  await page.waitForFunction(() => !globalThis.$gameQuest!.fiberYield());
   await playOut(page);
 }
 
