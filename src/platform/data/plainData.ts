@@ -81,9 +81,11 @@ function partAt(
     container[key] = part.slice(0, textLimit);
     onCut?.([...trail, key], part.length);
   }
-  trail.push(key);
+  // Only a list or map has parts that may be cut below it; most parts of a save are texts, numbers and flags.
+  const nested = typeof part === "object" && part !== null;
+  if (nested) trail.push(key);
   const fault = faultAt(container[key], depth + 1);
-  trail.pop();
+  if (nested) trail.pop();
   if (fault !== null) fault.path.unshift(key);
   return fault;
 }
