@@ -81,11 +81,9 @@ function partAt(
     container[key] = part.slice(0, textLimit);
     onCut?.([...trail, key], part.length);
   }
-  // Only a list or map has parts that may be cut below it; most parts of a save are texts, numbers and flags.
-  const nested = typeof part === "object" && part !== null;
-  if (nested) trail.push(key);
+  trail.push(key);
   const fault = faultAt(container[key], depth + 1);
-  if (nested) trail.pop();
+  trail.pop();
   if (fault !== null) fault.path.unshift(key);
   return fault;
 }

@@ -196,7 +196,7 @@ function resumeBookkeeping(model: Game_Quest, table: QuestProgressTable, saved: 
       if (savedObjectiveAt(element, objective._index))
         quest.setLastObjAmount(objective._id, objective._target);
     }
-    if (!model.isAssented(questId)) continue;
+    if (!progress.assent) continue;
     for (const objective of progress.objectives.values()) {
       const entry = quest._checkReservedCommonEvents.objectives.get(objective._id);
       if (entry && objective.cleared()) entry.finishCommonExecuted = true;
