@@ -39,7 +39,6 @@ import {
   resetAllQuest,
   resetQuest,
 } from "./questTransitions";
-import { getReportReward, loseReportReward } from "./reportRewards";
 import {
   executeAssentedActions,
   executeAssentedObjActions,
@@ -399,14 +398,6 @@ export class Game_Quest {
 
   questReport(questId: string): void {
     questReport(this, questId);
-  }
-
-  getReportReward(questId: string): void {
-    getReportReward(this, questId);
-  }
-
-  loseReportReward(questId: string): void {
-    loseReportReward(this, questId);
   }
 
   executeReportedActions(questId: string): void {
