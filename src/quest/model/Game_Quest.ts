@@ -1,6 +1,7 @@
 // The quest model with every topic's methods installed: import the class from
 // here, never from gameQuestCore, so no instance is built before its methods.
 import "./allowedTransitions";
+import "./behaviourSettings";
 import "./reportRewards";
 
 export { Game_Quest } from "./gameQuestCore";

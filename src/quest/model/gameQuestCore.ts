@@ -1,14 +1,5 @@
 import { game } from "../../platform/game/gameState";
 import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
-import {
-  applyBehaviourDefaults,
-  questMeSoundsOf,
-  questModeOf,
-  questSoundsOf,
-  type QuestMeSounds,
-  type QuestMode,
-  type QuestSounds,
-} from "./behaviourSettings";
 import { emptyQuestDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
 import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
@@ -98,9 +89,6 @@ export class Game_Quest {
   declare _data: QuestProgressTable | null;
   declare _questData: Map<string, Quest_Data> | null;
   declare _globalSettings: DecodedMap;
-  declare _questMode: QuestMode;
-  declare _questSounds: QuestSounds;
-  declare _questMeSounds: QuestMeSounds;
   declare _showCheckQuestChoice: boolean;
   declare _fiberYield: boolean;
   /** Whether a party holds the table built at creation; every later party gets one of its own. */
@@ -166,17 +154,6 @@ export class Game_Quest {
 
   setAndGetKeyBoardKeyReservedKey(name: string): string | undefined {
     return reserveKeyName(KEYBOARD_KEY_TABLE, keyboardNameMap, name);
-  }
-
-  checkGlobalSettings(settings: DecodedMap): DecodedMap {
-    return applyBehaviourDefaults(settings);
-  }
-
-  setupGlobalSettings(): void {
-    const settings = this.checkGlobalSettings(this._globalSettings);
-    this._questMode = questModeOf(settings);
-    this._questSounds = questSoundsOf(settings);
-    this._questMeSounds = questMeSoundsOf(settings);
   }
 
   /**
