@@ -2,6 +2,7 @@
 // here, never from gameQuestCore, so no instance is built before its methods.
 import "./allowedTransitions";
 import "./behaviourSettings";
+import "./imageCache";
 import "./reportRewards";
 
 export { Game_Quest } from "./gameQuestCore";

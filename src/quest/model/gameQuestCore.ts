@@ -3,7 +3,6 @@ import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
 import { emptyQuestDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
 import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
-import { cacheBackPictures, cacheClientImages } from "./imageCache";
 import {
   GAMEPAD_KEY_TABLE,
   KEYBOARD_KEY_TABLE,
@@ -121,12 +120,6 @@ export class Game_Quest {
     this.setupQuestData();
   }
 
-  initializeCashes(): void {
-    const cache = questNamespace().imgCashes;
-    cache.characters = new Map();
-    cache.Quests = new Map();
-  }
-
   setFiberYield(flag: boolean): void {
     this._fiberYield = flag;
   }
@@ -173,14 +166,6 @@ export class Game_Quest {
       this.createQuestCashes(quest);
     }
     this._data = buildProgressTable(database, this._questMode.failing);
-  }
-
-  createCustamizeCashes(): void {
-    cacheBackPictures(questNamespace().imgCashes, questNamespace().CustamizeSettings);
-  }
-
-  createQuestCashes(quest: Quest_Data): void {
-    cacheClientImages(questNamespace().imgCashes, quest._questClient);
   }
 
   questData(): Map<string, Quest_Data> | null {
