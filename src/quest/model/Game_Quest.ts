@@ -3,6 +3,7 @@
 import "./allowedTransitions";
 import "./behaviourSettings";
 import "./imageCache";
+import "./keyNames";
 import "./reportRewards";
 
 export { Game_Quest } from "./gameQuestCore";

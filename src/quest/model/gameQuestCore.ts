@@ -1,15 +1,7 @@
 import { game } from "../../platform/game/gameState";
-import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
 import { emptyQuestDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
 import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
-import {
-  GAMEPAD_KEY_TABLE,
-  KEYBOARD_KEY_TABLE,
-  registerGamepadKeys,
-  registerKeyboardKeys,
-  reserveKeyName,
-} from "./keyNames";
 import {
   checkQuestItemContent,
   isQuestAbleToEnter,
@@ -126,27 +118,6 @@ export class Game_Quest {
 
   fiberYield(): boolean {
     return this._fiberYield;
-  }
-
-  setupKeyMappings(): void {
-    this.setupGamePadKeyMappings();
-    this.setupKeyBoardKeyMappings();
-  }
-
-  setupGamePadKeyMappings(): void {
-    registerGamepadKeys(this._globalSettings, (name) => this.setAndGetGamePadReservedKey(name));
-  }
-
-  setupKeyBoardKeyMappings(): void {
-    registerKeyboardKeys(this._globalSettings, (name) => this.setAndGetKeyBoardKeyReservedKey(name));
-  }
-
-  setAndGetGamePadReservedKey(name: string): string | undefined {
-    return reserveKeyName(GAMEPAD_KEY_TABLE, gamepadNameMap, name);
-  }
-
-  setAndGetKeyBoardKeyReservedKey(name: string): string | undefined {
-    return reserveKeyName(KEYBOARD_KEY_TABLE, keyboardNameMap, name);
   }
 
   /**
