@@ -4,6 +4,7 @@ import "./allowedTransitions";
 import "./behaviourSettings";
 import "./imageCache";
 import "./keyNames";
+import "./questNavigation";
 import "./reportRewards";
 
 export { Game_Quest } from "./gameQuestCore";

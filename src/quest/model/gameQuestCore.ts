@@ -1,4 +1,3 @@
-import { game } from "../../platform/game/gameState";
 import { emptyQuestDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
 import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
@@ -385,22 +384,8 @@ export class Game_Quest {
     return questCategory(this, questId);
   }
 
-  canSetNav(questId: string): boolean {
-    return !this._questMode.noUseNavi && this.isQuestActive(questId);
-  }
-
   canOpenQuestMenu(): boolean {
     return canOpenQuestMenu(this);
-  }
-
-  questInNavi(): boolean {
-    return game.party.questInNavi();
-  }
-
-  /** The navigator command enables itself by `canSetNav`; this does not test it. */
-  setNav(questId: string): void {
-    if (this._questMode.noUseNavi || this.findQuest(questId) === false) return;
-    game.party.setNav(questId);
   }
 
   setShowCheckQuestChoice(choice: boolean): void {
@@ -409,12 +394,6 @@ export class Game_Quest {
 
   showCheckQuestChoice(): boolean {
     return this._showCheckQuestChoice;
-  }
-
-  /** Stops navigating the quest when it is the navigated one. */
-  unSetNav(questId: string): void {
-    if (this._questMode.noUseNavi || this.findQuest(questId) === false) return;
-    game.party.unSetNav(questId);
   }
 
   assentSound(): void {
