@@ -6,5 +6,6 @@ import "./imageCache";
 import "./keyNames";
 import "./questNavigation";
 import "./reportRewards";
+import "./transitionSteps";
 
 export { Game_Quest } from "./gameQuestCore";

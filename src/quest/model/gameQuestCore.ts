@@ -21,17 +21,6 @@ import {
   resetQuest,
 } from "./questTransitions";
 import {
-  executeAssentedActions,
-  executeAssentedObjActions,
-  executeCancelActions,
-  executeFailedActions,
-  executeReportedActions,
-  executeReportedObjActions,
-  resetAssentedActions,
-  resetFailedActions,
-  resetReportedActions,
-} from "./transitionSteps";
-import {
   canOpenQuestMenu,
   findQuest,
   getAllAssentedQuests,
@@ -304,40 +293,16 @@ export class Game_Quest {
     assentAllQuest(this);
   }
 
-  executeAssentedActions(questId: string): void {
-    executeAssentedActions(this, questId);
-  }
-
-  executeAssentedObjActions(questId: string): void {
-    executeAssentedObjActions(this, questId);
-  }
-
   questCancel(questId: string): void {
     questCancel(this, questId);
-  }
-
-  executeCancelActions(questId: string): void {
-    executeCancelActions(this, questId);
   }
 
   questFail(questId: string): void {
     questFail(this, questId);
   }
 
-  executeFailedActions(questId: string): void {
-    executeFailedActions(this, questId);
-  }
-
   questReport(questId: string): void {
     questReport(this, questId);
-  }
-
-  executeReportedActions(questId: string): void {
-    executeReportedActions(this, questId);
-  }
-
-  executeReportedObjActions(questId: string): void {
-    executeReportedObjActions(this, questId);
   }
 
   resetQuest(questId: string, needRefresh = true): void {
@@ -346,18 +311,6 @@ export class Game_Quest {
 
   resetAllQuest(): void {
     resetAllQuest(this);
-  }
-
-  resetAssentedActions(questId: string): void {
-    resetAssentedActions(this, questId);
-  }
-
-  resetReportedActions(questId: string): void {
-    resetReportedActions(this, questId);
-  }
-
-  resetFailedActions(questId: string): void {
-    resetFailedActions(this, questId);
   }
 
   isAssented(questId: string): boolean {
