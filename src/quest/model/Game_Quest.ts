@@ -5,6 +5,7 @@ import "./behaviourSettings";
 import "./imageCache";
 import "./keyNames";
 import "./questNavigation";
+import "./questTransitions";
 import "./reportRewards";
 import "./transitionSteps";
 

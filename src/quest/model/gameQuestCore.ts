@@ -12,15 +12,6 @@ import {
 import { buildProgressTable, type QuestProgressTable } from "./progressTable";
 import { playQuestSound } from "./questSounds";
 import {
-  assentAllQuest,
-  questAssent,
-  questCancel,
-  questFail,
-  questReport,
-  resetAllQuest,
-  resetQuest,
-} from "./questTransitions";
-import {
   canOpenQuestMenu,
   findQuest,
   getAllAssentedQuests,
@@ -283,34 +274,6 @@ export class Game_Quest {
 
   checkQuestItemContent(questId: string): void {
     checkQuestItemContent(this, questId);
-  }
-
-  questAssent(questId: string): void {
-    questAssent(this, questId);
-  }
-
-  assentAllQuest(): void {
-    assentAllQuest(this);
-  }
-
-  questCancel(questId: string): void {
-    questCancel(this, questId);
-  }
-
-  questFail(questId: string): void {
-    questFail(this, questId);
-  }
-
-  questReport(questId: string): void {
-    questReport(this, questId);
-  }
-
-  resetQuest(questId: string, needRefresh = true): void {
-    resetQuest(this, questId, needRefresh);
-  }
-
-  resetAllQuest(): void {
-    resetAllQuest(this);
   }
 
   isAssented(questId: string): boolean {
