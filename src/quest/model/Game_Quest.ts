@@ -7,6 +7,7 @@ import "./keyNames";
 import "./questNavigation";
 import "./questTransitions";
 import "./reportRewards";
+import "./requirements";
 import "./transitionSteps";
 
 export { Game_Quest } from "./gameQuestCore";

@@ -32,23 +32,6 @@ import { questNamespace } from "./questNamespace";
 import { QuestWatchIndex } from "./questWatchIndex";
 import { Quest_Data } from "./Quest_Data";
 import type { Quest_Objectives } from "./Quest_Objectives";
-import {
-  canBoardShow,
-  canBoardShowActorLevel,
-  canBoardShowAll,
-  checkActorLevel,
-  checkCanAssent,
-  checkCanBoardShow,
-  checkFirstActorLevel,
-  checkMaxMember,
-  checkNeededMember,
-  checkOutedMember,
-  checkQuestNeedAssented,
-  checkQuestNeedReported,
-  checkSwithCondition,
-  checkValCondition,
-  hasAssentingRequirements,
-} from "./requirements";
 
 /**
  * The quest model: one instance for the whole run, built when the engine first
@@ -158,66 +141,6 @@ export class Game_Quest {
 
   findQuest(questId: string): Quest_Data | false {
     return findQuest(this, questId);
-  }
-
-  canBoardShow(questId: string): boolean {
-    return canBoardShow(this, questId);
-  }
-
-  canBoardShowActorLevel(questId: string): boolean {
-    return canBoardShowActorLevel(this, questId);
-  }
-
-  canBoardShowAll(questId: string): boolean {
-    return canBoardShowAll(this, questId);
-  }
-
-  checkCanBoardShow(questId: string): boolean {
-    return checkCanBoardShow(this, questId);
-  }
-
-  hasAssentingRequirements(questId: string): boolean {
-    return hasAssentingRequirements(this, questId);
-  }
-
-  checkCanAssent(questId: string): boolean {
-    return checkCanAssent(this, questId);
-  }
-
-  checkFirstActorLevel(questId: string): boolean {
-    return checkFirstActorLevel(this, questId);
-  }
-
-  checkActorLevel(questId: string): boolean {
-    return checkActorLevel(this, questId);
-  }
-
-  checkNeededMember(questId: string): boolean {
-    return checkNeededMember(this, questId);
-  }
-
-  checkOutedMember(questId: string): boolean {
-    return checkOutedMember(this, questId);
-  }
-
-  checkMaxMember(questId: string): boolean {
-    return checkMaxMember(this, questId);
-  }
-
-  checkSwithCondition(questId: string): boolean {
-    return checkSwithCondition(this, questId);
-  }
-
-  checkValCondition(questId: string): boolean {
-    return checkValCondition(this, questId);
-  }
-
-  checkQuestNeedAssented(questId: string): boolean {
-    return checkQuestNeedAssented(this, questId);
-  }
-
-  checkQuestNeedReported(questId: string): boolean {
-    return checkQuestNeedReported(this, questId);
   }
 
   getAllAssentedQuests(): readonly Quest_Data[] | null {
