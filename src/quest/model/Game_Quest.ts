@@ -5,6 +5,7 @@ import "./behaviourSettings";
 import "./imageCache";
 import "./keyNames";
 import "./questNavigation";
+import "./questSounds";
 import "./questTransitions";
 import "./reportRewards";
 import "./requirements";

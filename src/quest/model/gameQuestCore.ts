@@ -10,7 +10,6 @@ import {
   rootQuestMode,
 } from "./objectiveProgress";
 import { buildProgressTable, type QuestProgressTable } from "./progressTable";
-import { playQuestSound } from "./questSounds";
 import {
   canOpenQuestMenu,
   findQuest,
@@ -233,30 +232,5 @@ export class Game_Quest {
 
   showCheckQuestChoice(): boolean {
     return this._showCheckQuestChoice;
-  }
-
-  assentSound(): void {
-    playQuestSound(this._questSounds.assentSound, "se");
-  }
-
-  getSound(silence = false): void {
-    if (!silence) playQuestSound(this._questSounds.getSound, "se");
-  }
-
-  lostSound(): void {
-    playQuestSound(this._questSounds.lostSound, "se");
-  }
-
-  /** Kept with the sound effects, but played as a music effect. */
-  objClearSound(): void {
-    playQuestSound(this._questSounds.objClearSound, "me");
-  }
-
-  reportSound(): void {
-    playQuestSound(this._questMeSounds.reportSound, "me");
-  }
-
-  failedSound(): void {
-    playQuestSound(this._questMeSounds.failedSound, "me");
   }
 }
