@@ -4,6 +4,7 @@ import "./allowedTransitions";
 import "./behaviourSettings";
 import "./imageCache";
 import "./keyNames";
+import "./objectiveProgress";
 import "./questNavigation";
 import "./questSounds";
 import "./questTransitions";

@@ -1,14 +1,6 @@
 import { emptyQuestDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
 import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
-import {
-  checkQuestItemContent,
-  isQuestAbleToEnter,
-  questAddObj,
-  questInsObj,
-  questSubObj,
-  rootQuestMode,
-} from "./objectiveProgress";
 import { buildProgressTable, type QuestProgressTable } from "./progressTable";
 import {
   canOpenQuestMenu,
@@ -172,30 +164,6 @@ export class Game_Quest {
 
   getAllObjectives(questId: string): readonly Quest_Objectives[] | null {
     return getAllObjectives(this, questId);
-  }
-
-  questInsObj(questId: string, setId: string, amount: Decoded, silence = false): void {
-    questInsObj(this, questId, setId, amount, silence);
-  }
-
-  questAddObj(questId: string, setId: string, amount: Decoded): void {
-    questAddObj(this, questId, setId, amount);
-  }
-
-  questSubObj(questId: string, setId: string, amount: Decoded): void {
-    questSubObj(this, questId, setId, amount);
-  }
-
-  isQuestAbleToEnter(questId: string): boolean {
-    return isQuestAbleToEnter(this, questId);
-  }
-
-  rootQuestMode(questId: string, setId: string): boolean {
-    return rootQuestMode(this, questId, setId);
-  }
-
-  checkQuestItemContent(questId: string): void {
-    checkQuestItemContent(this, questId);
   }
 
   isAssented(questId: string): boolean {
