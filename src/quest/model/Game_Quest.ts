@@ -6,6 +6,7 @@ import "./imageCache";
 import "./keyNames";
 import "./objectiveProgress";
 import "./questNavigation";
+import "./questQueries";
 import "./questSounds";
 import "./questTransitions";
 import "./reportRewards";

@@ -1,28 +1,10 @@
 import { emptyQuestDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
-import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
+import { recordAt, type DecodedMap } from "./decodedValue";
 import { buildProgressTable, type QuestProgressTable } from "./progressTable";
-import {
-  canOpenQuestMenu,
-  findQuest,
-  getAllAssentedQuests,
-  getAllDailyQuests,
-  getAllFailedQuests,
-  getAllObjectives,
-  getAllQuests,
-  getAllReportedQuests,
-  getObjective,
-  isAssented,
-  isDaily,
-  isFailed,
-  isQuestActive,
-  isReported,
-  questCategory,
-} from "./questQueries";
 import { questNamespace } from "./questNamespace";
 import { QuestWatchIndex } from "./questWatchIndex";
 import { Quest_Data } from "./Quest_Data";
-import type { Quest_Objectives } from "./Quest_Objectives";
 
 /**
  * The quest model: one instance for the whole run, built when the engine first
@@ -128,70 +110,6 @@ export class Game_Quest {
   /** Every quest's bookkeeping back to how the build left it. */
   resetBookkeeping(): void {
     for (const quest of this._questData?.values() ?? []) quest.resetBookkeeping();
-  }
-
-  findQuest(questId: string): Quest_Data | false {
-    return findQuest(this, questId);
-  }
-
-  getAllAssentedQuests(): readonly Quest_Data[] | null {
-    return getAllAssentedQuests(this);
-  }
-
-  getAllReportedQuests(): readonly Quest_Data[] | null {
-    return getAllReportedQuests(this);
-  }
-
-  getAllDailyQuests(): readonly Quest_Data[] | null {
-    return getAllDailyQuests(this);
-  }
-
-  getAllFailedQuests(): readonly Quest_Data[] | null {
-    return getAllFailedQuests(this);
-  }
-
-  getAllQuests(): readonly DecodedMap[] {
-    return getAllQuests();
-  }
-
-  getObjective(questId: string, setId: string): Quest_Objectives | null {
-    return getObjective(this, questId, setId);
-  }
-
-  getObjectiveAmount(questId: string, setId: string): number | null {
-    return this.getObjective(questId, setId)?._target ?? null;
-  }
-
-  getAllObjectives(questId: string): readonly Quest_Objectives[] | null {
-    return getAllObjectives(this, questId);
-  }
-
-  isAssented(questId: string): boolean {
-    return isAssented(this, questId);
-  }
-
-  isQuestActive(questId: string): boolean {
-    return isQuestActive(this, questId);
-  }
-
-  isReported(questId: string): boolean {
-    return isReported(this, questId);
-  }
-
-  isFailed(questId: string): boolean {
-    return isFailed(this, questId);
-  }
-
-  isDaily(questId: string): boolean {
-    return isDaily(this, questId);
-  }
-
-  questCategory(questId: string): Decoded[] {
-    return questCategory(this, questId);
-  }
-
-  canOpenQuestMenu(): boolean {
-    return canOpenQuestMenu(this);
   }
 
   setShowCheckQuestChoice(choice: boolean): void {
