@@ -6,7 +6,7 @@ import { installLoadedTestImages } from "../../platform/windows/testSupport";
 import type { Window } from "../../platform/windows/window";
 import { decodeParameters } from "../model/decodeParameters";
 import { isMap, type DecodedMap } from "../model/decodedValue";
-import { emptyImageCache } from "../model/imageCache";
+import { emptyImageCache } from "../model/questNamespace";
 import type { MorvikRoot } from "../globals";
 import { startQuestGame, type StartedQuestGame } from "../testing/bootQuestSystem";
 import {
