@@ -22,7 +22,7 @@ import { bootHeadless } from "../testing/harness";
 import install from "./Morvik_Ledgermark";
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { CommandCode } from "../platform/game/commandCodes";
+import { CommandCode } from "../platform/data/commandCodes";
 import { game as live } from "../platform/game/gameState";
 import { TempState } from "../platform/game/tempState";
 import { after } from "../platform/registry/extend";

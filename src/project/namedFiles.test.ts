@@ -6,7 +6,7 @@ import type { EventCommand } from "../platform/data/eventCommandSchema";
 import { loadMapData } from "../platform/data/mapLoader";
 import type { MapData } from "../platform/data/mapSchema";
 import { battleSettings } from "../platform/game/battle/battleSettings";
-import { CommandCode } from "../platform/game/commandCodes";
+import { CommandCode } from "../platform/data/commandCodes";
 import { readPluginListFile } from "../platform/registry/pluginListFile";
 import type { PluginEntry } from "../platform/registry/pluginRegistry";
 import { decodeParameters } from "../quest/model/decodeParameters";

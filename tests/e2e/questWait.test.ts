@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { CommandCode as C } from "../../src/platform/game/commandCodes";
+import { CommandCode as C } from "../../src/platform/data/commandCodes";
 import { cmd, list, mapEvent, page as eventPage } from "../../src/platform/game/testWorld";
 import { describeInBrowser } from "./browser";
 import { gameAtTitle, press, probe, untilScene, walk } from "./play";

@@ -4,7 +4,7 @@ import { createNodeEnvironment } from "../../testing/nodeEnvironment";
 import { systemSounds } from "../audio/systemSounds";
 import { setEnvironment } from "../host/environment";
 import { database, loadDatabase } from "./database";
-import { CommandCode } from "../game/commandCodes";
+import { CommandCode } from "./commandCodes";
 import { cmd, list, page } from "../game/testWorld";
 import { loadMapData } from "./mapLoader";
 

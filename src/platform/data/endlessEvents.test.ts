@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BranchKind, CommandCode as C, SwitchValue } from "../game/commandCodes";
+import { BranchKind, CommandCode as C, SwitchValue } from "./commandCodes";
 import { cmd, list } from "../game/testWorld";
 import type { CommonEventRecord } from "./commonEventSchema";
 import { endlessAt, endlessCommonEvents } from "./endlessEvents";

@@ -5,7 +5,7 @@ import { bootHeadless } from "../../testing/harness";
 import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
 import type { MapScene } from "../scenes/mapScene";
 import { sceneManager } from "../scenes/sceneManager";
-import { CommandCode as C } from "./commandCodes";
+import { CommandCode as C } from "../data/commandCodes";
 import { game as live } from "./gameState";
 
 const shipped = (file: string): unknown =>

@@ -10,7 +10,7 @@ import { saveManager } from "../data/saveManager";
 import { setEnvironment } from "../host/environment";
 import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
-import { CommandCode } from "./commandCodes";
+import { CommandCode } from "../data/commandCodes";
 import { game } from "./gameState";
 import { mapDataCache } from "./map/mapDataCache";
 import { TransferFade } from "./map/player";

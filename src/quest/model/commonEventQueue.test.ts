@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { CommonEventRecord } from "../../platform/data/commonEventSchema";
 import { database, setDatabase } from "../../platform/data/database";
-import { CommandCode } from "../../platform/game/commandCodes";
+import { CommandCode } from "../../platform/data/commandCodes";
 import { game } from "../../platform/game/gameState";
 import { TempState } from "../../platform/game/tempState";
 import { after, guard } from "../../platform/registry/extend";

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import type { MapData, MapEventData } from "../../platform/data/mapSchema";
-import { BranchKind, CommandCode as C, SwitchValue } from "../../platform/game/commandCodes";
+import { BranchKind, CommandCode as C, SwitchValue } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
 import { cmd, list, mapEvent, page } from "../../platform/game/testWorld";
 import { MapScene } from "../../platform/scenes/mapScene";

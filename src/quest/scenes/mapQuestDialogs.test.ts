@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommandCode as C } from "../../platform/game/commandCodes";
+import { CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
 import { Interpreter } from "../../platform/game/interpreter/interpreter";
 import { registerScriptFunction } from "../../platform/game/scriptReader";

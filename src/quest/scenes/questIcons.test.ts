@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../../platform/data/eventCommandSchema";
-import { CommandCode as C } from "../../platform/game/commandCodes";
+import { CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
 import { mapDataCache } from "../../platform/game/map/mapDataCache";
 import { TransferFade } from "../../platform/game/map/player";

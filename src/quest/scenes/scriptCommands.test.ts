@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BranchKind, CommandCode as C } from "../../platform/game/commandCodes";
+import { BranchKind, CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
 import { Interpreter } from "../../platform/game/interpreter/interpreter";
 import { cmd, list } from "../../platform/game/testWorld";

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { CommandCode } from "../../platform/game/commandCodes";
+import { CommandCode } from "../../platform/data/commandCodes";
 import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
 
 // The shipped maps' quest icon tags name the shipped quests. Tests that run a

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { database, type Database } from "../../data/database";
 import type { EnemyRecord } from "../../data/databaseSchemas";
-import { CommandCode } from "../commandCodes";
+import { CommandCode } from "../../data/commandCodes";
 import { game } from "../gameState";
 import { gameRandom } from "../gameRandom";
 import type { BattleAction } from "./battleAction";

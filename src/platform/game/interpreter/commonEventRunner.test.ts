@@ -3,7 +3,7 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { bootHeadless } from "../../../testing/harness";
 import { PROJECT_ROOT } from "../../../testing/nodeEnvironment";
-import { CommandCode as C, VariableOperation as Op } from "../commandCodes";
+import { CommandCode as C, VariableOperation as Op } from "../../data/commandCodes";
 
 const SWITCH = 390;
 const VARIABLE = 90;

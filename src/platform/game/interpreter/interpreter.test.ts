@@ -3,7 +3,7 @@ import { database } from "../../data/database";
 import type { EventCommand } from "../../data/eventCommandSchema";
 import { devConsole } from "../../host/devConsole";
 import { after, guard, removeAllExtensions } from "../../registry/extend";
-import { BranchKind, CommandCode as C, VariableOperation as Op } from "../commandCodes";
+import { BranchKind, CommandCode as C, VariableOperation as Op } from "../../data/commandCodes";
 import { game } from "../gameState";
 import { registerScriptFunction, unregisterAllScriptFunctions } from "../scriptReader";
 import {

@@ -13,7 +13,7 @@ import {
   SwitchValue,
   VariableComparison,
   VariableOperation,
-} from "../commandCodes";
+} from "../../data/commandCodes";
 import { gameRandom } from "../gameRandom";
 import { game } from "../gameState";
 import type { Character } from "../map/character";

@@ -1,7 +1,7 @@
 import { database, recordOf } from "../../data/database";
 import type { EventCommand } from "../../data/eventCommandSchema";
 import type { EventPageData, EventTrigger, MapEventData } from "../../data/mapSchema";
-import { CommandCode } from "../commandCodes";
+import { CommandCode } from "../../data/commandCodes";
 import { gameRandom } from "../gameRandom";
 import { game } from "../gameState";
 import { Interpreter } from "../interpreter/interpreter";

@@ -7,7 +7,7 @@ import type { PageConditions } from "../../data/mapSchema";
 import { input } from "../../input/inputState";
 import { after, removeAllExtensions } from "../../registry/extend";
 import { pluginRegistry } from "../../registry/pluginRegistry";
-import { CommandCode as C } from "../commandCodes";
+import { CommandCode as C } from "../../data/commandCodes";
 import { game } from "../gameState";
 import {
   cmd,

@@ -5,7 +5,7 @@ import { bootHeadless, type BootOptions, type HeadlessGame } from "../../../test
 import { PROJECT_ROOT } from "../../../testing/nodeEnvironment";
 import type { EnemyRecord } from "../../data/databaseSchemas";
 import { battleManager } from "../../game/battle/battleManager";
-import { CommandCode, SwitchValue } from "../../game/commandCodes";
+import { CommandCode, SwitchValue } from "../../data/commandCodes";
 import { game as live } from "../../game/gameState";
 import { gameRandom } from "../../game/gameRandom";
 import { Interpreter } from "../../game/interpreter/interpreter";
