@@ -1,6 +1,6 @@
 import { it } from "vitest";
 import { gameRandom } from "../src/platform/game/gameRandom";
-import { bootHeadless, type HeadlessGame } from "../src/testing/harness";
+import { bootHeadless, type HeadlessGame } from "../tests/support/harness";
 import { commonEvents, crowdedMap, startLoops, walkingFrame } from "./crowdedMap";
 import { acceptQuests, giverTags, pluginsWithoutQuests, scaledPlugins } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";

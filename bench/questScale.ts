@@ -8,7 +8,7 @@ import { QUEST_CUSTAMIZE_SETTINGS, QUEST_GLOBAL_SETTINGS } from "../src/project/
 import type { PluginEntry } from "../src/platform/registry/pluginRegistry";
 import { decodeParameters } from "../src/quest/model/decodeParameters";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
-import { BLANK_QUEST } from "../src/quest/testing/fixturePlugins";
+import { BLANK_QUEST } from "../tests/support/quest/fixturePlugins";
 
 export const QUESTS = 1000;
 export const ACCEPTED = 200;

@@ -5,7 +5,7 @@ import type { SaveStorage } from "../src/platform/data/saveStorage";
 import { game } from "../src/platform/game/gameState";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
 import { countKill } from "../src/quest/model/questWatchers";
-import { bootHeadless } from "../src/testing/harness";
+import { bootHeadless } from "../tests/support/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
 import { acceptQuests, QUESTS, scaledPlugins, UNFOLLOWED } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";

@@ -7,7 +7,7 @@ import path from "node:path";
 import { DATABASE_FILES, loadDatabase, type Database } from "../src/platform/data/database";
 import { loadMapData, mapFileName } from "../src/platform/data/mapLoader";
 import { setEnvironment } from "../src/platform/host/environment";
-import { createNodeEnvironment, PROJECT_ROOT } from "../src/testing/nodeEnvironment";
+import { createNodeEnvironment, PROJECT_ROOT } from "./nodeEnvironment";
 import { formatJson } from "./data/format";
 import { maps as townMaps } from "./data/maps";
 import { sceneMaps } from "./data/sceneMaps";

@@ -5,7 +5,7 @@ import { writeFile } from "node:fs/promises";
 import path from "node:path";
 import { readPluginListFile, writePluginListFile } from "../src/platform/registry/pluginListFile";
 import { pluginList } from "../src/project/pluginList/pluginList";
-import { PROJECT_ROOT } from "../src/testing/nodeEnvironment";
+import { PROJECT_ROOT } from "./nodeEnvironment";
 
 const text = writePluginListFile(pluginList());
 // The file must read back as the harness and the tools read it.

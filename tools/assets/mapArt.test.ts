@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { setEnvironment } from "../../src/platform/host/environment";
 import type { Bitmap } from "../../src/platform/render/bitmap";
 import { characterCell, FACING_ROWS, faceCell, tileCell } from "../../src/platform/render/map/sheetLayout";
-import { createNodeEnvironment, PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import { createNodeEnvironment, PROJECT_ROOT } from "../nodeEnvironment";
 import { tilesets } from "../data/records";
 import { drawCharacterSheet } from "./characters";
 import { drawFaceSheet } from "./faces";

@@ -6,8 +6,8 @@ import type { CommonEventRecord } from "../../src/platform/data/commonEventSchem
 import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
 import { CommandCode } from "../../src/platform/data/commandCodes";
 import { game as live } from "../../src/platform/game/gameState";
-import { bootHeadless, type HeadlessGame } from "../../src/testing/harness";
-import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import { bootHeadless, type HeadlessGame } from "../../tests/support/harness";
+import { PROJECT_ROOT } from "../nodeEnvironment";
 import { ACCENT_SOUND, LOOP_SOUND } from "./commonEventLoops";
 
 const records = JSON.parse(

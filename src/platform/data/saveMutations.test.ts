@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { beforeAll, expect, it, vi } from "vitest";
-import { dataSize } from "../../testing/dataSize";
-import { changeJson, REMOVE, type Path } from "../../testing/changeJson";
-import { bootHeadless } from "../../testing/harness";
+import { dataSize } from "../../../tests/support/dataSize";
+import { changeJson, REMOVE, type Path } from "../../../tests/support/changeJson";
+import { bootHeadless } from "../../../tests/support/harness";
 import { game } from "../game/gameState";
 import { database } from "./database";
 import { MemorySaveStorage } from "./memorySaveStorage";

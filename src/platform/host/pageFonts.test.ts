@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 import { fontSources } from "./pageFonts";
 
 const block = (file: string, range: string) =>

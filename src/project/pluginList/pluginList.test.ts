@@ -9,7 +9,7 @@ import {
 } from "../../platform/registry/pluginListFile";
 import { pluginRegistry, type PluginEntry } from "../../platform/registry/pluginRegistry";
 import { decodeParameters } from "../../quest/model/decodeParameters";
-import { createNodeEnvironment, PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment, PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 import { encodeParameter } from "./encodeParameter";
 import { pluginList } from "./pluginList";
 

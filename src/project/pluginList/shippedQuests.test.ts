@@ -7,8 +7,8 @@ import { game as live } from "../../platform/game/gameState";
 import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
 import { pluginRegistry } from "../../platform/registry/pluginRegistry";
 import { textOf, type DecodedMap } from "../../quest/model/decodedValue";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 import { PLATFORM_ENTRIES } from "./pluginList";
 import { QUEST_DATABASE } from "./questDatabase";
 

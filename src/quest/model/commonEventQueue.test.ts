@@ -5,15 +5,15 @@ import { CommandCode } from "../../platform/data/commandCodes";
 import { game } from "../../platform/game/gameState";
 import { TempState } from "../../platform/game/tempState";
 import { after, guard } from "../../platform/registry/extend";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { bootHeadless } from "../../testing/harness";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
+import { bootHeadless } from "../../../tests/support/harness";
 import {
   questEntryWith,
   questWith,
   reportGroup,
   talkObjective,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import { endlessQuestCommonEvent } from "./configErrorMessages";
 import type { Game_Quest } from "./Game_Quest";
 import type { Quest_Data } from "./Quest_Data";

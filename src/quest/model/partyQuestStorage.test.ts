@@ -6,8 +6,13 @@ import { game } from "../../platform/game/gameState";
 import { mapDataCache } from "../../platform/game/map/mapDataCache";
 import { Party } from "../../platform/game/party";
 import { devConsole } from "../../platform/host/devConsole";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { questEntryWith, questWith, talkObjective, type Readable } from "../testing/fixturePlugins";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
+import {
+  questEntryWith,
+  questWith,
+  talkObjective,
+  type Readable,
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 import type { QuestMapIcon } from "./questMapIcon";
 

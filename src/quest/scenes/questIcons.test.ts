@@ -14,12 +14,17 @@ import {
   TEST_MAP_ID,
   testMap,
   OTHER_MAP_ID,
-} from "../../platform/game/testWorld";
+} from "../../../tests/support/testWorld";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { loadIconSheet } from "../../platform/windows/iconSheet";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { ALL_REQUIREMENTS, questEntryWith, questWith, talkObjective } from "../testing/fixturePlugins";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import {
+  ALL_REQUIREMENTS,
+  questEntryWith,
+  questWith,
+  talkObjective,
+} from "../../../tests/support/quest/fixturePlugins";
 import { readQuestIconTag } from "./questIconTags";
 
 const comment = (...lines: string[]): EventCommand[] => [

@@ -8,8 +8,8 @@ import {
   BRIDGE_CONSTRUCTION_SWITCH as BRIDGE_SWITCH,
   STOREHOUSE_CONSTRUCTION_SWITCH as STOREHOUSE_SWITCH,
 } from "../../../tools/data/sceneEvents";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { QuestPlayer } from "../../testing/questPlay";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { QuestPlayer } from "../../../tests/support/questPlay";
 import { paymentLines } from "../../../tools/data/questEvents";
 
 // Every shipped quest played through the real map events: taken from its

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { game } from "../../platform/game/gameState";
-import { questWith, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnIcons, recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+import { questWith, type Readable } from "../../../tests/support/quest/fixturePlugins";
+import {
+  recordDrawnIcons,
+  recordDrawnText,
+  startWindowGame,
+  windowEntry,
+} from "../../../tests/support/quest/questWindows";
 import { Window_MenuQuestList } from "./Window_MenuQuestList";
 
 const icon = (QuestIconID: number) => ({ QuestIconID, QuestIconX: 0, QuestIconY: 0 });

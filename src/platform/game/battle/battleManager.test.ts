@@ -6,7 +6,7 @@ import { game } from "../gameState";
 import { gameRandom } from "../gameRandom";
 import type { BattleAction } from "./battleAction";
 import { BattleManager } from "./battleManager";
-import { cmd, list } from "../testWorld";
+import { cmd, list } from "../../../../tests/support/testWorld";
 import { EnemyBattler } from "./enemyBattler";
 import {
   loadBattleDatabase,
@@ -14,7 +14,7 @@ import {
   restoreDatabase,
   testEnemy,
   useTroop,
-} from "./battleTestSupport";
+} from "../../../../tests/support/battle";
 
 beforeAll(loadBattleDatabase);
 afterAll(restoreDatabase);

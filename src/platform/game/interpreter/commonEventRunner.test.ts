@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { bootHeadless } from "../../../testing/harness";
-import { PROJECT_ROOT } from "../../../testing/nodeEnvironment";
+import { bootHeadless } from "../../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../../../tools/nodeEnvironment";
 import { CommandCode as C, VariableOperation as Op } from "../../data/commandCodes";
 
 const SWITCH = 390;

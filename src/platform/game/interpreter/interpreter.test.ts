@@ -15,7 +15,7 @@ import {
   startWorld,
   takeMarks,
   useCommonEvents,
-} from "../testWorld";
+} from "../../../../tests/support/testWorld";
 import { battleManager } from "../battle/battleManager";
 import type { BattleResult } from "./battleStart";
 import { Interpreter } from "./interpreter";

@@ -26,7 +26,7 @@ import {
   TEST_MAP_ID,
   testMap,
   useCommonEvents,
-} from "../testWorld";
+} from "../../../../tests/support/testWorld";
 import { GameEvent } from "./gameEvent";
 import { GameMap } from "./gameMap";
 import { mapDataCache } from "./mapDataCache";

@@ -14,7 +14,7 @@ import {
   runFrames,
   startWorld,
   takeMarks,
-} from "../testWorld";
+} from "../../../../tests/support/testWorld";
 import { Player } from "./player";
 import { playerOptions } from "./playerOptions";
 import { TILE_HEIGHT, TILE_WIDTH } from "./tileSize";

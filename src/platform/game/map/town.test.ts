@@ -3,7 +3,7 @@ import { database } from "../../data/database";
 import { saveManager } from "../../data/saveManager";
 import { input } from "../../input/inputState";
 import { game } from "../gameState";
-import { loadTestDatabase, runFrames } from "../testWorld";
+import { loadTestDatabase, runFrames } from "../../../../tests/support/testWorld";
 import { mapDataCache } from "./mapDataCache";
 
 // The town of the shipped data, played through the model: walk up to

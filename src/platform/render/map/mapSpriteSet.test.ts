@@ -13,10 +13,10 @@ import {
   runFrames,
   TEST_MAP_ID,
   testMap,
-} from "../../game/testWorld";
+} from "../../../../tests/support/testWorld";
 import { mapDataCache } from "../../game/map/mapDataCache";
 import { after, removeAllExtensions } from "../../registry/extend";
-import { whenLoaded } from "../../windows/testSupport";
+import { whenLoaded } from "../../../../tests/support/windows";
 import { Bitmap } from "../bitmap";
 import { DisplayObject } from "../displayObject";
 import { imageLoader } from "../imageLoader";

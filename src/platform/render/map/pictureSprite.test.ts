@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Picture } from "../../game/screen/picture";
 import { setEnvironment, type ImageSource } from "../../host/environment";
-import { createNodeEnvironment } from "../../../testing/nodeEnvironment";
-import { whenLoaded } from "../../windows/testSupport";
+import { createNodeEnvironment } from "../../../../tools/nodeEnvironment";
+import { whenLoaded } from "../../../../tests/support/windows";
 import { imageLoader } from "../imageLoader";
 import { PictureSprite } from "./pictureSprite";
 

@@ -1,15 +1,15 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { bootHeadless, type BootOptions, type HeadlessGame } from "../../../testing/harness";
-import { PROJECT_ROOT } from "../../../testing/nodeEnvironment";
+import { bootHeadless, type BootOptions, type HeadlessGame } from "../../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../../../tools/nodeEnvironment";
 import type { EnemyRecord } from "../../data/databaseSchemas";
 import { battleManager } from "../../game/battle/battleManager";
 import { CommandCode, SwitchValue } from "../../data/commandCodes";
 import { game as live } from "../../game/gameState";
 import { gameRandom } from "../../game/gameRandom";
 import { Interpreter } from "../../game/interpreter/interpreter";
-import { cmd, list } from "../../game/testWorld";
+import { cmd, list } from "../../../../tests/support/testWorld";
 import { after } from "../../registry/extend";
 import { sceneManager } from "../sceneManager";
 import { BattleLogWindow } from "./battleLogWindow";

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { game } from "../../game/gameState";
-import { loadTestDatabase, startWorld } from "../../game/testWorld";
+import { loadTestDatabase, startWorld } from "../../../../tests/support/testWorld";
 import { pluginRegistry } from "../../registry/pluginRegistry";
 import { portraitOf } from "./mainMenuSettings";
 

@@ -3,14 +3,14 @@ import { MemorySaveStorage } from "../../data/memorySaveStorage";
 import { StorageBlockedError } from "../../data/saveError";
 import { saveManager } from "../../data/saveManager";
 import { SAVE_SLOT_COUNT, saveSlots } from "../../data/saveSlots";
-import { bootHeadless } from "../../../testing/harness";
+import { bootHeadless } from "../../../../tests/support/harness";
 import { sceneManager } from "../sceneManager";
 import type { TitleScene } from "../titleScene";
 import { titleSettings } from "../titleSettings";
 import { menuTexts } from "../../windows/menu/menuTexts";
 import type { LoadScene } from "./loadScene";
 import type { SaveScene } from "./saveScene";
-import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
+import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "../../../../tests/support/menus";
 
 /** From the main menu: left from item wraps to game end, once more to save. */
 const TO_SAVE = ["left", "left", "ok"];

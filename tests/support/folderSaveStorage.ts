@@ -1,8 +1,8 @@
 import { mkdir, open, readFile, readdir, rename, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
-import { SaveError } from "./saveError";
-import type { SaveStorage } from "./saveStorage";
-import { SUMMARY_LIMITS, saveFromText, saveToText, summaryFromLine } from "./saveText";
+import { SaveError } from "../../src/platform/data/saveError";
+import type { SaveStorage } from "../../src/platform/data/saveStorage";
+import { SUMMARY_LIMITS, saveFromText, saveToText, summaryFromLine } from "../../src/platform/data/saveText";
 
 const SLOT_FILE = /^save(\d+)\.json$/;
 const NEWLINE = 0x0a;

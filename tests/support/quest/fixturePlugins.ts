@@ -1,5 +1,5 @@
-import type { PluginEntry } from "../../platform/registry/pluginRegistry";
-import { encodeParameter, type Readable } from "../../project/pluginList/encodeParameter";
+import type { PluginEntry } from "../../../src/platform/registry/pluginRegistry";
+import { encodeParameter, type Readable } from "../../../src/project/pluginList/encodeParameter";
 
 export { encodeParameter, type Readable };
 

@@ -1,6 +1,6 @@
-import { game as live } from "../platform/game/gameState";
-import { TransferFade } from "../platform/game/map/player";
-import { sceneManager } from "../platform/scenes/sceneManager";
+import { game as live } from "../../src/platform/game/gameState";
+import { TransferFade } from "../../src/platform/game/map/player";
+import { sceneManager } from "../../src/platform/scenes/sceneManager";
 import type { HeadlessGame } from "./harness";
 
 // Plays the shipped world as a player would, for flow tests: stand by a map

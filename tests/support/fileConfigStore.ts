@@ -1,6 +1,6 @@
 import { mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
-import type { ConfigStore } from "./configStore";
+import type { ConfigStore } from "../../src/platform/config/configStore";
 
 /** Settings in one file (Node). A write goes to a temporary file that is then renamed over it. */
 export class FileConfigStore implements ConfigStore {

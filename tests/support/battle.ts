@@ -1,13 +1,13 @@
 // Shared by the battle model tests: the game's database with a troop and
 // enemies of the test's own, a new game's party, and a presenter that
 // keeps what the flow reported.
-import { database, setDatabase, type Database } from "../../data/database";
-import type { EnemyRecord } from "../../data/databaseSchemas";
-import { saveManager } from "../../data/saveManager";
-import { loadTestDatabase } from "../testWorld";
-import type { ActionOutcome } from "./actionEffects";
-import type { BattlePresenter } from "./battlePresenter";
-import type { Battler } from "./battler";
+import { database, setDatabase, type Database } from "../../src/platform/data/database";
+import type { EnemyRecord } from "../../src/platform/data/databaseSchemas";
+import { saveManager } from "../../src/platform/data/saveManager";
+import { loadTestDatabase } from "./testWorld";
+import type { ActionOutcome } from "../../src/platform/game/battle/actionEffects";
+import type { BattlePresenter } from "../../src/platform/game/battle/battlePresenter";
+import type { Battler } from "../../src/platform/game/battle/battler";
 
 let original: Database | null = null;
 

@@ -1,12 +1,12 @@
-import { audioPlayer } from "../../platform/audio/audioPlayer";
-import { Actor } from "../../platform/game/actor";
-import { GameMap } from "../../platform/game/map/gameMap";
-import { Party } from "../../platform/game/party";
-import { SelfSwitchStore } from "../../platform/game/selfSwitchStore";
-import { SwitchStore } from "../../platform/game/switchStore";
-import { TempState } from "../../platform/game/tempState";
-import { VariableStore } from "../../platform/game/variableStore";
-import { after, guard } from "../../platform/registry/extend";
+import { audioPlayer } from "../../../src/platform/audio/audioPlayer";
+import { Actor } from "../../../src/platform/game/actor";
+import { GameMap } from "../../../src/platform/game/map/gameMap";
+import { Party } from "../../../src/platform/game/party";
+import { SelfSwitchStore } from "../../../src/platform/game/selfSwitchStore";
+import { SwitchStore } from "../../../src/platform/game/switchStore";
+import { TempState } from "../../../src/platform/game/tempState";
+import { VariableStore } from "../../../src/platform/game/variableStore";
+import { after, guard } from "../../../src/platform/registry/extend";
 
 /** The game-state changes a quest operation makes, in the order it makes them. */
 export interface EffectLog {

@@ -4,13 +4,13 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { createCanvas } from "@napi-rs/canvas";
-import { setEnvironment } from "../host/environment";
-import type { Bitmap } from "../render/bitmap";
-import { imageLoader } from "../render/imageLoader";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
-import { BACK, CURSOR, FRAME, PALETTE, SKIN_SIZE } from "./skinLayout";
-import { ICON_HEIGHT, ICON_WIDTH, ICONS_PER_ROW, loadIconSheet } from "./iconSheet";
-import { loadWindowSkin } from "./windowSkin";
+import { setEnvironment } from "../../src/platform/host/environment";
+import type { Bitmap } from "../../src/platform/render/bitmap";
+import { imageLoader } from "../../src/platform/render/imageLoader";
+import { createNodeEnvironment } from "../../tools/nodeEnvironment";
+import { BACK, CURSOR, FRAME, PALETTE, SKIN_SIZE } from "../../src/platform/windows/skinLayout";
+import { ICON_HEIGHT, ICON_WIDTH, ICONS_PER_ROW, loadIconSheet } from "../../src/platform/windows/iconSheet";
+import { loadWindowSkin } from "../../src/platform/windows/windowSkin";
 
 /** Swatch n of the test skin. */
 export function testSwatch(n: number): [number, number, number] {

@@ -3,14 +3,14 @@ import path from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { bootHeadless } from "./harness";
-import { PROJECT_ROOT } from "./nodeEnvironment";
-import { gameRandom } from "../platform/game/gameRandom";
-import { game as live } from "../platform/game/gameState";
-import { KEPT_ERRORS } from "../platform/host/devConsole";
-import { env, setEnvironment, type Context2D } from "../platform/host/environment";
-import { Scene, type SceneClass } from "../platform/scenes/scene";
-import { sceneManager } from "../platform/scenes/sceneManager";
-import type { TitleScene } from "../platform/scenes/titleScene";
+import { PROJECT_ROOT } from "../../tools/nodeEnvironment";
+import { gameRandom } from "../../src/platform/game/gameRandom";
+import { game as live } from "../../src/platform/game/gameState";
+import { KEPT_ERRORS } from "../../src/platform/host/devConsole";
+import { env, setEnvironment, type Context2D } from "../../src/platform/host/environment";
+import { Scene, type SceneClass } from "../../src/platform/scenes/scene";
+import { sceneManager } from "../../src/platform/scenes/sceneManager";
+import type { TitleScene } from "../../src/platform/scenes/titleScene";
 
 describe("headless game", () => {
   it("boots to the title, moves its cursor and draws a picture", async () => {

@@ -1,20 +1,20 @@
 // Shared by the world-model tests: a small open map of our own, common
 // events made for the test, a new game standing on that map, and a way to
 // run whole frames and see which script marks ran in them.
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
-import type { CommonEventRecord } from "../data/commonEventSchema";
-import { database, loadDatabase, setDatabase, type Database } from "../data/database";
-import type { EventCommand } from "../data/eventCommandSchema";
-import type { EventPageData, MapData, MapEventData, PageConditions } from "../data/mapSchema";
-import { saveManager } from "../data/saveManager";
-import { setEnvironment } from "../host/environment";
-import { input } from "../input/inputState";
-import { touchInput } from "../input/touchInput";
-import { CommandCode } from "../data/commandCodes";
-import { game } from "./gameState";
-import { mapDataCache } from "./map/mapDataCache";
-import { TransferFade } from "./map/player";
-import { registerScriptFunction } from "./scriptReader";
+import { createNodeEnvironment } from "../../tools/nodeEnvironment";
+import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
+import { database, loadDatabase, setDatabase, type Database } from "../../src/platform/data/database";
+import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
+import type { EventPageData, MapData, MapEventData, PageConditions } from "../../src/platform/data/mapSchema";
+import { saveManager } from "../../src/platform/data/saveManager";
+import { setEnvironment } from "../../src/platform/host/environment";
+import { input } from "../../src/platform/input/inputState";
+import { touchInput } from "../../src/platform/input/touchInput";
+import { CommandCode } from "../../src/platform/data/commandCodes";
+import { game } from "../../src/platform/game/gameState";
+import { mapDataCache } from "../../src/platform/game/map/mapDataCache";
+import { TransferFade } from "../../src/platform/game/map/player";
+import { registerScriptFunction } from "../../src/platform/game/scriptReader";
 
 export const TEST_MAP_ID = 90;
 export const OTHER_MAP_ID = 91;

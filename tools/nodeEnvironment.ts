@@ -12,11 +12,11 @@ import type {
   PlayOptions,
   SoundRequest,
   StopNotice,
-} from "../platform/host/environment";
-import { GAME_FONT_FAMILY } from "../platform/render/fonts";
+} from "../src/platform/host/environment";
+import { GAME_FONT_FAMILY } from "../src/platform/render/fonts";
 
 /** The project folder: data/, img/, audio/ and js/ are read from here. */
-export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 let fontsRegistered = false;
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
-import { CommandCode } from "../../platform/data/commandCodes";
-import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { CommandCode } from "../../../src/platform/data/commandCodes";
+import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 
 // The shipped maps' quest icon tags name the shipped quests. Tests that run a
 // fixture quest database on those maps take the tags off, so the maps name no

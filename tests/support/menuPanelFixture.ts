@@ -1,7 +1,7 @@
 // Shared by the panel tests: list parameters written as the plugin list
 // editor writes them, and the extension's own entry.
-import type { PluginEntry } from "../../platform/registry/pluginRegistry";
-import { REGISTRY_NAME } from "./menuPanelParameters";
+import type { PluginEntry } from "../../src/platform/registry/pluginRegistry";
+import { REGISTRY_NAME } from "../../src/project/menuPanels/menuPanelParameters";
 
 /** A list parameter: the JSON text of an array of JSON texts, one object per panel ("" for an empty element). */
 export function panelList(panels: readonly (Record<string, string> | "")[]): string {

@@ -1,23 +1,23 @@
-import { audioPlayer } from "../../platform/audio/audioPlayer";
-import { loadDatabase } from "../../platform/data/database";
-import { saveManager } from "../../platform/data/saveManager";
-import { devConsole } from "../../platform/host/devConsole";
-import { setEnvironment } from "../../platform/host/environment";
-import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
-import { removeAllExtensions } from "../../platform/registry/extend";
+import { audioPlayer } from "../../../src/platform/audio/audioPlayer";
+import { loadDatabase } from "../../../src/platform/data/database";
+import { saveManager } from "../../../src/platform/data/saveManager";
+import { devConsole } from "../../../src/platform/host/devConsole";
+import { setEnvironment } from "../../../src/platform/host/environment";
+import { gamepadNameMap, keyboardNameMap } from "../../../src/platform/input/nameMaps";
+import { removeAllExtensions } from "../../../src/platform/registry/extend";
 import {
   pluginRegistry,
   type PluginEntry,
   type PluginModuleMap,
-} from "../../platform/registry/pluginRegistry";
-import { imageLoader } from "../../platform/render/imageLoader";
-import { createNodeEnvironment, type RecordingAudio } from "../../testing/nodeEnvironment";
-import type { Game_Quest } from "../model/Game_Quest";
+} from "../../../src/platform/registry/pluginRegistry";
+import { imageLoader } from "../../../src/platform/render/imageLoader";
+import { createNodeEnvironment, type RecordingAudio } from "../../../tools/nodeEnvironment";
+import type { Game_Quest } from "../../../src/quest/model/Game_Quest";
 import { fixturePlugins } from "./fixturePlugins";
 import { untaggedMapText } from "./untaggedMaps";
 
 export const QUEST_MODULES: PluginModuleMap = {
-  Morvik_Ledgermark: () => import("../../plugins/Morvik_Ledgermark"),
+  Morvik_Ledgermark: () => import("../../../src/plugins/Morvik_Ledgermark"),
 };
 
 /**

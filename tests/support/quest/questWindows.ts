@@ -1,21 +1,21 @@
 // Shared by the quest window tests: a quest game over a plugin list, drawn
 // with the platform's test window skin and icon sheet.
-import type { PluginEntry } from "../../platform/registry/pluginRegistry";
-import { Bitmap } from "../../platform/render/bitmap";
-import { installLoadedTestImages } from "../../platform/windows/testSupport";
-import type { Window } from "../../platform/windows/window";
-import { decodeParameters } from "../model/decodeParameters";
-import { isMap, type DecodedMap } from "../model/decodedValue";
-import { emptyImageCache } from "../model/imageCache";
-import type { MorvikRoot } from "../globals";
-import { startQuestGame, type StartedQuestGame } from "../testing/bootQuestSystem";
+import type { PluginEntry } from "../../../src/platform/registry/pluginRegistry";
+import { Bitmap } from "../../../src/platform/render/bitmap";
+import { installLoadedTestImages } from "../windows";
+import type { Window } from "../../../src/platform/windows/window";
+import { decodeParameters } from "../../../src/quest/model/decodeParameters";
+import { isMap, type DecodedMap } from "../../../src/quest/model/decodedValue";
+import { emptyImageCache } from "../../../src/quest/model/imageCache";
+import type { MorvikRoot } from "../../../src/quest/globals";
+import { startQuestGame, type StartedQuestGame } from "./bootQuestSystem";
 import {
   encodeParameter,
   FIXTURE_CUSTAMIZE_SETTINGS,
   FIXTURE_GLOBAL_SETTINGS,
   FIXTURE_QUEST_DATABASE,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "./fixturePlugins";
 
 /** Boots a new quest game, then swaps in the test images so that skins and icons draw. */
 export async function startWindowGame(entries?: PluginEntry[]): Promise<StartedQuestGame> {

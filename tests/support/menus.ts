@@ -1,7 +1,7 @@
 // Shared by the menu tests: a booted game standing on the town map, and
 // keys pressed one frame apart, as a player presses them.
-import { bootHeadless, type BootOptions, type HeadlessGame } from "../../../testing/harness";
-import { sceneManager } from "../sceneManager";
+import { bootHeadless, type BootOptions, type HeadlessGame } from "./harness";
+import { sceneManager } from "../../src/platform/scenes/sceneManager";
 
 const MAX_FRAMES = 120;
 
