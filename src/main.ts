@@ -1,4 +1,4 @@
-import { startPage } from "./platform/host/pageHost";
+import { startPage } from "./platform/page/pageHost";
 import { pluginRegistry } from "./platform/registry/pluginRegistry";
 import { Screen } from "./platform/render/screen";
 import { GameLoop } from "./platform/scenes/gameLoop";

@@ -5,7 +5,7 @@ import { touchInput, WHEEL_NOTCH_PIXELS } from "../input/touchInput";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { createBrowserEnvironment } from "./browserEnvironment";
 import { DevPanel } from "./devPanel";
-import { env, setEnvironment, type CanvasSurface } from "./environment";
+import { env, setEnvironment, type CanvasSurface } from "../host/environment";
 import { fitCanvas } from "./canvasFit";
 import { loadPageFonts } from "./pageFonts";
 

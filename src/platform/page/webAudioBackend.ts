@@ -1,4 +1,4 @@
-import type { AudioBackend, PlayOptions, SoundRequest } from "./environment";
+import type { AudioBackend, PlayOptions, SoundRequest } from "../host/environment";
 
 type Kind = SoundRequest["kind"];
 type MusicKind = "bgm" | "bgs";

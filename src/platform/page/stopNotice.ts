@@ -1,5 +1,5 @@
 import { GAME_FONT_FAMILY } from "../render/fonts";
-import type { StopNotice } from "./environment";
+import type { StopNotice } from "../host/environment";
 
 // Over the canvas, under the developer panel.
 const SHOWN_STYLE = [

@@ -1,4 +1,4 @@
-import { devConsole, KEPT_ERRORS, type KeptError } from "./devConsole";
+import { devConsole, KEPT_ERRORS, type KeptError } from "../host/devConsole";
 
 /** One line of the list: an error and how many times it came in a row of repeats. */
 interface Line {

@@ -1,5 +1,5 @@
 import type { DevPanel } from "./devPanel";
-import type { CanvasSurface, Environment } from "./environment";
+import type { CanvasSurface, Environment } from "../host/environment";
 import { showStopNotice } from "./stopNotice";
 import { WebAudioBackend } from "./webAudioBackend";
 
