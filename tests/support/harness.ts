@@ -34,7 +34,7 @@ import { saveManager } from "../../src/platform/data/saveManager";
 import { game as live } from "../../src/platform/game/gameState";
 import type { VariableValue } from "../../src/platform/game/variableStore";
 import { gameRandom } from "../../src/platform/game/gameRandom";
-import { mapDataCache } from "../../src/platform/game/map/mapDataCache";
+import { mapDataCache } from "../../src/platform/data/mapDataCache";
 import { MapScene } from "../../src/platform/scenes/mapScene";
 import { BattleScene } from "../../src/platform/scenes/battle/battleScene";
 import { startBattle as openBattle } from "../../src/platform/game/interpreter/battleStart";

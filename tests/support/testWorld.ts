@@ -12,7 +12,7 @@ import { input } from "../../src/platform/input/inputState";
 import { touchInput } from "../../src/platform/input/touchInput";
 import { CommandCode } from "../../src/platform/data/commandCodes";
 import { game } from "../../src/platform/game/gameState";
-import { mapDataCache } from "../../src/platform/game/map/mapDataCache";
+import { mapDataCache } from "../../src/platform/data/mapDataCache";
 import { TransferFade } from "../../src/platform/game/map/player";
 import { registerScriptFunction } from "../../src/platform/game/scriptReader";
 

@@ -12,7 +12,7 @@ import { MAX_TP } from "../game/actor";
 import { devConsole } from "../host/devConsole";
 import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";
-import { mapDataCache } from "../game/map/mapDataCache";
+import { mapDataCache } from "./mapDataCache";
 import { database, loadDatabase } from "./database";
 import { FolderSaveStorage } from "../../../tests/support/folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";

@@ -1,7 +1,7 @@
 import { ActorStore } from "../game/actorStore";
 import { game, replaceGameObjects } from "../game/gameState";
 import { GameMap } from "../game/map/gameMap";
-import { mapDataCache } from "../game/map/mapDataCache";
+import { mapDataCache } from "./mapDataCache";
 import { Player, TransferFade } from "../game/map/player";
 import { Party } from "../game/party";
 import { MessageState } from "../game/screen/messageState";

@@ -3,7 +3,7 @@ import { database } from "../../platform/data/database";
 import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
 import { saveManager } from "../../platform/data/saveManager";
 import { game } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { env, setEnvironment, type HostDate } from "../../platform/host/environment";
 import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
 import {

@@ -3,7 +3,7 @@ import { database } from "../../platform/data/database";
 import { saveManager } from "../../platform/data/saveManager";
 import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
 import { game } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { Party } from "../../platform/game/party";
 import { devConsole } from "../../platform/host/devConsole";
 import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";

@@ -4,7 +4,7 @@ import { database } from "../../platform/data/database";
 import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
 import { saveManager } from "../../platform/data/saveManager";
 import { game } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { SystemState } from "../../platform/game/systemState";
 import { devConsole } from "../../platform/host/devConsole";
 import {

@@ -8,7 +8,7 @@ import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
 import { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
 import { saveManager } from "../../platform/data/saveManager";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { bootHeadless } from "../../../tests/support/harness";
 import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../../platform/data/eventCommandSchema";
 import { CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { TransferFade } from "../../platform/game/map/player";
 import type { PageConditions } from "../../platform/data/mapSchema";
 import {

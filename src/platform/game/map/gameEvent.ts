@@ -7,7 +7,7 @@ import { game } from "../gameState";
 import { Interpreter } from "../interpreter/interpreter";
 import { Character } from "./character";
 import type { Direction } from "./direction";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 
 const EMPTY_LIST: readonly EventCommand[] = [{ code: CommandCode.End, indent: 0, parameters: [] }];
 

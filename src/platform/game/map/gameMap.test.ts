@@ -29,7 +29,7 @@ import {
 } from "../../../../tests/support/testWorld";
 import { GameEvent } from "./gameEvent";
 import { GameMap } from "./gameMap";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 import { TILE_HEIGHT, TILE_WIDTH } from "./tileSize";
 
 beforeAll(loadTestDatabase);

@@ -9,7 +9,7 @@ import { CommonEventRunner } from "../interpreter/commonEventRunner";
 import { Interpreter } from "../interpreter/interpreter";
 import type { Direction } from "./direction";
 import { GameEvent } from "./gameEvent";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 import { regionRules } from "./regionRules";
 import { TILE_HEIGHT, TILE_WIDTH } from "./tileSize";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";

@@ -8,7 +8,7 @@ import { gameRandom } from "../gameRandom";
 import { Character } from "./character";
 import { isDirection, stepX, stepY, type Direction } from "./direction";
 import type { EventTrigger } from "../../data/mapSchema";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 import { playerOptions } from "./playerOptions";
 import { findRoute } from "./route";
 

@@ -4,7 +4,7 @@ import { saveManager } from "../../data/saveManager";
 import { input } from "../../input/inputState";
 import { game } from "../gameState";
 import { loadTestDatabase, runFrames } from "../../../../tests/support/testWorld";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 
 // The town of the shipped data, played through the model: walk up to
 // someone, press OK, answer the window as the message window would.

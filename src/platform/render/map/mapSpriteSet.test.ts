@@ -14,7 +14,7 @@ import {
   TEST_MAP_ID,
   testMap,
 } from "../../../../tests/support/testWorld";
-import { mapDataCache } from "../../game/map/mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 import { after, removeAllExtensions } from "../../registry/extend";
 import { whenLoaded } from "../../../../tests/support/windows";
 import { Bitmap } from "../bitmap";

@@ -1,6 +1,6 @@
-import { database, recordOf } from "../../data/database";
-import { loadMapData } from "../../data/mapLoader";
-import type { MapData } from "../../data/mapSchema";
+import { database, recordOf } from "./database";
+import { loadMapData } from "./mapLoader";
+import type { MapData } from "./mapSchema";
 
 /**
  * Map files, loaded once and kept: setting a map up is synchronous, so a
