@@ -1,6 +1,6 @@
-import { database, recordOf } from "../../data/database";
-import type { StateRecord } from "../../data/databaseSchemas";
-import type { ParamName } from "../../data/schemaParts";
+import { database, recordOf } from "../data/database";
+import type { StateRecord } from "../data/databaseSchemas";
+import type { ParamName } from "../data/schemaParts";
 
 /** State 1 of the state database knocks a battler out. */
 export const KNOCKED_OUT_STATE_ID = 1;
