@@ -15,7 +15,6 @@ const layers = [
   ["game screen", ["src/platform/game/screen/"]],
   ["game state", ["src/platform/game/[^/]+$"]],
   ["game map", ["src/platform/game/map/"]],
-  ["game interpreter", ["src/platform/game/interpreter/"]],
   ["game battle", ["src/platform/game/battle/"]],
   ["game menu", ["src/platform/game/menu/"]],
   ["config", ["src/platform/config/"]],

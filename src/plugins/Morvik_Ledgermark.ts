@@ -2,7 +2,7 @@ import { saveManager } from "../platform/data/saveManager";
 import { game } from "../platform/game/gameState";
 import { Actor } from "../platform/game/actor";
 import { EnemyBattler } from "../platform/game/battle/enemyBattler";
-import { Interpreter } from "../platform/game/interpreter/interpreter";
+import { Interpreter } from "../platform/game/map/interpreter";
 import { GameEvent } from "../platform/game/map/gameEvent";
 import { GameMap } from "../platform/game/map/gameMap";
 import { Player } from "../platform/game/map/player";

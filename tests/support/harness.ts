@@ -37,7 +37,7 @@ import { gameRandom } from "../../src/platform/game/gameRandom";
 import { mapDataCache } from "../../src/platform/data/mapDataCache";
 import { MapScene } from "../../src/platform/scenes/mapScene";
 import { BattleScene } from "../../src/platform/scenes/battle/battleScene";
-import { startBattle as openBattle } from "../../src/platform/game/interpreter/battleStart";
+import { startBattle as openBattle } from "../../src/platform/game/map/battleStart";
 import { titleSettings } from "../../src/platform/scenes/titleSettings";
 import { createNodeEnvironment, PROJECT_ROOT } from "../../tools/nodeEnvironment";
 import { readFileSync } from "node:fs";

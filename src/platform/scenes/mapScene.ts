@@ -1,5 +1,5 @@
 import { game } from "../game/gameState";
-import { startBattle } from "../game/interpreter/battleStart";
+import { startBattle } from "../game/map/battleStart";
 import { TransferFade, type TransferFadeValue } from "../game/map/player";
 import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";

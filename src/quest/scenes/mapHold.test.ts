@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
-import { Interpreter } from "../../platform/game/interpreter/interpreter";
+import { Interpreter } from "../../platform/game/map/interpreter";
 import { registerScriptFunction } from "../../platform/game/scriptReader";
 import { cmd, list } from "../../../tests/support/testWorld";
 import { sceneManager } from "../../platform/scenes/sceneManager";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
-import { Interpreter } from "../../platform/game/interpreter/interpreter";
+import { Interpreter } from "../../platform/game/map/interpreter";
 import { registerScriptFunction } from "../../platform/game/scriptReader";
 import { cmd, list } from "../../../tests/support/testWorld";
 import type { MapScene } from "../../platform/scenes/mapScene";

@@ -4,7 +4,7 @@ import type { EventPageData, EventTrigger, MapEventData } from "../../data/mapSc
 import { CommandCode } from "../../data/commandCodes";
 import { gameRandom } from "../gameRandom";
 import { game } from "../gameState";
-import { Interpreter } from "../interpreter/interpreter";
+import { Interpreter } from "./interpreter";
 import { Character } from "./character";
 import type { Direction } from "./direction";
 import { mapDataCache } from "../../data/mapDataCache";

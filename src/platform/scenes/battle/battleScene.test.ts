@@ -8,7 +8,7 @@ import { battleManager } from "../../game/battle/battleManager";
 import { CommandCode, SwitchValue } from "../../data/commandCodes";
 import { game as live } from "../../game/gameState";
 import { gameRandom } from "../../game/gameRandom";
-import { Interpreter } from "../../game/interpreter/interpreter";
+import { Interpreter } from "../../game/map/interpreter";
 import { cmd, list } from "../../../../tests/support/testWorld";
 import { after } from "../../registry/extend";
 import { sceneManager } from "../sceneManager";

@@ -16,9 +16,9 @@ import {
 } from "../../data/commandCodes";
 import { gameRandom } from "../gameRandom";
 import { game } from "../gameState";
-import type { Character } from "../map/character";
-import { isDirection } from "../map/direction";
-import type { TransferFadeValue } from "../map/player";
+import type { Character } from "./character";
+import { isDirection } from "./direction";
+import type { TransferFadeValue } from "./player";
 import { evaluateScriptCondition, runScriptLine } from "../scriptReader";
 import type { AnimationRequest } from "../screen/animationRequest";
 import { FADE_FRAMES } from "../screen/screenState";
