@@ -1,7 +1,7 @@
 import { beforeAll, expect, it } from "vitest";
 import { database, recordOf } from "../src/platform/data/database";
-import { saveManager } from "../src/platform/data/saveManager";
-import type { SaveStorage } from "../src/platform/data/saveStorage";
+import { saveManager } from "../src/platform/save/saveManager";
+import type { SaveStorage } from "../src/platform/save/saveStorage";
 import { game } from "../src/platform/game/gameState";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
 import { countKill } from "../src/quest/model/questWatchers";

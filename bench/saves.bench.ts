@@ -1,7 +1,7 @@
 import { beforeAll, expect, it } from "vitest";
-import { saveManager } from "../src/platform/data/saveManager";
-import { SAVE_SLOT_COUNT } from "../src/platform/data/saveSlots";
-import type { SaveStorage } from "../src/platform/data/saveStorage";
+import { saveManager } from "../src/platform/save/saveManager";
+import { SAVE_SLOT_COUNT } from "../src/platform/save/saveSlots";
+import type { SaveStorage } from "../src/platform/save/saveStorage";
 import { bootHeadless } from "../tests/support/harness";
 import { sideBySide, type Side } from "./sideBySide";
 

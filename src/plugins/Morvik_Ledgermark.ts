@@ -1,4 +1,4 @@
-import { saveManager } from "../platform/data/saveManager";
+import { saveManager } from "../platform/save/saveManager";
 import { game } from "../platform/game/gameState";
 import { Actor } from "../platform/game/actor";
 import { EnemyBattler } from "../platform/game/battle/enemyBattler";

@@ -3,7 +3,7 @@
 // keeps what the flow reported.
 import { database, setDatabase, type Database } from "../../src/platform/data/database";
 import type { EnemyRecord } from "../../src/platform/data/databaseSchemas";
-import { saveManager } from "../../src/platform/data/saveManager";
+import { saveManager } from "../../src/platform/save/saveManager";
 import { loadTestDatabase } from "./testWorld";
 import type { ActionOutcome } from "../../src/platform/game/battle/actionEffects";
 import type { BattlePresenter } from "../../src/platform/game/battle/battlePresenter";

@@ -1,8 +1,9 @@
 import { mkdir, open, readFile, readdir, rename, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
-import { SaveError } from "../../src/platform/data/saveError";
-import type { SaveStorage } from "../../src/platform/data/saveStorage";
-import { SUMMARY_LIMITS, saveFromText, saveToText, summaryFromLine } from "../../src/platform/data/saveText";
+import { SaveError } from "../../src/platform/save/saveError";
+import type { SaveStorage } from "../../src/platform/save/saveStorage";
+import { SUMMARY_LIMITS } from "../../src/platform/data/saveLimits";
+import { saveFromText, saveToText, summaryFromLine } from "../../src/platform/save/saveText";
 
 const SLOT_FILE = /^save(\d+)\.json$/;
 const NEWLINE = 0x0a;

@@ -6,7 +6,7 @@ import type { CommonEventRecord } from "../../src/platform/data/commonEventSchem
 import { database, loadDatabase, setDatabase, type Database } from "../../src/platform/data/database";
 import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
 import type { EventPageData, MapData, MapEventData, PageConditions } from "../../src/platform/data/mapSchema";
-import { saveManager } from "../../src/platform/data/saveManager";
+import { saveManager } from "../../src/platform/save/saveManager";
 import { setEnvironment } from "../../src/platform/host/environment";
 import { input } from "../../src/platform/input/inputState";
 import { touchInput } from "../../src/platform/input/touchInput";

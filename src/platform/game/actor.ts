@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { actorPlainSchema } from "../data/saveSchema";
+import type { actorPlainSchema } from "../data/plainSchemas";
 import { database, recordOf } from "../data/database";
 import type {
   ArmorRecord,

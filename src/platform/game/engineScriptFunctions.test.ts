@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { saveManager } from "../data/saveManager";
+import { saveManager } from "../save/saveManager";
 import { bootHeadless } from "../../../tests/support/harness";
 import { game as live } from "./gameState";
 

@@ -1,5 +1,5 @@
 import { database, loadDatabase } from "../data/database";
-import { saveManager } from "../data/saveManager";
+import { saveManager } from "../save/saveManager";
 import { mapDataCache } from "../data/mapDataCache";
 import { loadSavedLayouts } from "../windows/savedLayouts";
 import { MapScene } from "./mapScene";

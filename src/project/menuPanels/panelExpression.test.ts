@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { saveManager } from "../../platform/data/saveManager";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { loadTestDatabase } from "../../../tests/support/testWorld";
 import {

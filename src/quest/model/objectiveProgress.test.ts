@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { database, recordOf } from "../../platform/data/database";
-import { saveManager } from "../../platform/data/saveManager";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
 import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { database } from "../../platform/data/database";
-import { saveManager } from "../../platform/data/saveManager";
-import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
+import { saveManager } from "../../platform/save/saveManager";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
 import { game } from "../../platform/game/gameState";
 import { mapDataCache } from "../../platform/data/mapDataCache";
 import { Party } from "../../platform/game/party";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { untaggedMaps } from "../../../tests/support/quest/untaggedMaps";
-import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
 import { gameRandom } from "../../platform/game/gameRandom";
 import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
 import {

@@ -1,8 +1,8 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { database } from "../../platform/data/database";
-import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
-import { saveManager } from "../../platform/data/saveManager";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { mapDataCache } from "../../platform/data/mapDataCache";
 import { SystemState } from "../../platform/game/systemState";

@@ -7,7 +7,7 @@ import { EnemyBattler } from "../../platform/game/battle/enemyBattler";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
 import { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
-import { saveManager } from "../../platform/data/saveManager";
+import { saveManager } from "../../platform/save/saveManager";
 import { mapDataCache } from "../../platform/data/mapDataCache";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { bootHeadless } from "../../../tests/support/harness";

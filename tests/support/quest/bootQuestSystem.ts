@@ -1,6 +1,6 @@
 import { audioPlayer } from "../../../src/platform/audio/audioPlayer";
 import { loadDatabase } from "../../../src/platform/data/database";
-import { saveManager } from "../../../src/platform/data/saveManager";
+import { saveManager } from "../../../src/platform/save/saveManager";
 import { devConsole } from "../../../src/platform/host/devConsole";
 import { setEnvironment } from "../../../src/platform/host/environment";
 import { gamepadNameMap, keyboardNameMap } from "../../../src/platform/input/nameMaps";

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { database } from "../../data/database";
-import { MemorySaveStorage } from "../../data/memorySaveStorage";
-import { saveManager } from "../../data/saveManager";
+import { MemorySaveStorage } from "../../save/memorySaveStorage";
+import { saveManager } from "../../save/saveManager";
 import type { EventCommand } from "../../data/eventCommandSchema";
 import type { PageConditions } from "../../data/mapSchema";
 import { input } from "../../input/inputState";

@@ -3,7 +3,7 @@ import { CommonEventTrigger } from "../../data/commonEventSchema";
 import { database, recordOf } from "../../data/database";
 import type { TilesetRecord } from "../../data/databaseSchemas";
 import type { MapData } from "../../data/mapSchema";
-import type { JsonValue, mapPlainSchema } from "../../data/saveSchema";
+import type { JsonValue, mapPlainSchema } from "../../data/plainSchemas";
 import { game } from "../gameState";
 import { CommonEventRunner } from "./commonEventRunner";
 import { Interpreter } from "./interpreter";

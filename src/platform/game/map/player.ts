@@ -2,7 +2,7 @@ import type { z } from "zod";
 import { devConsole } from "../../host/devConsole";
 import { input } from "../../input/inputState";
 import { touchInput } from "../../input/touchInput";
-import type { playerPlainSchema } from "../../data/saveSchema";
+import type { playerPlainSchema } from "../../data/plainSchemas";
 import { game } from "../gameState";
 import { gameRandom } from "../gameRandom";
 import { Character } from "./character";

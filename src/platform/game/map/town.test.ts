@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { database } from "../../data/database";
-import { saveManager } from "../../data/saveManager";
+import { saveManager } from "../../save/saveManager";
 import { input } from "../../input/inputState";
 import { game } from "../gameState";
 import { loadTestDatabase, runFrames } from "../../../../tests/support/testWorld";

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { database, recordOf } from "../../data/database";
 import type { ItemRecord, SkillRecord } from "../../data/databaseSchemas";
-import { saveManager } from "../../data/saveManager";
+import { saveManager } from "../../save/saveManager";
 import { KNOCKED_OUT_STATE_ID, type Actor } from "../actor";
 import { game } from "../gameState";
 import { loadTestDatabase } from "../../../../tests/support/testWorld";

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { database } from "../../data/database";
 import type { MapEventData } from "../../data/mapSchema";
-import { saveManager } from "../../data/saveManager";
+import { saveManager } from "../../save/saveManager";
 import { game } from "../../game/gameState";
 import { TransferFade } from "../../game/map/player";
 import { PLAYER_TARGET } from "../../game/screen/animationRequest";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { MemorySaveStorage } from "../../data/memorySaveStorage";
-import { StorageBlockedError } from "../../data/saveError";
-import { saveManager } from "../../data/saveManager";
-import { SAVE_SLOT_COUNT, saveSlots } from "../../data/saveSlots";
+import { MemorySaveStorage } from "../../save/memorySaveStorage";
+import { StorageBlockedError } from "../../save/saveError";
+import { saveManager } from "../../save/saveManager";
+import { SAVE_SLOT_COUNT, saveSlots } from "../../save/saveSlots";
 import { bootHeadless } from "../../../../tests/support/harness";
 import { sceneManager } from "../sceneManager";
 import type { TitleScene } from "../titleScene";

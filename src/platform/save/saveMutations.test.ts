@@ -4,13 +4,13 @@ import { dataSize } from "../../../tests/support/dataSize";
 import { changeJson, REMOVE, type Path } from "../../../tests/support/changeJson";
 import { bootHeadless } from "../../../tests/support/harness";
 import { game } from "../game/gameState";
-import { database } from "./database";
+import { database } from "../data/database";
 import { MemorySaveStorage } from "./memorySaveStorage";
 import { SaveError } from "./saveError";
 import { findOverlongList } from "./saveListBounds";
 import { saveManager } from "./saveManager";
-import { saveEnvelopeSchema } from "./saveSchema";
-import { SAVE_LIMITS } from "./saveText";
+import { saveEnvelopeSchema } from "../data/plainSchemas";
+import { SAVE_LIMITS } from "../data/saveLimits";
 
 // Saves of the shipped game, quests and all, with fields changed as a broken
 // or hostile save changes them: lists and texts of every length up to the

@@ -12,14 +12,14 @@ import { MAX_TP } from "../game/actor";
 import { devConsole } from "../host/devConsole";
 import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";
-import { mapDataCache } from "./mapDataCache";
-import { database, loadDatabase } from "./database";
+import { mapDataCache } from "../data/mapDataCache";
+import { database, loadDatabase } from "../data/database";
 import { FolderSaveStorage } from "../../../tests/support/folderSaveStorage";
 import { MemorySaveStorage } from "./memorySaveStorage";
 import { SaveError, StorageBlockedError, type SaveFailure } from "./saveError";
 import { saveManager } from "./saveManager";
 import type { SaveStorage } from "./saveStorage";
-import { SAVE_LIMITS } from "./saveText";
+import { SAVE_LIMITS } from "../data/saveLimits";
 
 let folder: string;
 

@@ -1,7 +1,7 @@
 import { ActorStore } from "../game/actorStore";
 import { game, replaceGameObjects } from "../game/gameState";
 import { GameMap } from "../game/map/gameMap";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../data/mapDataCache";
 import { Player, TransferFade } from "../game/map/player";
 import { Party } from "../game/party";
 import { MessageState } from "../game/screen/messageState";
@@ -11,14 +11,14 @@ import { SwitchStore } from "../game/switchStore";
 import { SystemState } from "../game/systemState";
 import { TempState } from "../game/tempState";
 import { VariableStore } from "../game/variableStore";
-import { database, recordOf } from "./database";
+import { database, recordOf } from "../data/database";
 import { devConsole } from "../host/devConsole";
-import { describeIssue, formatPath } from "./issueText";
+import { describeIssue, formatPath } from "../data/issueText";
 import { MemorySaveStorage } from "./memorySaveStorage";
 import { findDataFault, type DataLimits } from "./plainData";
 import { SaveError, StorageBlockedError, type SaveFailure } from "./saveError";
 import { findOverlongList, SHOWN_FACES } from "./saveListBounds";
-import { EQUIP_SLOTS, type DatabaseList } from "./schemaParts";
+import { EQUIP_SLOTS, type DatabaseList } from "../data/schemaParts";
 import {
   SAVE_FORMAT,
   SAVE_VERSION,
@@ -28,9 +28,9 @@ import {
   type SaveEnvelope,
   type SaveInfo,
   type SaveSummary,
-} from "./saveSchema";
+} from "../data/plainSchemas";
 import type { SaveStorage } from "./saveStorage";
-import { SAVE_LIMITS, SUMMARY_LIMITS } from "./saveText";
+import { SAVE_LIMITS, SUMMARY_LIMITS } from "../data/saveLimits";
 
 /**
  * What the save screen knows of a slot: its summary, or that it cannot be

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { count, id, optionalId, soundSchema } from "./schemaParts";
-import { SAVE_LIMITS } from "./saveText";
+import { SAVE_LIMITS } from "./saveLimits";
 
 // What a save file may hold. Extensions' entries (and their fields on the
 // system, actors and party) pass through here and are checked by their readers.

@@ -1,5 +1,5 @@
-import { database } from "./database";
-import type { DatabaseList } from "./schemaParts";
+import { database } from "../data/database";
+import type { DatabaseList } from "../data/schemaParts";
 
 /** A list of a save longer than anything play with this database could make it. */
 export interface OverlongList {
