@@ -13,7 +13,7 @@ import { VariableStore } from "../platform/game/variableStore";
 import { addOperations, after, guard } from "../platform/registry/extend";
 import { pluginRegistry } from "../platform/registry/pluginRegistry";
 import { imageLoader } from "../platform/render/imageLoader";
-import { MapSpriteSet } from "../platform/render/map/mapSpriteSet";
+import { MapSpriteSet } from "../platform/mapView/mapSpriteSet";
 import { EnemyBattlerSprite } from "../platform/scenes/battle/enemyBattlerSprite";
 import { MapScene } from "../platform/scenes/mapScene";
 import { MainMenuScene } from "../platform/scenes/menu/mainMenuScene";

@@ -3,7 +3,7 @@ import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { setEnvironment } from "../../src/platform/host/environment";
 import type { Bitmap } from "../../src/platform/render/bitmap";
-import { characterCell, FACING_ROWS, faceCell, tileCell } from "../../src/platform/render/map/sheetLayout";
+import { characterCell, FACING_ROWS, faceCell, tileCell } from "../../src/platform/render/sheetLayout";
 import { createNodeEnvironment, PROJECT_ROOT } from "../nodeEnvironment";
 import { tilesets } from "../data/records";
 import { drawCharacterSheet } from "./characters";

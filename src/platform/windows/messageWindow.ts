@@ -3,7 +3,7 @@ import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
 import { Bitmap } from "../render/bitmap";
 import { imageLoader } from "../render/imageLoader";
-import { FACE_SIZE, faceCell } from "../render/map/sheetLayout";
+import { FACE_SIZE, faceCell } from "../render/sheetLayout";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { Sprite } from "../render/sprite";
 import type { TextState } from "../text/textState";

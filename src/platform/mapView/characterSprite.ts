@@ -1,8 +1,8 @@
-import type { Character } from "../../game/map/character";
-import type { Bitmap } from "../bitmap";
-import { imageLoader } from "../imageLoader";
-import { Sprite } from "../sprite";
-import { characterCell, TILE_SIZE, tileCell } from "./sheetLayout";
+import type { Character } from "../game/map/character";
+import type { Bitmap } from "../render/bitmap";
+import { imageLoader } from "../render/imageLoader";
+import { Sprite } from "../render/sprite";
+import { characterCell, TILE_SIZE, tileCell } from "../render/sheetLayout";
 
 /**
  * The walking picture of one character: its sheet's cell for the way it faces

@@ -1,13 +1,13 @@
-import { game } from "../../game/gameState";
-import type { Character } from "../../game/map/character";
-import type { AnimationRequest } from "../../game/screen/animationRequest";
-import type { Context2D } from "../../host/environment";
-import { DisplayObject } from "../displayObject";
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../screen";
+import { game } from "../game/gameState";
+import type { Character } from "../game/map/character";
+import type { AnimationRequest } from "../game/screen/animationRequest";
+import type { Context2D } from "../host/environment";
+import { DisplayObject } from "../render/displayObject";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { AnimationSprite } from "./animationSprite";
 import { CharacterSprite } from "./characterSprite";
 import { PictureSprite } from "./pictureSprite";
-import { TILE_SIZE } from "./sheetLayout";
+import { TILE_SIZE } from "../render/sheetLayout";
 import { TileLayer } from "./tileLayer";
 
 /** Black over the map and the pictures while the screen is faded out. */

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Picture } from "../../game/screen/picture";
-import { setEnvironment, type ImageSource } from "../../host/environment";
-import { createNodeEnvironment } from "../../../../tools/nodeEnvironment";
-import { whenLoaded } from "../../../../tests/support/windows";
-import { imageLoader } from "../imageLoader";
+import { Picture } from "../game/screen/picture";
+import { setEnvironment, type ImageSource } from "../host/environment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
+import { whenLoaded } from "../../../tests/support/windows";
+import { imageLoader } from "../render/imageLoader";
 import { PictureSprite } from "./pictureSprite";
 
 const look = { origin: 0, x: 10, y: 20, scaleX: 100, scaleY: 100, opacity: 255, blendMode: 0 };

@@ -1,8 +1,8 @@
-import type { Picture } from "../../game/screen/picture";
-import type { Context2D } from "../../host/environment";
-import type { Bitmap } from "../bitmap";
-import { imageLoader } from "../imageLoader";
-import { Sprite } from "../sprite";
+import type { Picture } from "../game/screen/picture";
+import type { Context2D } from "../host/environment";
+import type { Bitmap } from "../render/bitmap";
+import { imageLoader } from "../render/imageLoader";
+import { Sprite } from "../render/sprite";
 
 const BLEND_MODES: Readonly<Record<number, GlobalCompositeOperation>> = {
   0: "source-over",

@@ -1,7 +1,7 @@
 // Where each cell lies in the map's images. tools/ draws the sheets to this
 // layout and the map sprites cut them up by it, so it is said only here.
 
-import type { Rect } from "../sprite";
+import type { Rect } from "./sprite";
 
 /** A map tile is a 48 × 48 cell; tile n of a tileset is cell n of its sheet, row by row. */
 export const TILE_SIZE = 48;

@@ -1,10 +1,10 @@
-import type { TilesetRecord } from "../../data/databaseSchemas";
-import type { MapData } from "../../data/mapSchema";
-import type { Context2D } from "../../host/environment";
-import { Bitmap } from "../bitmap";
-import { DisplayObject } from "../displayObject";
-import { imageLoader } from "../imageLoader";
-import { TILE_SIZE, tileCell } from "./sheetLayout";
+import type { TilesetRecord } from "../data/databaseSchemas";
+import type { MapData } from "../data/mapSchema";
+import type { Context2D } from "../host/environment";
+import { Bitmap } from "../render/bitmap";
+import { DisplayObject } from "../render/displayObject";
+import { imageLoader } from "../render/imageLoader";
+import { TILE_SIZE, tileCell } from "../render/sheetLayout";
 
 /** Depths on the tile layer: characters below, level with and above the player are 1, 3 and 5. */
 export const UPPER_TILES_Z = 4;

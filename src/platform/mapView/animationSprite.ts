@@ -1,7 +1,7 @@
-import type { AnimationRequest } from "../../game/screen/animationRequest";
-import { imageLoader } from "../imageLoader";
-import { Sprite } from "../sprite";
-import { animationCell } from "./sheetLayout";
+import type { AnimationRequest } from "../game/screen/animationRequest";
+import { imageLoader } from "../render/imageLoader";
+import { Sprite } from "../render/sprite";
+import { animationCell } from "../render/sheetLayout";
 import type { CharacterSprite } from "./characterSprite";
 
 /** Above every character and the upper tiles on the tile layer. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { database } from "../../data/database";
-import type { MapEventData } from "../../data/mapSchema";
-import { saveManager } from "../../save/saveManager";
-import { game } from "../../game/gameState";
-import { TransferFade } from "../../game/map/player";
-import { PLAYER_TARGET } from "../../game/screen/animationRequest";
+import { database } from "../data/database";
+import type { MapEventData } from "../data/mapSchema";
+import { saveManager } from "../save/saveManager";
+import { game } from "../game/gameState";
+import { TransferFade } from "../game/map/player";
+import { PLAYER_TARGET } from "../game/screen/animationRequest";
 import {
   list,
   loadTestDatabase,
@@ -13,17 +13,17 @@ import {
   runFrames,
   TEST_MAP_ID,
   testMap,
-} from "../../../../tests/support/testWorld";
-import { mapDataCache } from "../../data/mapDataCache";
-import { after, removeAllExtensions } from "../../registry/extend";
-import { whenLoaded } from "../../../../tests/support/windows";
-import { Bitmap } from "../bitmap";
-import { DisplayObject } from "../displayObject";
-import { imageLoader } from "../imageLoader";
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../screen";
+} from "../../../tests/support/testWorld";
+import { mapDataCache } from "../data/mapDataCache";
+import { after, removeAllExtensions } from "../registry/extend";
+import { whenLoaded } from "../../../tests/support/windows";
+import { Bitmap } from "../render/bitmap";
+import { DisplayObject } from "../render/displayObject";
+import { imageLoader } from "../render/imageLoader";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { AnimationSprite } from "./animationSprite";
 import { MapSpriteSet } from "./mapSpriteSet";
-import { TILE_SIZE } from "./sheetLayout";
+import { TILE_SIZE } from "../render/sheetLayout";
 import { UPPER_TILES_Z } from "./tileLayer";
 
 beforeAll(loadTestDatabase);
