@@ -14,7 +14,7 @@ import { saveManager } from "./platform/save/saveManager";
 import { installMenuScenes } from "./platform/scenes/menu/installMenuScenes";
 import { env } from "./platform/host/environment";
 import { layoutClassName } from "./platform/windows/savedLayouts";
-import { activeWindowView, type ActiveWindowView } from "./platform/windows/activeWindowView";
+import { activeWindowView, type ActiveWindowView } from "./platform/scenes/activeWindowView";
 
 const MAX_STEPS_PER_FRAME = 4;
 

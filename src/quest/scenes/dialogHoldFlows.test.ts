@@ -8,7 +8,7 @@ import { cmd, list, mapEvent, page } from "../../../tests/support/testWorld";
 import { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { TILE_HEIGHT, TILE_WIDTH } from "../../platform/game/map/tileSize";
-import { activeWindowView } from "../../platform/windows/activeWindowView";
+import { activeWindowView } from "../../platform/scenes/activeWindowView";
 import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
 import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 

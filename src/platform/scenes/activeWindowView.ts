@@ -1,7 +1,7 @@
 import type { Rect } from "../render/sprite";
-import type { Scene } from "../scenes/scene";
-import { CommandWindow } from "./commandWindow";
-import { SelectableWindow } from "./selectableWindow";
+import type { Scene } from "./scene";
+import { CommandWindow } from "../windows/commandWindow";
+import { SelectableWindow } from "../windows/selectableWindow";
 
 /** What a player sees of the window that takes the input: where it is and where its shown items are. */
 export interface ActiveWindowView {
