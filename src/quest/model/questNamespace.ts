@@ -1,6 +1,6 @@
 import { pluginRegistry } from "../../platform/registry/pluginRegistry";
 import { importedTable } from "../../platform/registry/globals";
-import type { MorvikRoot } from "../globals";
+import type { MorvikRoot } from "./questGlobals";
 import { decodeParameters } from "./decodeParameters";
 import { emptyMap, isMap, type Decoded, type DecodedMap } from "./decodedValue";
 import { emptyImageCache, type QuestImageCache } from "./imageCache";

@@ -7,7 +7,7 @@ import type { Window } from "../../../src/platform/windows/window";
 import { decodeParameters } from "../../../src/quest/model/decodeParameters";
 import { isMap, type DecodedMap } from "../../../src/quest/model/decodedValue";
 import { emptyImageCache } from "../../../src/quest/model/imageCache";
-import type { MorvikRoot } from "../../../src/quest/globals";
+import type { MorvikRoot } from "../../../src/quest/model/questGlobals";
 import { startQuestGame, type StartedQuestGame } from "./bootQuestSystem";
 import {
   encodeParameter,

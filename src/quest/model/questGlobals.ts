@@ -1,5 +1,5 @@
-import type { Game_Quest } from "./model/Game_Quest";
-import type { QuestNamespace } from "./model/questNamespace";
+import type { Game_Quest } from "./Game_Quest";
+import type { QuestNamespace } from "./questNamespace";
 
 /** The shared root of the Morvik extensions; the quest system owns `QUEST`. */
 export interface MorvikRoot {
