@@ -11,6 +11,7 @@ import { IndexedDbConfigStore } from "./platform/config/indexedDbConfigStore";
 import { gameOptions } from "./platform/config/gameOptions";
 import { IndexedDbSaveStorage } from "./platform/save/indexedDbSaveStorage";
 import { saveManager } from "./platform/save/saveManager";
+import { installBattleScene } from "./platform/scenes/battle/installBattleScene";
 import { installMenuScenes } from "./platform/scenes/menu/installMenuScenes";
 import { env } from "./platform/host/environment";
 import { layoutClassName } from "./platform/windows/savedLayouts";
@@ -77,6 +78,7 @@ await pluginRegistry.setup(globalThis.$plugins ?? [], pluginModules);
 saveManager.useStorage(new IndexedDbSaveStorage());
 gameOptions.useStore(new IndexedDbConfigStore());
 installMenuScenes();
+installBattleScene();
 sceneManager.goto(BootScene);
 globalThis.tavelmoorProbe = {
   scene: () => sceneManager.currentClass()?.kind ?? "none",

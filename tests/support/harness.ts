@@ -26,6 +26,7 @@ import { gameOptions } from "../../src/platform/config/gameOptions";
 import { MemoryConfigStore } from "../../src/platform/config/memoryConfigStore";
 import type { SaveStorage } from "../../src/platform/save/saveStorage";
 import { saveSlots } from "../../src/platform/save/saveSlots";
+import { installBattleScene } from "../../src/platform/scenes/battle/installBattleScene";
 import { installMenuScenes } from "../../src/platform/scenes/menu/installMenuScenes";
 import { database, recordOf } from "../../src/platform/data/database";
 import type { GoodsKind, GoodsRecord } from "../../src/platform/data/databaseSchemas";
@@ -208,6 +209,7 @@ export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessG
   saveManager.useStorage(options.saveStorage ?? new MemorySaveStorage());
   gameOptions.useStore(options.configStore ?? new MemoryConfigStore());
   installMenuScenes();
+  installBattleScene();
   sceneManager.goto(BootScene);
   const releases: { x: number; y: number; frames: number }[] = [];
 

@@ -1,8 +1,5 @@
 import { database, recordOf } from "../../data/database";
 import { devConsole } from "../../host/devConsole";
-import { BattleScene } from "../../scenes/battle/battleScene";
-import { sceneManager } from "../../scenes/sceneManager";
-import { battleManager } from "../battle/battleManager";
 
 export type BattleResult = "win" | "escape" | "lose";
 
@@ -17,6 +14,16 @@ export interface BattleTicket {
   result(): BattleResult | null;
 }
 
+/** How a battle request is answered: the scene layer starts the battle and reports its result. */
+export type BattleAnswer = (request: BattleRequest) => BattleTicket;
+
+let answer: BattleAnswer | null = null;
+
+/** The battle scene's installer answers every later request. */
+export function answerBattleRequests(answerWith: BattleAnswer): void {
+  answer = answerWith;
+}
+
 /**
  * Starts the battle of a battle command over the current scene. A troop the
  * database lacks is reported and counts as won, so the event goes on.
@@ -26,7 +33,6 @@ export function startBattle(request: BattleRequest): BattleTicket {
     devConsole.error(`Battle processing: there is no troop ${request.troopId}`);
     return { result: () => "win" };
   }
-  battleManager.setup(request);
-  sceneManager.push(BattleScene);
-  return { result: () => battleManager.result() };
+  if (!answer) throw new Error("A battle was requested before the battle scene was installed");
+  return answer(request);
 }

@@ -17,11 +17,13 @@ import {
   useCommonEvents,
 } from "../../../../tests/support/testWorld";
 import { battleManager } from "../battle/battleManager";
+import { installBattleScene } from "../../scenes/battle/installBattleScene";
 import type { BattleResult } from "./battleStart";
 import { Interpreter } from "./interpreter";
 import { registerPluginCommand, unregisterAllPluginCommands } from "./pluginCommands";
 
 beforeAll(loadTestDatabase);
+beforeAll(installBattleScene);
 beforeEach(() => startWorld());
 afterEach(() => {
   removeAllExtensions();
