@@ -321,3 +321,10 @@ function clampDisplay(start: number, mapSize: number, screenSize: number): numbe
   if (mapSize < screenSize) return (mapSize - screenSize) / 2;
   return Math.min(Math.max(start, 0), mapSize - screenSize);
 }
+
+declare module "../gameState" {
+  interface GameObjects {
+    /** The map the player is on. */
+    map: GameMap;
+  }
+}

@@ -350,3 +350,9 @@ export class Player extends Character {
     this.refresh();
   }
 }
+
+declare module "../gameState" {
+  interface GameObjects {
+    player: Player;
+  }
+}
