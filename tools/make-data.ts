@@ -4,7 +4,8 @@
 
 import { writeFile } from "node:fs/promises";
 import path from "node:path";
-import { DATABASE_FILES, loadDatabase, type Database } from "../src/platform/data/database";
+import { loadDatabase } from "../src/platform/data/database";
+import { DATABASE_FILES, type Database } from "../src/platform/data/databaseFiles";
 import { loadMapData, mapFileName } from "../src/platform/data/mapLoader";
 import { setEnvironment } from "../src/platform/host/environment";
 import { createNodeEnvironment, PROJECT_ROOT } from "./nodeEnvironment";

@@ -1,7 +1,8 @@
 // Shared by the battle model tests: the game's database with a troop and
 // enemies of the test's own, a new game's party, and a presenter that
 // keeps what the flow reported.
-import { database, setDatabase, type Database } from "../../src/platform/data/database";
+import { database, setDatabase } from "../../src/platform/data/database";
+import type { Database } from "../../src/platform/data/databaseFiles";
 import type { EnemyRecord } from "../../src/platform/data/databaseSchemas";
 import { saveManager } from "../../src/platform/save/saveManager";
 import { loadTestDatabase } from "./testWorld";

@@ -3,7 +3,8 @@
 // run whole frames and see which script marks ran in them.
 import { createNodeEnvironment } from "../../tools/nodeEnvironment";
 import type { CommonEventRecord } from "../../src/platform/data/commonEventSchema";
-import { database, loadDatabase, setDatabase, type Database } from "../../src/platform/data/database";
+import { database, loadDatabase, setDatabase } from "../../src/platform/data/database";
+import type { Database } from "../../src/platform/data/databaseFiles";
 import type { EventCommand } from "../../src/platform/data/eventCommandSchema";
 import type { EventPageData, MapData, MapEventData, PageConditions } from "../../src/platform/data/mapSchema";
 import { saveManager } from "../../src/platform/save/saveManager";

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { database, type Database } from "../../data/database";
+import { database } from "../../data/database";
+import type { Database } from "../../data/databaseFiles";
 import type { EnemyRecord } from "../../data/databaseSchemas";
 import { CommandCode } from "../../data/commandCodes";
 import { game } from "../gameState";
