@@ -1,14 +1,30 @@
-import { it } from "vitest";
+import { it, vi } from "vitest";
 import { gameRandom } from "../src/platform/game/gameRandom";
+import { game as live } from "../src/platform/game/gameState";
+import { Sprite_MorvikQuestIcon } from "../src/quest/scenes/Sprite_MorvikQuestIcon";
+import { Window_QuestMapNavigation } from "../src/quest/windows/Window_QuestMapNavigation";
 import { bootHeadless, type HeadlessGame } from "../tests/support/harness";
 import { commonEvents, crowdedMap, startLoops, walkingFrame } from "./crowdedMap";
-import { acceptQuests, giverTags, pluginsWithoutQuests, scaledPlugins } from "./questScale";
-import { sideBySide, timed, type Side } from "./sideBySide";
+import { clockUpdates, questTime } from "./questHookClock";
+import { acceptQuests, FOLLOWED, giverTags, pluginsWithoutQuests, scaledPlugins } from "./questScale";
+import { goalLine, interleaved, sideBySide, stats, timed, type Side } from "./sideBySide";
 
-const ROUNDS = { rounds: 16, warmup: 60, samples: 250 };
+vi.mock("../src/platform/registry/extend", async (importOriginal) => {
+  const { clockedExtend } = await import("./questHookClock");
+  return clockedExtend(await importOriginal());
+});
+
+const ROUNDS = { rounds: 10, warmup: 60, samples: 250 };
+
+interface MapFrame {
+  /** Runs before each frame. */
+  beforeFrame?: () => void;
+  /** What a sample gives: the frame's time, or the quest system's own time in it. */
+  measure?: "frame" | "quest system";
+}
 
 /** A side that boots its own game on the crowded map each round and times whole frames. */
-function mapSide(label: string, withQuests: boolean, iconTags: string[]): Side {
+function mapSide(label: string, withQuests: boolean, iconTags: string[], options: MapFrame = {}): Side {
   let frame: () => void = () => {};
   return {
     label,
@@ -24,17 +40,55 @@ function mapSide(label: string, withQuests: boolean, iconTags: string[]): Side {
       await startLoops(game);
       frame = walkingFrame(game);
     },
-    sample: () => timed(frame),
+    sample() {
+      options.beforeFrame?.();
+      if (options.measure !== "quest system") return timed(frame);
+      const before = questTime();
+      frame();
+      return questTime() - before;
+    },
   };
 }
 
-it("the quest layer's cost a frame, against the same map without the quest system", async () => {
+clockUpdates(Window_QuestMapNavigation, Sprite_MorvikQuestIcon);
+
+/** Each frame writes the variable that every accepted quest's objective follows, a new value each time. */
+function followedWrite(): () => void {
+  let value = 0;
+  return () => live.variables.setValue(FOLLOWED.variable[200], ++value);
+}
+
+it("a map frame with a write 200 objectives follow, against the same frame without the quest system", async () => {
   await sideBySide(
-    "Map frame, 1,000 quests with 200 accepted and one navigated",
-    mapSide("without the quest system", false, []),
-    mapSide("with the quest system", true, []),
-    [{ label: "extra a frame, p99", figure: (b, c) => c.p99 - b.p99, goal: 0.33, unit: "ms" }],
+    "Map frame with one write 200 accepted objectives follow, 1,000 quests, navigator shown",
+    mapSide("without the quest system", false, [], { beforeFrame: followedWrite() }),
+    mapSide("with the quest system", true, [], { beforeFrame: followedWrite() }),
+    [
+      { label: "extra a frame, medians", figure: (b, c) => c.median - b.median, goal: 1, unit: "ms" },
+      { label: "extra a frame, p99s", figure: (b, c) => c.p99 - b.p99, goal: 1, unit: "ms" },
+    ],
     ROUNDS,
+  );
+});
+
+it("the quest system's own time in an idle map frame, navigator shown", async () => {
+  const sides = [
+    mapSide("the quest system's hooks, windows and sprites, idle frame", true, [], {
+      measure: "quest system",
+    }),
+    mapSide("the same with a followed write each frame", true, [], {
+      measure: "quest system",
+      beforeFrame: followedWrite(),
+    }),
+  ];
+  const [idle, writing] = (await interleaved(sides, ROUNDS)).map(stats);
+  console.log(
+    [
+      `Time inside the quest system a map frame, 1,000 quests with 200 accepted and one navigated (${ROUNDS.rounds} rounds of ${ROUNDS.samples} frames a side, ${ROUNDS.warmup} thrown away each time)`,
+      `  ${sides[0].label}: median ${idle.median.toFixed(3)} ms, p99 ${idle.p99.toFixed(3)} ms`,
+      `  ${sides[1].label}: median ${writing.median.toFixed(3)} ms, p99 ${writing.p99.toFixed(3)} ms`,
+      `  ${goalLine("idle frame, p99", idle.p99, 0.33, "ms").line}`,
+    ].join("\n"),
   );
 });
 

@@ -1,60 +1,91 @@
-// A quest database the size a game maker's grows to: a thousand quests of
-// three objectives each (a variable, an item and a kill), two hundred of them
-// accepted and one navigated, over the shipped settings and plugin list.
+// A quest database the size a game maker's grows to, of full records like the
+// shipped quests (client, texts, rewards, actions, icons), over the shipped
+// settings and plugin list. The first two hundred are accepted and the first
+// navigated; their objectives follow writes, kills and items in groups of 1,
+// 10 and 200, so that a bench can pick how many objectives a change reaches.
 import { encodeParameter, type Readable } from "../src/project/pluginList/encodeParameter";
 import { entry } from "../src/project/pluginList/entryTexts";
 import { pluginList } from "../src/project/pluginList/pluginList";
+import { QUEST_DATABASE } from "../src/project/pluginList/questDatabase";
 import { QUEST_CUSTAMIZE_SETTINGS, QUEST_GLOBAL_SETTINGS } from "../src/project/pluginList/questSettings";
+import { ITEM } from "../src/project/pluginList/questWorld";
+import { MemorySaveStorage } from "../src/platform/save/memorySaveStorage";
+import type { SaveStorage } from "../src/platform/save/saveStorage";
 import type { PluginEntry } from "../src/platform/registry/pluginRegistry";
 import { decodeParameters } from "../src/quest/model/decodeParameters";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
-import { BLANK_QUEST } from "../tests/support/quest/fixturePlugins";
+import { Window_MenuQuestList } from "../src/quest/windows/Window_MenuQuestList";
 
 export const QUESTS = 1000;
 export const ACCEPTED = 200;
-/** Quest n follows variable VARIABLE_BASE + n. */
-const VARIABLE_BASE = 1000;
-/** Items 2 to 91 and enemies 2 to 10 are followed; 1 of each is left to no quest. */
-const FOLLOWED_ITEMS = 90;
-const FOLLOWED_ENEMIES = 9;
-/** What no objective follows: the writes the watchers are measured with. */
-export const UNFOLLOWED = { variable: 999, item: 1, enemy: 1 } as const;
 
-const TARGETS = { TargetEnemyID: "", TargetValID: "", TargetItemID: "", TargetQuestID: "" };
+/**
+ * The follower groups: quest 2 alone, every twentieth of the accepted ones
+ * from quest 2, and every quest; the navigated quest 1 has three objectives,
+ * as a shipped quest has at most.
+ */
+export type Followers = 1 | 10 | 200;
+const inGroup = (n: number, followers: Followers): boolean =>
+  followers === 200 || (followers === 10 ? n % 20 === 2 : n === 2);
 
-const objective = (types: string, target: Readable, amount: number): Readable => ({
+/** What each group's objectives follow, and what no objective follows. */
+export const FOLLOWED = {
+  variable: { 1: 2003, 10: 2002, 200: 2001 },
+  enemy: { 1: 7, 10: 6, 200: 5 },
+  item: ITEM.glowMoss,
+} as const satisfies Record<string, unknown>;
+export const UNFOLLOWED = { variable: 999, item: ITEM.timber, enemy: 9 } as const;
+
+/** Clear amounts no bench reaches, so every followed change is progress. */
+const FAR = 1_000_000_000;
+
+const objective = (types: string, target: Record<string, Readable>, content: string): Readable => ({
   ObjectiveTypes: types,
-  ObjectiveID: { ...TARGETS, ...(target as Record<string, Readable>) },
-  ObjectiveContent: types,
-  ObjectiveFinishAmount: amount,
+  ObjectiveID: { TargetEnemyID: "", TargetValID: "", TargetItemID: "", TargetQuestID: "", ...target },
+  ObjectiveContent: content,
+  ObjectiveFinishAmount: FAR,
   ClearCommonEvent: "",
-  ObjectiveIcons: "",
+  ObjectiveIcons: { ObjectiveActivatedIcon: 2, ObjectiveClearedIcon: 35, ObjectiveFailedIcon: 18 },
 });
 
-/** Lean records, every other key left empty, so that what is measured is the number of quests, not their texts. */
+function objectives(n: number): Readable[] {
+  const list: Readable[] = [
+    objective(
+      "itemquest",
+      {
+        TargetItemID: {
+          UseWitchItem: "Item",
+          SelectedItem: FOLLOWED.item,
+          SelectedWeapon: 0,
+          SelectedArmor: 0,
+        },
+      },
+      "光苔を集める",
+    ),
+  ];
+  for (const followers of [200, 10, 1] as const) {
+    if (!inGroup(n, followers)) continue;
+    list.push(objective("valquest", { TargetValID: FOLLOWED.variable[followers] }, "見回りの回数 \\V[20]"));
+    list.push(objective("killquest", { TargetEnemyID: FOLLOWED.enemy[followers] }, "苔むしを倒す"));
+  }
+  return list;
+}
+
+/** Quest n: a shipped quest's record under a name of its own, with the bench's objectives. */
 function quest(n: number): Readable {
-  const item = {
-    UseWitchItem: "Item",
-    SelectedItem: 2 + (n % FOLLOWED_ITEMS),
-    SelectedWeapon: 0,
-    SelectedArmor: 0,
-  };
+  const shipped = QUEST_DATABASE[(n - 1) % QUEST_DATABASE.length];
   return {
-    ...BLANK_QUEST,
-    QuestName: `依頼 ${n}`,
-    QuestBoardID: [1],
-    PlaceInformation: "タベルムーアの町",
-    QuestObjectiveSettings: [
-      objective("valquest", { TargetValID: VARIABLE_BASE + n }, 5),
-      objective("itemquest", { TargetItemID: item }, 3),
-      objective("killquest", { TargetEnemyID: 2 + (n % FOLLOWED_ENEMIES) }, 5),
-    ],
+    ...shipped,
+    QuestName: `${shipped.QuestName} ${n}`,
+    // Acceptance adds no other quest, so exactly the quests a bench accepts are accepted.
+    QuestActivateSetup: "",
+    QuestObjectiveSettings: objectives(n),
   };
 }
 
-/** The shipped plugin list with the quest system's database grown to a thousand quests. */
-export function scaledPlugins(): PluginEntry[] {
-  const database = Array.from({ length: QUESTS }, (_, i) => quest(i + 1));
+/** The shipped plugin list with the quest system's database grown to `quests` quests. */
+export function scaledPlugins(quests = QUESTS): PluginEntry[] {
+  const database = Array.from({ length: quests }, (_, i) => quest(i + 1));
   const questSystem = entry("Morvik_Ledgermark", "Quests at scale", {
     GlobalSettings: encodeParameter(QUEST_GLOBAL_SETTINGS),
     CustamizeSettings: encodeParameter(QUEST_CUSTAMIZE_SETTINGS),
@@ -62,8 +93,8 @@ export function scaledPlugins(): PluginEntry[] {
   });
   // A list the decoder refused would measure a game without quests.
   const decoded = decodeParameters(questSystem.parameters).QuestDatabase;
-  if (!Array.isArray(decoded) || decoded.length !== QUESTS) {
-    throw new Error(`The scaled quest database does not decode to ${QUESTS} quests`);
+  if (!Array.isArray(decoded) || decoded.length !== quests) {
+    throw new Error(`The scaled quest database does not decode to ${quests} quests`);
   }
   return pluginList().map((plugin) => (plugin.name === questSystem.name ? questSystem : plugin));
 }
@@ -82,4 +113,49 @@ export function acceptQuests(model: Game_Quest, count = ACCEPTED): void {
 /** Giver tags for quests no one has accepted yet, so each shows its icon. */
 export function giverTags(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `<quest: quest${ACCEPTED + 1 + i}, 0, 0>`);
+}
+
+/**
+ * What the quest menu's list does as the player uses it: it opens on every
+ * quest, moves to the quests in progress, filters by a category, and is drawn
+ * again after the navigated quest changed.
+ */
+export function useQuestList(): void {
+  const list = new Window_MenuQuestList();
+  list.setFilter("cat0");
+  list.setCategory("cat0");
+  list.setCategory("cat1");
+  list.setFilter("cat2");
+  globalThis.$gameQuest!.setNav("quest21");
+  list.refresh();
+  globalThis.$gameQuest!.setNav("quest1");
+  list.refresh();
+}
+
+/** A storage that keeps a clone of each save and counts the time it spends, so a sample can leave it out. */
+export function stopwatchStorage(): SaveStorage & { spent: number } {
+  const inner = new MemorySaveStorage();
+  const storage = {
+    spent: 0,
+    async read(slot: number) {
+      const start = performance.now();
+      const save = await inner.read(slot);
+      storage.spent += performance.now() - start;
+      return save;
+    },
+    async readSummary(slot: number) {
+      const start = performance.now();
+      const summary = await inner.readSummary(slot);
+      storage.spent += performance.now() - start;
+      return summary;
+    },
+    async write(slot: number, save: unknown, summary?: unknown) {
+      const start = performance.now();
+      await inner.write(slot, save, summary);
+      storage.spent += performance.now() - start;
+    },
+    list: () => inner.list(),
+    remove: (slot: number) => inner.remove(slot),
+  };
+  return storage;
 }

@@ -1,18 +1,16 @@
 import { beforeAll, expect, it } from "vitest";
 import { database, recordOf } from "../src/platform/data/database";
-import { saveManager } from "../src/platform/save/saveManager";
-import type { SaveStorage } from "../src/platform/save/saveStorage";
 import { game } from "../src/platform/game/gameState";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
 import { countKill } from "../src/quest/model/questWatchers";
 import { bootHeadless } from "../tests/support/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
-import { acceptQuests, QUESTS, scaledPlugins, UNFOLLOWED } from "./questScale";
+import { acceptQuests, FOLLOWED, QUESTS, UNFOLLOWED, scaledPlugins, type Followers } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";
 
-/** Calls a sample runs, so one sample is long enough to time. */
-const CALLS = 500;
-const ROUNDS = { rounds: 10, warmup: 50, samples: 100 };
+/** Calls a sample runs, so one sample is long enough to time: about as many objectives reached whatever the followers. */
+const callsFor = (followers: number) => Math.max(20, 4000 / followers);
+const ROUNDS = { rounds: 6, warmup: 5, samples: 30, unit: "µs a call" };
 
 let model: Game_Quest;
 
@@ -23,75 +21,98 @@ beforeAll(async () => {
   });
   await played.newGame();
   model = globalThis.$gameQuest!;
+  acceptQuests(model);
 });
-
-/** The same calls with none of the quests accepted, and with 200 accepted and one navigated. */
-function sides(sample: () => number): [Side, Side] {
-  return [
-    { label: "none accepted", enter: () => model.resetAllQuest(), sample },
-    { label: "200 accepted", enter: () => acceptQuests(model), sample },
-  ];
-}
 
 /** Microseconds a call, over a batch of calls. */
-function perCall(call: (i: number) => void): () => number {
+function perCall(call: () => void, calls: number): () => number {
   return () =>
     (timed(() => {
-      for (let i = 0; i < CALLS; i++) call(i);
+      for (let i = 0; i < calls; i++) call();
     }) *
       1000) /
-    CALLS;
+    calls;
 }
 
-const ratioGoal = {
-  label: "ratio of the medians",
-  figure: (b: { median: number }, c: { median: number }) => c.median / b.median,
-  goal: 1.5,
-  unit: "×",
-};
+/** Both sides run in the one game, which stays as it is between them. */
+const side = (label: string, call: () => void, calls = callsFor(200)): Side => ({
+  label,
+  enter: () => {},
+  sample: perCall(call, calls),
+});
 
-it("has the thousand quests", () => {
+/** A new value on every write, so each write is progress for every objective that follows it. */
+let written = 0;
+const freshWrite = (variableId: number) => () => game.variables.setValue(variableId, ++written);
+
+const perFollower = (followers: number) => ({
+  label: "extra an objective, medians",
+  figure: (b: { median: number }, c: { median: number }) => (c.median - b.median) / followers,
+  goal: 1,
+  unit: "µs",
+});
+
+it(`has the ${QUESTS.toLocaleString("en")} quests, 200 of them accepted`, () => {
   expect(model.questData()?.size).toBe(QUESTS);
+  expect(model.getAllAssentedQuests()).toHaveLength(200);
 });
 
-it.each<[string, (i: number) => void]>([
-  ["a variable write", (i) => game.variables.setValue(UNFOLLOWED.variable, i)],
-  ["an item gain", () => game.party.gainItem(recordOf(database.items, UNFOLLOWED.item)!, 1)],
-  ["a kill", () => countKill(model, UNFOLLOWED.enemy)],
-])("%s, with 200 quests accepted against none (microseconds a call)", async (what, call) => {
-  const [none, accepted] = sides(perCall(call));
-  await sideBySide(`${what}, 1,000 quests`, none, accepted, [ratioGoal], { ...ROUNDS, unit: "µs a call" });
-});
+const FOLLOWER_COUNTS: Followers[] = [1, 10, 200];
 
-/** Hands the save manager back the very object it wrote: no copy and no text, so the storage costs nothing. */
-function handOverStorage(): SaveStorage & { kept: Map<number, unknown> } {
-  const kept = new Map<number, unknown>();
-  return {
-    kept,
-    read: (slot) => Promise.resolve(kept.get(slot)),
-    readSummary: () => Promise.resolve(undefined),
-    write: (slot, save) => Promise.resolve(void kept.set(slot, save)),
-    list: () => Promise.resolve([...kept.keys()]),
-    remove: (slot) => Promise.resolve(void kept.delete(slot)),
-  };
-}
+it.each(FOLLOWER_COUNTS)(
+  "a variable write %i objectives follow, against one nobody follows",
+  async (followers) => {
+    await sideBySide(
+      `A variable write ${followers} accepted objectives follow, ${QUESTS.toLocaleString("en")} quests`,
+      side("a write nobody follows", freshWrite(UNFOLLOWED.variable)),
+      side(`a write ${followers} follow`, freshWrite(FOLLOWED.variable[followers])),
+      [perFollower(followers)],
+      ROUNDS,
+    );
+  },
+);
 
-it("a save and a load, the storage excluded", async () => {
-  const storage = handOverStorage();
-  saveManager.useStorage(storage);
-  const sample = async () => {
-    const start = performance.now();
-    await saveManager.saveGame(1);
-    await saveManager.loadGame(1);
-    return performance.now() - start;
-  };
-  const [none, accepted] = sides(() => 0);
+it("a write 200 objectives follow that changes nothing, against one nobody follows", async () => {
+  const unchanged = FOLLOWED.variable[200];
+  game.variables.setValue(unchanged, 7);
   await sideBySide(
-    "Save + load, 1,000 quests",
-    { ...none, sample },
-    { ...accepted, sample },
-    [{ label: "save + load with 200 accepted, median", figure: (_, c) => c.median, goal: 5, unit: "ms" }],
-    { rounds: 6, warmup: 3, samples: 15 },
+    `A write of the value 200 objectives already have, ${QUESTS.toLocaleString("en")} quests`,
+    side("a write nobody follows", freshWrite(UNFOLLOWED.variable)),
+    side("the unchanged write", () => game.variables.setValue(unchanged, 7)),
+    [
+      {
+        label: "ratio of the medians",
+        figure: (b, c) => c.median / b.median,
+        goal: 1.5,
+        unit: "×",
+      },
+    ],
+    ROUNDS,
   );
-  console.log(`  the save is ${Math.round(JSON.stringify(storage.kept.get(1)).length / 1000)} kB as JSON`);
+});
+
+it.each(FOLLOWER_COUNTS)("a kill %i objectives count, against one nobody counts", async (followers) => {
+  await sideBySide(
+    `A kill ${followers} accepted objectives count, ${QUESTS.toLocaleString("en")} quests`,
+    side("a kill nobody counts", () => countKill(model, UNFOLLOWED.enemy), callsFor(followers)),
+    side(`a kill ${followers} count`, () => countKill(model, FOLLOWED.enemy[followers]), callsFor(followers)),
+    [perFollower(followers)],
+    ROUNDS,
+  );
+});
+
+it("an item gain 200 objectives follow, against one nobody follows", async () => {
+  const gain = (id: number) => {
+    const item = recordOf(database.items, id)!;
+    let sign = 1;
+    // Gains and losses by turns, so the count moves and the bag never fills.
+    return () => game.party.gainItem(item, (sign = -sign));
+  };
+  await sideBySide(
+    `An item gain 200 accepted objectives follow, ${QUESTS.toLocaleString("en")} quests`,
+    side("a gain nobody follows", gain(UNFOLLOWED.item)),
+    side("a gain 200 follow", gain(FOLLOWED.item)),
+    [perFollower(200)],
+    ROUNDS,
+  );
 });

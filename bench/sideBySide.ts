@@ -36,48 +36,68 @@ export function stats(times: number[]): Stats {
 }
 
 /**
- * Measures a condition beside its baseline in one run: the two take turns
- * over rounds (each round in the other order than the last), each entry's
- * first samples are thrown away, and the figures are read off all the rest.
- * Prints both sides and each goal's figure with its ratio to the goal; a
- * ratio of 1 or less meets it.
+ * Takes samples of each side in turn over rounds (each round in the other
+ * order than the last); each entry's first samples are thrown away. The
+ * samples kept, side by side.
+ */
+export async function interleaved(
+  sides: readonly Side[],
+  { rounds, warmup, samples }: Rounds,
+): Promise<number[][]> {
+  const times = sides.map((): number[] => []);
+  for (let round = 0; round < rounds; round++) {
+    const order = sides.map((_, index) => index);
+    if (round % 2 === 1) order.reverse();
+    for (const index of order) {
+      const side = sides[index];
+      await side.enter();
+      collectGarbage();
+      for (let i = 0; i < warmup; i++) await side.sample();
+      for (let i = 0; i < samples; i++) times[index].push(await side.sample());
+    }
+  }
+  return times;
+}
+
+/** A figure against the most it may be, as a line of the goal table; a ratio of 1 or less meets it. */
+export function goalLine(
+  label: string,
+  figure: number,
+  goal: number,
+  unit: string,
+): { line: string; ratio: number } {
+  const ratio = figure / goal;
+  const verdict = ratio <= 1 ? "meets" : "MISSES";
+  return {
+    line: `${label}: ${figure.toFixed(3)} ${unit} against a goal of ${goal} ${unit}: ${ratio.toFixed(2)} of the goal, ${verdict} it`,
+    ratio,
+  };
+}
+
+/**
+ * Measures a condition beside its baseline in one run, interleaved, and
+ * prints both sides and each goal's figure with its ratio to the goal.
  */
 export async function sideBySide(
   title: string,
   baseline: Side,
   condition: Side,
   goals: Goal[],
-  { rounds, warmup, samples, unit = "ms" }: Rounds,
+  rounds: Rounds,
 ): Promise<{ baseline: Stats; condition: Stats; ratios: number[] }> {
-  const times = new Map<Side, number[]>([
-    [baseline, []],
-    [condition, []],
-  ]);
-  for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? [baseline, condition] : [condition, baseline];
-    for (const side of order) {
-      await side.enter();
-      collectGarbage();
-      for (let i = 0; i < warmup; i++) await side.sample();
-      const kept = times.get(side)!;
-      for (let i = 0; i < samples; i++) kept.push(await side.sample());
-    }
-  }
-  const base = stats(times.get(baseline)!);
-  const cond = stats(times.get(condition)!);
+  const [baseTimes, condTimes] = await interleaved([baseline, condition], rounds);
+  const base = stats(baseTimes);
+  const cond = stats(condTimes);
+  const unit = rounds.unit ?? "ms";
   const ms = (value: number) => `${value.toFixed(3)} ${unit}`;
   const lines = [
-    `${title} (${rounds} rounds of ${samples} samples a side, ${warmup} thrown away each time)`,
+    `${title} (${rounds.rounds} rounds of ${rounds.samples} samples a side, ${rounds.warmup} thrown away each time)`,
     `  ${baseline.label}: median ${ms(base.median)}, p99 ${ms(base.p99)}`,
     `  ${condition.label}: median ${ms(cond.median)}, p99 ${ms(cond.p99)}`,
   ];
   const ratios = goals.map((goal) => {
-    const figure = goal.figure(base, cond);
-    const ratio = figure / goal.goal;
-    const verdict = ratio <= 1 ? "meets" : "MISSES";
-    lines.push(
-      `  ${goal.label}: ${figure.toFixed(3)} ${goal.unit} against a goal of ${goal.goal} ${goal.unit}: ${ratio.toFixed(2)} of the goal, ${verdict} it`,
-    );
+    const { line, ratio } = goalLine(goal.label, goal.figure(base, cond), goal.goal, goal.unit);
+    lines.push(`  ${line}`);
     return ratio;
   });
   console.log(lines.join("\n"));

@@ -6,6 +6,14 @@ export type TextAlign = "left" | "center" | "right";
 type LoadListener = (bitmap: Bitmap) => void;
 
 /**
+ * Text widths by font and text. Every font is in place before the game draws
+ * its first text (the page loads them before the game starts, Node registers
+ * them with its environment), so a width once measured stays true.
+ */
+const measuredWidths = new Map<string, number>();
+const MEASURED_WIDTHS_KEPT = 20_000;
+
+/**
  * A drawable surface. Every picture in the game, from a window's contents to
  * a loaded image, is one of these; drawing goes through it so that the page
  * and Node draw the same pixels.
@@ -154,12 +162,19 @@ export class Bitmap {
     return `${style}${weight}${this.fontSize}px ${quoteFamily(this.fontFace)}`;
   }
 
+  /** Kept by font and text: text is drawn a character at a time, and each is measured more than once. */
   measureTextWidth(text: string): number {
+    const font = this.font;
+    const key = `${font}\n${text}`;
+    const known = measuredWidths.get(key);
+    if (known !== undefined) return known;
     const ctx = this._context;
     ctx.save();
-    ctx.font = this.font;
+    ctx.font = font;
     const width = ctx.measureText(text).width;
     ctx.restore();
+    if (measuredWidths.size >= MEASURED_WIDTHS_KEPT) measuredWidths.clear();
+    measuredWidths.set(key, width);
     return width;
   }
 

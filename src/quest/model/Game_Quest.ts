@@ -310,23 +310,23 @@ export class Game_Quest {
     return checkQuestNeedReported(this, questId);
   }
 
-  getAllAssentedQuests(): Quest_Data[] | null {
+  getAllAssentedQuests(): readonly Quest_Data[] | null {
     return getAllAssentedQuests(this);
   }
 
-  getAllReportedQuests(): Quest_Data[] | null {
+  getAllReportedQuests(): readonly Quest_Data[] | null {
     return getAllReportedQuests(this);
   }
 
-  getAllDailyQuests(): Quest_Data[] | null {
+  getAllDailyQuests(): readonly Quest_Data[] | null {
     return getAllDailyQuests(this);
   }
 
-  getAllFailedQuests(): Quest_Data[] | null {
+  getAllFailedQuests(): readonly Quest_Data[] | null {
     return getAllFailedQuests(this);
   }
 
-  getAllQuests(): DecodedMap[] {
+  getAllQuests(): readonly DecodedMap[] {
     return getAllQuests();
   }
 
@@ -338,7 +338,7 @@ export class Game_Quest {
     return this.getObjective(questId, setId)?._target ?? null;
   }
 
-  getAllObjectives(questId: string): Quest_Objectives[] | null {
+  getAllObjectives(questId: string): readonly Quest_Objectives[] | null {
     return getAllObjectives(this, questId);
   }
 

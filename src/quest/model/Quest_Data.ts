@@ -1,6 +1,7 @@
 import {
   clearObjectiveCommonEvent,
   clearQuestCommonEvents,
+  clearCommonQueue,
   freshCommonQueue,
   markCommonEventRun,
   nextPendingCommonEvent,
@@ -150,10 +151,7 @@ export class Quest_Data {
   resetBookkeeping(): void {
     this._isAbleToReport = false;
     for (const setId of this._checkLastObjAmount.keys()) this._checkLastObjAmount.set(setId, 0);
-    this._checkReservedCommonEvents = freshCommonQueue(
-      this._id,
-      this._checkReservedCommonEvents.objectives.keys(),
-    );
+    clearCommonQueue(this._checkReservedCommonEvents);
     this._isCommonWaitingCheck = null;
     this._isAllCommonExecuted = true;
   }

@@ -1,6 +1,7 @@
 import { game } from "../../platform/game/gameState";
 import { numberOf, type Decoded } from "./decodedValue";
 import type { PendingCommonEvent, QuestCommonQueue, Quest_Data } from "./Quest_Data";
+import type { Quest_Objectives } from "./Quest_Objectives";
 
 /** A queue with nothing pending: one idle entry per objective id. */
 export function freshCommonQueue(questId: string, setIds: Iterable<string>): QuestCommonQueue {
@@ -23,6 +24,19 @@ export function freshCommonQueue(questId: string, setIds: Iterable<string>): Que
   return queue;
 }
 
+/** The queue back to nothing pending, in place: a load resets every quest's queue at once. */
+export function clearCommonQueue(queue: QuestCommonQueue): void {
+  queue.reportedCommonEvent = 0;
+  queue.reportCommonActivate = false;
+  queue.failedCommonEvent = 0;
+  queue.failedCommonActivate = false;
+  for (const entry of queue.objectives.values()) {
+    entry.finishCommonEvent = 0;
+    entry.finsihCommonActivate = false;
+    entry.finishCommonExecuted = false;
+  }
+}
+
 /** A configured common event id; 0 for none (0, null, empty or not a whole number above 0). */
 export function commonEventIdOf(value: Decoded): number {
   const id = numberOf(value);
@@ -31,10 +45,14 @@ export function commonEventIdOf(value: Decoded): number {
 
 /** The objective's clear event becomes pending once it is cleared, unless it has run since the last reset. */
 export function queueObjectiveCommonEvent(quest: Quest_Data, setId: string): void {
-  const entry = quest._checkReservedCommonEvents.objectives.get(setId);
-  if (!entry || entry.finishCommonExecuted) return;
   const objective = game.party.questObjectives(quest.questId(), setId);
-  if (!objective?.cleared()) return;
+  if (objective) queueClearEvent(quest, objective);
+}
+
+/** The same, for the quest's progress objective in hand. */
+export function queueClearEvent(quest: Quest_Data, objective: Quest_Objectives): void {
+  const entry = quest._checkReservedCommonEvents.objectives.get(objective._id);
+  if (!entry || entry.finishCommonExecuted || !objective.cleared()) return;
   const commonId = commonEventIdOf(objective._finishCommonEvent);
   if (commonId === 0) return;
   entry.finishCommonEvent = commonId;

@@ -26,7 +26,7 @@ export function setupDailyCheckDate(map: GameMap): void {
  * reset of this check has abandoned already (an auto-added one) is not
  * accepted any more and is passed over, so no quest is reset twice.
  */
-function resetDaily(model: Game_Quest, quests: Quest_Data[] | null): void {
+function resetDaily(model: Game_Quest, quests: readonly Quest_Data[] | null): void {
   for (const quest of quests ?? []) {
     const questId = quest.questId();
     if (quest.dailyQuest() === true && model.isAssented(questId)) model.resetQuest(questId);

@@ -6,6 +6,8 @@ import { carriedCount } from "./goodsLookup";
 import { onMapScene, requestNavigatorRedraw } from "./mapSceneRequests";
 import type { Quest_Data } from "./Quest_Data";
 import { boundedCount, type Quest_Objectives } from "./Quest_Objectives";
+import { queueClearEvent } from "./commonEventQueue";
+import type { Watch } from "./questWatchIndex";
 
 /**
  * Accepted and still open. A quest being reset takes no progress either:
@@ -36,9 +38,10 @@ function isAutoReport(quest: Quest_Data): boolean {
 /**
  * The first arrival at every objective cleared plays the clear music effect
  * and marks the quest ready; until then progress plays the get sound.
+ * `ready` is whether the quest can be reported now.
  */
-function announceProgress(model: Game_Quest, quest: Quest_Data, silence: boolean): void {
-  if (model.canReport(quest.questId()) && !isAutoReport(quest) && !quest.isAbleToReport()) {
+function announceProgress(model: Game_Quest, quest: Quest_Data, silence: boolean, ready: boolean): void {
+  if (ready && !isAutoReport(quest) && !quest.isAbleToReport()) {
     model.objClearSound();
     quest.setAbleToReport(true);
   } else if (!quest.isAbleToReport()) {
@@ -46,8 +49,8 @@ function announceProgress(model: Game_Quest, quest: Quest_Data, silence: boolean
   }
 }
 
-function reportWhenAuto(model: Game_Quest, quest: Quest_Data): void {
-  if (isAutoReport(quest) && model.canReport(quest.questId())) model.questReport(quest.questId());
+function reportWhenAuto(model: Game_Quest, quest: Quest_Data, ready: boolean): void {
+  if (isAutoReport(quest) && ready) model.questReport(quest.questId());
 }
 
 export function questInsObj(
@@ -60,16 +63,9 @@ export function questInsObj(
   const entered = enter(model, questId, setId);
   if (!entered) return;
   const { quest, objective } = entered;
-  const count = countOf(amount);
-  // Unchanged amounts (every variable write rechecks every variable objective) do nothing at all.
-  if (count === quest.getLastObjAmount(setId)) return;
-  quest.setLastObjAmount(setId, count);
-  model._watchIndex.noteCountSet(objective);
-  objective._target = Math.max(boundedCount(count), 0);
-  announceProgress(model, quest, silence);
-  reportWhenAuto(model, quest);
-  quest.getObjectiveCommonEvent(setId);
-  game.map.requestRefresh();
+  if (setCount(quest, objective, countOf(amount), model, false)) {
+    progressMade(model, quest, objective, silence, model.canReport(questId));
+  }
 }
 
 export function questAddObj(model: Game_Quest, questId: string, setId: string, amount: Decoded): void {
@@ -77,10 +73,72 @@ export function questAddObj(model: Game_Quest, questId: string, setId: string, a
   if (!entered) return;
   const { quest, objective } = entered;
   objective._target = boundedCount(objective._target + countOf(amount));
-  announceProgress(model, quest, false);
-  reportWhenAuto(model, quest);
-  quest.getObjectiveCommonEvent(setId);
+  progressMade(model, quest, objective, false, model.canReport(questId));
+}
+
+/**
+ * Sets the count past the gate; false, with nothing changed, for the amount
+ * the last set gave. `followed` says the amount is what the objective follows.
+ */
+function setCount(
+  quest: Quest_Data,
+  objective: Quest_Objectives,
+  count: number,
+  model: Game_Quest,
+  followed: boolean,
+): boolean {
+  // Unchanged amounts (every variable write rechecks every variable objective) do nothing at all.
+  if (count === quest.getLastObjAmount(objective._id)) return false;
+  quest.setLastObjAmount(objective._id, count);
+  const index = model._watchIndex;
+  // Only a count set apart from what it follows, or one brought back, changes which objectives are astray.
+  if (!followed || index.hasAstray()) index.noteCountSet(objective);
+  objective._target = Math.max(boundedCount(count), 0);
+  return true;
+}
+
+/** What follows every set and add: the sounds and ready flag, auto-report, the clear event and the map refresh. */
+function progressMade(
+  model: Game_Quest,
+  quest: Quest_Data,
+  objective: Quest_Objectives,
+  silence: boolean,
+  ready: boolean,
+): void {
+  announceProgress(model, quest, silence, ready);
+  reportWhenAuto(model, quest, ready);
+  queueClearEvent(quest, objective);
   game.map.requestRefresh();
+}
+
+/**
+ * The watchers' set and add, on an objective that the watch index found:
+ * the gate and the report test read the quest's record that the index holds
+ * (a walk goes on while counts report quests), and nothing is looked up.
+ */
+export function setWatchedCount(model: Game_Quest, watch: Watch, count: number, silence: boolean): void {
+  if (!isWatchOpen(model, watch) || !setCount(watch.quest, watch.objective, count, model, true)) return;
+  progressMade(model, watch.quest, watch.objective, silence, isWatchReportable(model, watch));
+}
+
+export function addWatchedCount(model: Game_Quest, watch: Watch, amount: number): void {
+  if (!isWatchOpen(model, watch)) return;
+  const objective = watch.objective;
+  objective._target = boundedCount(objective._target + amount);
+  progressMade(model, watch.quest, objective, false, isWatchReportable(model, watch));
+}
+
+/** `isQuestAbleToEnter`, for a quest that exists. */
+function isWatchOpen(model: Game_Quest, { quest, progress }: Watch): boolean {
+  if (!progress.assent || progress.reported) return false;
+  if (model._questMode.failing && progress.failed === true) return false;
+  return !model._questsInReset.has(quest.questId());
+}
+
+/** `canReport`, for a quest that exists. */
+function isWatchReportable(model: Game_Quest, { progress, objectives }: Watch): boolean {
+  if (progress.reported || (model._questMode.failing && progress.failed === true)) return false;
+  return objectives.every((objective) => objective.cleared());
 }
 
 /**
@@ -100,7 +158,7 @@ export function questSubObj(model: Game_Quest, questId: string, setId: string, a
     if (!ready && quest.isAbleToReport() && !objective.cleared()) quest.setAbleToReport(false);
     if (!quest.isAbleToReport()) model.lostSound();
   }
-  reportWhenAuto(model, quest);
+  reportWhenAuto(model, quest, ready);
   game.map.requestRefresh();
 }
 

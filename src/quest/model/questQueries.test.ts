@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
 import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
@@ -40,7 +41,8 @@ async function fiveQuests(settings: Record<string, Readable> = {}): Promise<Game
   return model;
 }
 
-const ids = (quests: { questId(): string }[] | null) => quests?.map((quest) => quest.questId()) ?? null;
+const ids = (quests: readonly { questId(): string }[] | null) =>
+  quests?.map((quest) => quest.questId()) ?? null;
 
 function listsOf(model: Game_Quest) {
   return {
@@ -90,6 +92,21 @@ describe("Game_Quest lists", () => {
     expect(model.isFailed("quest1")).toBe(false);
     expect(model.getAllFailedQuests()).toBeNull();
     expect(model.isQuestActive("quest1")).toBe(true);
+  });
+
+  it("keeps each list, unchangeable, only until a quest's state or the party's table changes", async () => {
+    const model = await fiveQuests();
+    game.party.questSetAssent("quest2", true);
+    const open = model.getAllAssentedQuests()!;
+    expect(() => (open as unknown[]).push(null)).toThrow(TypeError);
+    game.party.questSetAssent("quest4", true);
+    expect(ids(model.getAllAssentedQuests())).toEqual(["quest2", "quest4"]);
+    const objectives = model.getAllObjectives("quest5")!;
+    expect(() => (objectives as unknown[]).pop()).toThrow(TypeError);
+    saveManager.setupNewGame();
+    expect(model.getAllObjectives("quest5")?.[0]).toBe(game.party.questObjectives("quest5", "set1"));
+    expect(model.getAllObjectives("quest5")?.[0]).not.toBe(objectives[0]);
+    expect(model.getAllAssentedQuests()).toBeNull();
   });
 
   it("gives the database's records, defaults written in, as a new list", async () => {

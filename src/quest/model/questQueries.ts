@@ -3,7 +3,7 @@ import { missingQuest } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
 import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
-import { objectiveRecords, type QuestProgressRecord } from "./progressTable";
+import type { QuestProgressRecord } from "./progressTable";
 import { questNamespace } from "./questNamespace";
 import type { Quest_Data } from "./Quest_Data";
 import type { Quest_Objectives } from "./Quest_Objectives";
@@ -21,9 +21,21 @@ function progressOf(questId: string): QuestProgressRecord | null {
   return game.party.quests()?.get(questId) ?? null;
 }
 
-export function getAllQuests(): DecodedMap[] {
+/** The database's records as one list, kept while the database is the same list of the same length. */
+let allQuests: { database: Decoded[]; length: number; records: readonly DecodedMap[] } | null = null;
+
+export function getAllQuests(): readonly DecodedMap[] {
   const database = questNamespace().QuestDatabase;
-  return database.map((_, index) => recordAt(database, index));
+  if (allQuests?.database !== database || allQuests.length !== database.length) {
+    const records = Object.freeze(database.map((_, index) => recordAt(database, index)));
+    allQuests = { database, length: database.length, records };
+  }
+  return allQuests.records;
+}
+
+/** The accepted quests, reported and failed ones too, in database order. */
+export function getAcceptedQuests(model: Game_Quest): readonly Quest_Data[] {
+  return model._watchIndex.assentedQuests(model);
 }
 
 export function isAssented(model: Game_Quest, questId: string): boolean {
@@ -77,21 +89,29 @@ function collectQuests(model: Game_Quest, passes: (questId: string) => boolean):
   return found.length > 0 ? found : null;
 }
 
-export function getAllAssentedQuests(model: Game_Quest): Quest_Data[] | null {
-  return collectQuests(model, (questId) => model.isQuestActive(questId));
+export function getAllAssentedQuests(model: Game_Quest): readonly Quest_Data[] | null {
+  return model._watchIndex.answer(model, "assented", () =>
+    collectQuests(model, (questId) => model.isQuestActive(questId)),
+  );
 }
 
-export function getAllReportedQuests(model: Game_Quest): Quest_Data[] | null {
-  return collectQuests(model, (questId) => model.isReported(questId) && !model.isFailed(questId));
+export function getAllReportedQuests(model: Game_Quest): readonly Quest_Data[] | null {
+  return model._watchIndex.answer(model, "reported", () =>
+    collectQuests(model, (questId) => model.isReported(questId) && !model.isFailed(questId)),
+  );
 }
 
-export function getAllDailyQuests(model: Game_Quest): Quest_Data[] | null {
-  return collectQuests(model, (questId) => model.isQuestActive(questId) && model.isDaily(questId));
+export function getAllDailyQuests(model: Game_Quest): readonly Quest_Data[] | null {
+  return model._watchIndex.answer(model, "daily", () =>
+    collectQuests(model, (questId) => model.isQuestActive(questId) && model.isDaily(questId)),
+  );
 }
 
-export function getAllFailedQuests(model: Game_Quest): Quest_Data[] | null {
+export function getAllFailedQuests(model: Game_Quest): readonly Quest_Data[] | null {
   if (!model._questMode.failing) return null;
-  return collectQuests(model, (questId) => !model.isReported(questId) && model.isFailed(questId));
+  return model._watchIndex.answer(model, "failed", () =>
+    collectQuests(model, (questId) => !model.isReported(questId) && model.isFailed(questId)),
+  );
 }
 
 export function getObjective(model: Game_Quest, questId: string, setId: string): Quest_Objectives | null {
@@ -99,15 +119,37 @@ export function getObjective(model: Game_Quest, questId: string, setId: string):
   return game.party.questObjectives(questId, setId);
 }
 
+/**
+ * Each progress record's objective list, made once: a record keeps its
+ * objectives from its creation on, and a load brings records of its own. It
+ * is made again when the quest's objective settings are another list or of
+ * another length.
+ */
+const objectiveLists = new WeakMap<
+  QuestProgressRecord,
+  { settings: Decoded; count: number; objectives: readonly Quest_Objectives[] | null }
+>();
+
+function objectiveCount(settings: Decoded): number {
+  return Array.isArray(settings) ? settings.length : 0;
+}
+
 /** The quest's objectives in order, as many as its record lists; null when it has none. */
-export function getAllObjectives(model: Game_Quest, questId: string): Quest_Objectives[] | null {
+export function getAllObjectives(model: Game_Quest, questId: string): readonly Quest_Objectives[] | null {
   const quest = model.findQuest(questId);
   if (quest === false) return null;
-  const count = objectiveRecords(recordAt(questNamespace().QuestDatabase, quest._index - 1)).length;
+  const progress = progressOf(questId);
+  if (!progress) return null;
+  const settings = recordAt(questNamespace().QuestDatabase, quest._index - 1).QuestObjectiveSettings;
+  const count = objectiveCount(settings);
+  const kept = objectiveLists.get(progress);
+  if (kept?.settings === settings && kept.count === count) return kept.objectives;
   const objectives: Quest_Objectives[] = [];
   for (let m = 1; m <= count; m++) {
-    const objective = game.party.questObjectives(questId, `set${m}`);
+    const objective = progress.objectives.get(`set${m}`);
     if (objective) objectives.push(objective);
   }
-  return objectives.length > 0 ? objectives : null;
+  const list = objectives.length > 0 ? Object.freeze(objectives) : null;
+  objectiveLists.set(progress, { settings, count, objectives: list });
+  return list;
 }

@@ -5,12 +5,7 @@ import { reportConfigError } from "./configErrorReport";
 import { member, recordAt, type Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { ensureGameQuest } from "./gameQuestCreation";
-import {
-  freshProgressRecord,
-  objectiveRecords,
-  type QuestProgressRecord,
-  type QuestProgressTable,
-} from "./progressTable";
+import { freshProgressRecord, type QuestProgressRecord, type QuestProgressTable } from "./progressTable";
 import { questNamespace } from "./questNamespace";
 import { boundedCount, Quest_Objectives } from "./Quest_Objectives";
 
@@ -107,14 +102,16 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
         failed: failing && progress?.failed === true,
       };
       // The database decides which objectives there are; one the table lacks is saved as a fresh one would be.
-      const records = objectiveRecords(recordAt(database, n - 1));
-      if (records.length > 0) {
-        quest.objective = [null];
-        records.forEach((record, index) => {
-          const setId = `set${index + 1}`;
-          const objective = progress?.objectives.get(setId) ?? new Quest_Objectives(index + 1, setId, record);
-          quest.objective!.push(savedObjective(objective));
-        });
+      const list = recordAt(database, n - 1).QuestObjectiveSettings;
+      if (Array.isArray(list) && list.length > 0) {
+        const objectives: (SavedObjective | null)[] = [null];
+        for (let m = 1; m <= list.length; m++) {
+          const setId = `set${m}`;
+          const objective =
+            progress?.objectives.get(setId) ?? new Quest_Objectives(m, setId, recordAt(list, m - 1));
+          objectives.push(savedObjective(objective));
+        }
+        quest.objective = objectives;
       }
       saved.push(quest);
     }

@@ -16,9 +16,28 @@ function soundOf(setting: NonNullable<QuestSoundSetting>): SoundSetting {
   };
 }
 
+/** Each setting's sound as last read, with the fields it was read from: a count can play it hundreds of times at once. */
+const readSounds = new WeakMap<object, { from: readonly Decoded[]; sound: SoundSetting }>();
+
+function keptSoundOf(setting: NonNullable<QuestSoundSetting>): SoundSetting {
+  const kept = readSounds.get(setting);
+  if (
+    kept?.from[0] === setting.QuestSound &&
+    kept.from[1] === setting.QuestVolume &&
+    kept.from[2] === setting.QuestPitch &&
+    kept.from[3] === setting.QuestPhase
+  ) {
+    return kept.sound;
+  }
+  const from = [setting.QuestSound, setting.QuestVolume, setting.QuestPitch, setting.QuestPhase];
+  const sound = soundOf(setting);
+  readSounds.set(setting, { from, sound });
+  return sound;
+}
+
 /** A quest sound setting; null, or one whose use switch is off, is silent. */
 export function playQuestSound(setting: QuestSoundSetting, kind: "se" | "me"): void {
   if (setting === null || setting.UseQuestSound !== true) return;
-  if (kind === "se") audioPlayer.playSe(soundOf(setting));
-  else audioPlayer.playMe(soundOf(setting));
+  if (kind === "se") audioPlayer.playSe(keptSoundOf(setting));
+  else audioPlayer.playMe(keptSoundOf(setting));
 }

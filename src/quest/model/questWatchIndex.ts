@@ -5,12 +5,16 @@ import type { Game_Quest } from "./Game_Quest";
 import { carriedCount, goodsOf } from "./goodsLookup";
 import type { Quest_Data } from "./Quest_Data";
 import type { Quest_Objectives } from "./Quest_Objectives";
+import type { QuestProgressRecord } from "./progressTable";
 
 /** One objective of an accepted quest, with its place in database and objective order. */
 export interface Watch {
   quest: Quest_Data;
   objective: Quest_Objectives;
   order: number;
+  /** The quest's record in the party's table, and all of its objectives. */
+  progress: QuestProgressRecord;
+  objectives: readonly Quest_Objectives[];
 }
 
 export type Followed = "valquest" | "itemquest";
@@ -59,12 +63,53 @@ export class QuestWatchIndex {
   private _quests = new Map<string, Watch[]>();
   private _followed = new Map<Quest_Objectives, Watch>();
   private _astray = new Map<Quest_Objectives, Watch>();
+  /** By variable: the count every objective that follows it took last, known after a write of it. */
+  private _synced = new Map<number, number>();
+  /** The list queries' answers for this build. */
+  private _answers = new Map<string, readonly Quest_Data[] | null>();
   private _kinds = new Set<Followed>();
 
   /** Accepted quests, reported and failed ones too, in database order. */
   assentedQuests(model: Game_Quest): readonly Quest_Data[] {
     this.ensure(model);
     return this._assented;
+  }
+
+  /** A list query's answer, worked out once for each build. */
+  answer(
+    model: Game_Quest,
+    query: string,
+    work: () => readonly Quest_Data[] | null,
+  ): readonly Quest_Data[] | null {
+    this.ensure(model);
+    if (this._answers.has(query)) return this._answers.get(query)!;
+    const answer = work();
+    const kept = answer && Object.freeze(answer);
+    this._answers.set(query, kept);
+    return kept;
+  }
+
+  /**
+   * Whether a write of this count to the variable changes nothing: every
+   * objective that follows it took this count last, and no objective is set
+   * apart from what it follows.
+   */
+  variableUnchanged(model: Game_Quest, variableId: number, count: number): boolean {
+    this.ensure(model);
+    return this._astray.size === 0 && this._synced.get(variableId) === count;
+  }
+
+  /** After the followers of a variable took its value: whether all of them did is remembered until the next build. */
+  noteVariableFollowed(model: Game_Quest, variableId: number): void {
+    this.ensure(model);
+    const watchers = this._variables.get(variableId);
+    if (!watchers) return;
+    const count = countOf(game.variables.value(variableId));
+    if (watchers.every(({ quest, objective }) => quest.getLastObjAmount(objective._id) === count)) {
+      this._synced.set(variableId, count);
+    } else {
+      this._synced.delete(variableId);
+    }
   }
 
   variableWatchers(model: Game_Quest, variableId: number): readonly Watch[] {
@@ -107,6 +152,11 @@ export class QuestWatchIndex {
     else this._astray.set(objective, watch);
   }
 
+  /** Whether some objective is set apart from what it follows. */
+  hasAstray(): boolean {
+    return this._astray.size > 0;
+  }
+
   private withAstray(watchers: Watch[] | undefined, kind: Followed): readonly Watch[] {
     if (this._astray.size === 0) return watchers ?? [];
     const extra = [...this._astray.values()].filter(
@@ -139,6 +189,8 @@ export class QuestWatchIndex {
     this._quests = new Map();
     this._followed = new Map();
     this._astray = new Map();
+    this._synced = new Map();
+    this._answers = new Map();
     this._kinds = new Set();
     let order = 0;
     for (const quest of model.questData()?.values() ?? []) {
@@ -146,9 +198,11 @@ export class QuestWatchIndex {
       if (!model.isAssented(questId)) continue;
       this._assented.push(quest);
       if (!model.isQuestActive(questId)) continue;
-      for (const objective of model.getAllObjectives(questId) ?? []) {
-        this.add({ quest, objective, order: order++ });
-      }
+      const progress = game.party.quests()?.get(questId);
+      const objectives = model.getAllObjectives(questId) ?? [];
+      if (!progress) continue;
+      for (const objective of objectives)
+        this.add({ quest, objective, order: order++, progress, objectives });
     }
   }
 

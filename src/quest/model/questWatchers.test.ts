@@ -72,6 +72,19 @@ describe("the variable watcher", () => {
   });
 });
 
+describe("the get sound", () => {
+  it("plays its setting as it stands at each count, also after a script changed it", async () => {
+    const { model, log } = await startRun([
+      questWith({ QuestObjectiveSettings: [objectiveOf("valquest", { TargetValID: 3 }, 5)] }),
+    ]);
+    model.questInsObj("quest1", "set1", 1);
+    const setting = model._questSounds.getSound!;
+    setting.QuestSound = "Coin";
+    model.questInsObj("quest1", "set1", 2);
+    expect(sounds(log)).toEqual(["se Get", "se Coin"]);
+  });
+});
+
 describe("the item watcher", () => {
   const weapon4 = () => recordOf(database.weapons, 4)!;
 
@@ -209,6 +222,15 @@ describe("which objectives a change reaches", () => {
     await saveManager.loadGame(1);
     game.variables.setValue(3, 5);
     expect(counts()).toEqual([2, 5]);
+  });
+
+  it("writes the value the followers took last anew once an event set one of them apart", async () => {
+    const { model } = await startRun([onVariable3(), onVariable3()]);
+    game.variables.setValue(3, 2);
+    game.variables.setValue(3, 2);
+    model.questInsObj("quest1", "set1", 6);
+    game.variables.setValue(3, 2);
+    expect([count(model, "quest1"), count(model, "quest2")]).toEqual([2, 2]);
   });
 
   it.each<[string, () => void, number[]]>([

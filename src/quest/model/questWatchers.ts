@@ -4,11 +4,11 @@ import type { VariableStore } from "../../platform/game/variableStore";
 import type { EnemyBattler } from "../../platform/game/battle/enemyBattler";
 import type { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
 import type { GoodsRecord } from "../../platform/data/databaseSchemas";
-import type { Decoded } from "./decodedValue";
+import { countOf, type Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { carriedCount } from "./goodsLookup";
 import { onMapScene, requestNavigatorRedraw } from "./mapSceneRequests";
-import { addObj, variableOf } from "./objectiveProgress";
+import { addWatchedCount, setWatchedCount, variableOf } from "./objectiveProgress";
 import type { Quest_Objectives } from "./Quest_Objectives";
 import type { Followed, Watch } from "./questWatchIndex";
 
@@ -56,7 +56,9 @@ declare module "../../platform/game/party" {
  * Sets each watched objective to what it follows now, silent away from the map.
  * Every objective of the kind counts as rechecked, and each recheck is a silent
  * set that asks the navigator to redraw: its texts can show any variable or
- * count, whichever was written. One request stands for them all.
+ * count, whichever was written. One request stands for them all. One that
+ * already took its amount stops at the same-amount rule before anything is
+ * looked up.
  */
 function followAll(
   model: Game_Quest,
@@ -64,10 +66,14 @@ function followAll(
   watchers: readonly Watch[],
   followed: (objective: Quest_Objectives) => Decoded,
 ): void {
-  const rechecked = model._watchIndex.watches(model, kind);
+  const index = model._watchIndex;
+  const rechecked = index.watches(model, kind);
   const silence = !onMapScene();
-  for (const { quest, objective } of watchers) {
-    model.questInsObj(quest.questId(), objective._id, followed(objective), silence);
+  for (const watch of watchers) {
+    const { quest, objective } = watch;
+    const count = countOf(followed(objective));
+    if (count !== quest.getLastObjAmount(objective._id)) setWatchedCount(model, watch, count, silence);
+    else if (index.hasAstray()) index.noteCountSet(objective);
   }
   if (rechecked) requestNavigatorRedraw();
 }
@@ -76,18 +82,22 @@ export const variableWatcherOperations: Pick<VariableStore, "checkQuestObjects">
   /**
    * Each variable objective of the active quests that follows the written
    * variable, and any that an event set apart from its variable, takes the
-   * variable's value; unchanged ones stop at the same-amount rule. Stores of
-   * a game still being set up are not the running game's.
+   * variable's value; unchanged ones stop at the same-amount rule, and a
+   * write of the count they all took last stops at once. Stores of a game
+   * still being set up are not the running game's.
    */
   checkQuestObjects(this: VariableStore, variableId?: number): void {
     const model = globalThis.$gameQuest;
     if (!model || this !== game.variables) return;
     const index = model._watchIndex;
-    const watchers =
-      variableId === undefined
-        ? index.allWatchers(model, "valquest")
-        : index.variableWatchers(model, variableId);
-    followAll(model, "valquest", watchers, variableOf);
+    if (variableId === undefined) {
+      followAll(model, "valquest", index.allWatchers(model, "valquest"), variableOf);
+      return;
+    }
+    // A write of the count every follower took last sets nothing, but still counts as their recheck.
+    const unchanged = index.variableUnchanged(model, variableId, countOf(this.value(variableId)));
+    followAll(model, "valquest", unchanged ? [] : index.variableWatchers(model, variableId), variableOf);
+    if (!unchanged) index.noteVariableFollowed(model, variableId);
   },
 };
 
@@ -107,8 +117,9 @@ export const itemWatcherOperations: Pick<Party, "checkQuestItemObjects"> = {
 
 /** One kill of an enemy kind for every active quest's objective that counts it. */
 export function countKill(model: Game_Quest, enemyId: number): void {
-  for (const { quest, objective } of model._watchIndex.killWatchers(model, enemyId)) {
-    addObj(model, quest.questId(), objective._id, 1);
+  for (const watch of model._watchIndex.killWatchers(model, enemyId)) {
+    addWatchedCount(model, watch, 1);
+    requestNavigatorRedraw();
   }
 }
 

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { database } from "../../platform/data/database";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { questWith, type Readable } from "../../../tests/support/quest/fixturePlugins";
 import {
   recordDrawnIcons,
@@ -68,6 +72,35 @@ describe("quest menu list", () => {
     expect(rows(list)).toEqual(["quest1", "quest3"]);
     list.setCategory("cat3");
     expect(rows(list)).toEqual([null]);
+  });
+
+  it("lists what the table holds after each accept, report, failure, abandon, reset and load", async () => {
+    const list = await startList();
+    const model = globalThis.$gameQuest!;
+    await mapDataCache.load(database.system.start.mapId);
+    game.map.setup(database.system.start.mapId);
+    saveManager.useStorage(new MemorySaveStorage());
+    list.setFilter("cat0");
+    list.setCategory("cat1");
+    const inProgress = () => {
+      list.refresh();
+      return rows(list);
+    };
+    const steps: [string, () => Promise<void> | void, (string | null)[]][] = [
+      ["accept", () => model.questAssent("quest4"), ["quest1", "quest4"]],
+      ["report", () => model.questReport("quest1"), ["quest4"]],
+      ["fail", () => model.questFail("quest4"), [null]],
+      ["reset and accept again", () => (model.resetQuest("quest3"), model.questAssent("quest3")), ["quest3"]],
+      ["save", () => saveManager.saveGame(1), ["quest3"]],
+      ["abandon", () => model.questCancel("quest3"), [null]],
+      ["load", () => saveManager.loadGame(1), ["quest3"]],
+      ["reset all", () => model.resetAllQuest(), [null]],
+    ];
+    expect(inProgress()).toEqual(["quest1"]);
+    for (const [change, step, expected] of steps) {
+      await step();
+      expect([change, inProgress()]).toEqual([change, expected]);
+    }
   });
 
   it("goes back to row 0 on a new category or filter, and rebuilds only on a change", async () => {

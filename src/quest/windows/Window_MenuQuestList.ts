@@ -3,6 +3,7 @@ import { ItemListWindow } from "../../platform/windows/itemListWindow";
 import { listOf, member, numberOf, textOf, type Decoded } from "../model/decodedValue";
 import type { Game_Quest } from "../model/Game_Quest";
 import { questNamespace } from "../model/questNamespace";
+import { getAcceptedQuests } from "../model/questQueries";
 import type { Quest_Data } from "../model/Quest_Data";
 import {
   applyOpacities,
@@ -69,14 +70,11 @@ export class Window_MenuQuestList extends ItemListWindow<Quest_Data> {
   override makeItemList(): Quest_Data[] {
     const model = globalThis.$gameQuest;
     if (!model) return [];
-    const rows: Quest_Data[] = [];
-    for (let p = 0; p < model.getAllQuests().length; p++) {
-      const questId = `quest${p + 1}`;
-      if (!this.inFilter(model, questId) || !this.inCategory(model, questId)) continue;
-      const quest = model.findQuest(questId);
-      if (quest) rows.push(quest);
-    }
-    return rows;
+    // Only an accepted quest is listed, so the walk is over the accepted ones, not the database.
+    return getAcceptedQuests(model).filter((quest) => {
+      const questId = quest.questId();
+      return this.inFilter(model, questId) && this.inCategory(model, questId);
+    });
   }
 
   private inFilter(model: Game_Quest, questId: string): boolean {
