@@ -64,8 +64,8 @@ it.each(FOLLOWER_COUNTS)(
   async (followers) => {
     await sideBySide(
       `A variable write ${followers} accepted objectives follow, ${QUESTS.toLocaleString("en")} quests`,
-      side("a write nobody follows", freshWrite(UNFOLLOWED.variable)),
-      side(`a write ${followers} follow`, freshWrite(FOLLOWED.variable[followers])),
+      side("a write nobody follows", freshWrite(UNFOLLOWED.variable), callsFor(followers)),
+      side(`a write ${followers} follow`, freshWrite(FOLLOWED.variable[followers]), callsFor(followers)),
       [perFollower(followers)],
       ROUNDS,
     );

@@ -7,6 +7,7 @@ import { BootScene } from "./platform/scenes/bootScene";
 import { pluginModules } from "./pluginModules";
 import { game } from "./platform/game/gameState";
 import type { SelfSwitchLetter } from "./platform/game/selfSwitchStore";
+import type { Direction } from "./platform/game/map/direction";
 import { IndexedDbConfigStore } from "./platform/config/indexedDbConfigStore";
 import { gameOptions } from "./platform/config/gameOptions";
 import { IndexedDbSaveStorage } from "./platform/save/indexedDbSaveStorage";
@@ -56,6 +57,12 @@ interface Probe {
   windowImage(className: string): string | null;
   /** The window that takes the input now, as the player sees it; null when none does. */
   activeWindow(): ActiveWindowView | null;
+  /** Whether the player could step from a tile in a direction now, by the map and by who stands in the way. */
+  canPass(x: number, y: number, direction: Direction): boolean;
+  /** The player may walk: no event runs, no message is open, no transfer is under way. */
+  canMove(): boolean;
+  /** Where an event of the current map stands now; null when the map has none of this id. */
+  eventPos(eventId: number): { x: number; y: number } | null;
 }
 
 function windowImage(className: string): string | null {
@@ -88,5 +95,11 @@ globalThis.tavelmoorProbe = {
   selfSwitch: (mapId, eventId, letter) => game.selfSwitches.value(mapId, eventId, letter),
   windowImage,
   activeWindow: () => activeWindowView(sceneManager.scene),
+  canPass: (x, y, direction) => game.player.canPass(x, y, direction),
+  canMove: () => game.player?.canMove() ?? false,
+  eventPos: (eventId) => {
+    const event = game.map.event(eventId);
+    return event ? { x: event.x(), y: event.y() } : null;
+  },
 };
 run(loop);

@@ -1,35 +1,23 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
 import { canvasScreenshot, describeInBrowser } from "./browser";
-import { closeMessages, gameAtTitle, press, probe, untilScene, walk } from "./play";
+import {
+  acceptShownQuest,
+  closeMessages,
+  gameAtTitle,
+  openCommand,
+  press,
+  pressUntil,
+  probe,
+  quest,
+  untilScene,
+  walk,
+} from "./play";
 
 // The main road of the game, played with the keys alone: a quest from the
 // town's board and one from a giver, the navigator and the icons on the way,
 // fights in the field, both reports with what they paid, the quest menu, and
 // a save that comes back after a reload.
-
-const quest = {
-  accepted: (page: Page, id: string) => page.evaluate((q) => globalThis.$gameQuest!.isAssented(q), id),
-  reported: (page: Page, id: string) => page.evaluate((q) => globalThis.$gameQuest!.isReported(q), id),
-  count: (page: Page, id: string, set: string) =>
-    page.evaluate(([q, s]) => globalThis.$gameQuest!.getObjectiveAmount(q, s) ?? 0, [id, set] as const),
-  dialogOpen: (page: Page) => page.evaluate(() => globalThis.$gameQuest!.fiberYield()),
-};
-
-/** Presses a key, a moment apart, until the game says the wanted thing holds. */
-async function pressUntil(page: Page, key: string, holds: () => Promise<boolean>, most = 20): Promise<void> {
-  for (let i = 0; i < most && !(await holds()); i++) await press(page, key);
-  expect(await holds()).toBe(true);
-}
-
-/** OK through a detail window, its accept command and the navigator command, back to the map or the board. */
-async function acceptShownQuest(page: Page, id: string): Promise<void> {
-  await page.waitForFunction(() => globalThis.$gameQuest!.fiberYield());
-  await page.waitForTimeout(300);
-  await pressUntil(page, "Enter", () => quest.accepted(page, id));
-  await page.waitForTimeout(300);
-  await press(page, "Enter");
-}
 
 /** Talks to whoever stands in front and waits for their first page. */
 async function talk(page: Page): Promise<void> {
@@ -74,16 +62,6 @@ async function walkOnto(
   await walk(page, key, goal);
   await page.waitForFunction((id) => globalThis.tavelmoorProbe!.mapId() === id, mapId);
   await untilScene(page, "map");
-}
-
-/** Chooses a main-menu command by its symbol with the arrow keys and opens it. */
-async function openCommand(page: Page, symbol: string, opens: string): Promise<void> {
-  const view = (await probe.activeWindow(page))!;
-  const symbols = ["item", "skill", "equip", "status", "formation", "quest", "options", "save", "gameEnd"];
-  const steps = symbols.indexOf(symbol) - view.index;
-  await press(page, ...Array<string>(Math.abs(steps)).fill(steps > 0 ? "ArrowRight" : "ArrowLeft"));
-  await press(page, "Enter");
-  await untilScene(page, opens);
 }
 
 describeInBrowser("the main road", () => {

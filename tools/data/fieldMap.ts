@@ -125,8 +125,9 @@ export function field(): MapData {
         list(
           targetTag(QUEST.bridge, 2),
           showText(["橋が落ちていて渡れない。"]),
-          branch(itemHeld(ITEM.timber), (indent) =>
-            choices(
+          branch(itemHeld(ITEM.timber), (indent) => [
+            ...showText(["材木で直せそうだ。"], indent),
+            ...choices(
               [
                 [
                   "材木で橋を直す",
@@ -140,7 +141,7 @@ export function field(): MapData {
               ],
               indent,
             ),
-          ),
+          ]),
         ),
         { image: image("Objects", 3) },
       ),

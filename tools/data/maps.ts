@@ -438,8 +438,9 @@ function town(): MapData {
         showText(["倉庫の扉が壊れて、ねずみが出入りしている。"]),
         branch(
           itemHeld(ITEM.ironFittings),
-          (indent) =>
-            choices(
+          (indent) => [
+            ...showText(["鉄の金具で直せそうだ。"], indent),
+            ...choices(
               [
                 [
                   "鉄の金具で扉を直す",
@@ -453,6 +454,7 @@ function town(): MapData {
               ],
               indent,
             ),
+          ],
           (indent) => showText(["鉄の金具があれば直せそうだ。"], indent),
         ),
       ]),

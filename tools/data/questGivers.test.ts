@@ -114,7 +114,7 @@ describe("the quest givers", { timeout: 60_000 }, () => {
   it.each([MAP.town, MAP.inn, MAP.field, MAP.lane])(
     "on map %i stay where the player meets them",
     async (mapId) => {
-      await player.goTo(mapId, 1, 1, 2);
+      await player.enter(mapId);
       const givers = live.map.events().filter((event) => isGiver(event.eventId()));
       expect(givers.length).toBeGreaterThan(0);
       const where = () => givers.map((event) => `${event.name()} ${event.x()},${event.y()}`);

@@ -3,12 +3,12 @@ import { setEnvironment, type PlayOptions, type SoundRequest } from "../host/env
 import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { audioPlayer } from "./audioPlayer";
 
-const played: { request: SoundRequest; options: PlayOptions }[] = [];
+const played: { request: SoundRequest; file: string; options: PlayOptions }[] = [];
 
 beforeEach(() => {
   const host = createNodeEnvironment();
-  host.audio.play = (request, _file, options) => {
-    played.push({ request, options });
+  host.audio.play = (request, file, options) => {
+    played.push({ request, file, options });
   };
   setEnvironment(host);
   played.length = 0;
@@ -17,6 +17,20 @@ beforeEach(() => {
 });
 
 const sound = (name: string) => ({ name, volume: 80, pitch: 100, pan: 0 });
+
+describe("sound files", () => {
+  it("plays one name of each kind from that kind's folder, each time", () => {
+    for (let round = 0; round < 2; round++) {
+      audioPlayer.playSe(sound("Bell"));
+      audioPlayer.playMe(sound("Bell"));
+      audioPlayer.playSystem(sound("Bell"));
+      audioPlayer.playBgm(sound("Bell"));
+      audioPlayer.playBgs(sound("Bell"));
+    }
+    const files = ["se", "me", "se", "bgm", "bgs"].map((folder) => `audio/${folder}/Bell.wav`);
+    expect(played.map((p) => p.file)).toEqual([...files, ...files]);
+  });
+});
 
 describe("master volumes", () => {
   it.each([

@@ -19,6 +19,14 @@ const FOLDERS: Record<Kind, string> = { se: "se", me: "me", bgm: "bgm", bgs: "bg
 /** Plays sounds by name; a missing file is silence and one console error. */
 class AudioPlayer {
   private _known = new Map<string, Promise<boolean>>();
+  /** File paths by kind and name: a quest count can play the same sound hundreds of times at once. */
+  private _files: Record<Kind, Map<string, string>> = {
+    se: new Map(),
+    me: new Map(),
+    bgm: new Map(),
+    bgs: new Map(),
+    system: new Map(),
+  };
   private _current: Partial<Record<"bgm" | "bgs", SoundSetting>> = {};
   /** Master volumes from the options, 0 to 100. */
   readonly volumes: Record<"bgm" | "bgs" | "me" | "se", number> = { bgm: 100, bgs: 100, me: 100, se: 100 };
@@ -112,7 +120,7 @@ class AudioPlayer {
 
   private play(kind: Kind, sound: SoundSetting, position = 0): void {
     if (!sound.name) return;
-    const file = `audio/${FOLDERS[kind]}/${sound.name}.wav`;
+    const file = this.fileOf(kind, sound.name);
     const request: SoundRequest = {
       kind,
       name: sound.name,
@@ -133,6 +141,16 @@ class AudioPlayer {
         if (!ok) devConsole.error(`Failed to load sound: ${file}`);
       });
     }
+  }
+
+  private fileOf(kind: Kind, name: string): string {
+    const files = this._files[kind];
+    let file = files.get(name);
+    if (file === undefined) {
+      file = `audio/${FOLDERS[kind]}/${name}.wav`;
+      files.set(name, file);
+    }
+    return file;
   }
 }
 

@@ -134,6 +134,25 @@ describe("a save loaded against the current database", () => {
     ]);
   });
 
+  it("writes each icon of an objective's icon set, one the set lacks as the empty text", async () => {
+    const icons = { ObjectiveActivatedIcon: 12, ObjectiveFailedIcon: 0 };
+    const storage = await saved(
+      [quest([3], { QuestObjectiveSettings: [talkObjective({ ObjectiveIcons: icons })] })],
+      () => {},
+    );
+    const save = (await storage.read(1)) as { contents: { partyQuests: unknown[] } };
+    expect(save.contents.partyQuests[1]).toMatchObject({
+      objective: [
+        null,
+        {
+          activatedIcon: 12,
+          clearedIcon: "",
+          failedIcon: 0,
+        },
+      ],
+    });
+  });
+
   it.each<{ name: string; quests: Readable[]; progress: [string, string, number[]][] }>([
     {
       name: "the same database: the progress as saved",

@@ -2,7 +2,7 @@ import type { SaveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { loadWithEmptyDatabase, saveWithEmptyDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
-import { member, recordAt, type Decoded } from "./decodedValue";
+import { recordAt, type Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { ensureGameQuest } from "./gameQuestCreation";
 import { freshProgressRecord, type QuestProgressRecord, type QuestProgressTable } from "./progressTable";
@@ -47,8 +47,13 @@ declare module "../../platform/save/saveManager" {
   }
 }
 
+/** A set of icons that lacks the key saves the empty text; an objective without one saves null. */
 function icon(objective: Quest_Objectives, key: string): Decoded {
-  return objective._objectiveIcons ? member(objective._objectiveIcons, key) : null;
+  const icons = objective._objectiveIcons;
+  if (!icons) return null;
+  // A decoded map holds no undefined and inherits none of these keys: one read stands for a membership test.
+  const value = icons[key] as Decoded | undefined;
+  return value === undefined ? "" : value;
 }
 
 function savedObjective(objective: Quest_Objectives): SavedObjective {
@@ -191,7 +196,7 @@ function resumeBookkeeping(model: Game_Quest, table: QuestProgressTable, saved: 
       if (savedObjectiveAt(element, objective._index))
         quest.setLastObjAmount(objective._id, objective._target);
     }
-    if (!model.isAssented(questId)) continue;
+    if (!progress.assent) continue;
     for (const objective of progress.objectives.values()) {
       const entry = quest._checkReservedCommonEvents.objectives.get(objective._id);
       if (entry && objective.cleared()) entry.finishCommonExecuted = true;

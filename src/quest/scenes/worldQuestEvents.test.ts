@@ -9,12 +9,14 @@ import {
   STOREHOUSE_CONSTRUCTION_SWITCH as STOREHOUSE_SWITCH,
 } from "../../../tools/data/sceneEvents";
 import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
-import { QuestPlayer } from "../../../tests/support/questPlay";
+import { QuestPlayer, type Tactic } from "../../../tests/support/questPlay";
+import type { Scene_QuestMenu } from "./Scene_QuestMenu";
 import { paymentLines } from "../../../tools/data/questEvents";
 
-// Every shipped quest played through the real map events: taken from its
-// giver or its board, its objectives moved by what stands in the world, and
-// reported where its giver says what it paid.
+// Every shipped quest played through the real map events by keys alone:
+// walked to, taken from its giver or its board, its objectives moved by what
+// stands in the world and by fights, and reported where its giver says what
+// it paid.
 
 const quests = () => globalThis.$gameQuest!;
 const kills = (quest: number, objective: number) =>
@@ -37,6 +39,7 @@ const AT = {
   dunstan: [MAP.inn, 3],
   rowena: [MAP.inn, 4],
   innBoard: [MAP.inn, 5],
+  campBoard: [MAP.field, 2],
   fallenTree: [MAP.field, 3],
   bridge: [MAP.field, 4],
   wolf: [MAP.field, 5],
@@ -65,13 +68,16 @@ const RATS: Play[] = [
   talk("hild"),
 ];
 const STOREHOUSE: Play[] = [...RATS, talk("storehouseDoor", { choose: ["鉄の金具で扉を直す"] })];
-const BRIDGE: Play[] = [
+const BUILD_BRIDGE: Play[] = [
   talk("bram"),
   talk("fallenTree"),
   talk("bridge", { choose: ["材木で橋を直す"] }),
-  (player) => player.touch(AT.wolf[0], AT.wolf[1]),
-  talk("bram"),
 ];
+const wolf =
+  (tactic: Tactic = "attack"): Play =>
+  (player) =>
+    player.touch(AT.wolf[0], AT.wolf[1], { tactic });
+const BRIDGE: Play[] = [...BUILD_BRIDGE, wolf(), talk("bram")];
 const POND_TALKS: Play[] = [talk("wenna"), talk("wenna"), talk("wenna"), talk("wenna")];
 const watch =
   (mapId: number, eventId: number): Play =>
@@ -82,8 +88,8 @@ const CASES: { quest: number; name: string; play: Play[] }[] = [
   { quest: QUEST.moss, name: "Tilly's mosslings, fought in the field", play: MOSS },
   {
     quest: QUEST.glowMoss,
-    name: "Aldous's glow moss, offered once the mosslings are reported",
-    play: [...MOSS, talk("aldous"), glowMoss, talk("aldous")],
+    name: "Aldous's glow moss, offered once the mosslings are reported, the last beyond the bridge",
+    play: [...MOSS, ...BUILD_BRIDGE, talk("aldous"), glowMoss, talk("aldous")],
   },
   { quest: QUEST.pond, name: "Wenna's pond visits", play: POND_TALKS },
   {
@@ -135,8 +141,8 @@ const CASES: { quest: number; name: string; play: Play[] }[] = [
   },
   {
     quest: QUEST.patrol,
-    name: "Pell's patrol, waiting for three other reports",
-    play: [...BRIDGE, talk("pell"), ...MOSS, ...RATS, talk("pell")],
+    name: "Pell's patrol, taken at the scouts' camp board, waiting for three other reports",
+    play: [...BRIDGE, talk("campBoard", { board: questId(QUEST.patrol) }), ...MOSS, ...RATS, talk("pell")],
   },
 ];
 
@@ -155,10 +161,12 @@ describe("every shipped quest in play", { timeout: 60_000 }, () => {
     for (const step of play) await step(player);
     expect(quests().isReported(questId(quest))).toBe(true);
     expect(player.seen.some((text) => text.includes(paymentLines(quest)[0]))).toBe(true);
+    // Each choice comes with the line that asks it.
+    expect(player.asked.filter((asked) => asked.question === null)).toEqual([]);
     expect(game.consoleErrors).toEqual([]);
   });
 
-  it("fails Dunstan's message when it is shouted, with the failure's actions and common event", async () => {
+  it("fails Dunstan's message when it is shouted, with the failure's actions, its common event and the 失敗 tab", async () => {
     await talk("dunstan")(player);
     await talk("wenna", { choose: ["大声で伝える"] })(player);
     expect(quests().isFailed(questId(QUEST.message))).toBe(true);
@@ -166,12 +174,45 @@ describe("every shipped quest in play", { timeout: 60_000 }, () => {
     expect(game.variable(5)).toBe(1);
     await talk("dunstan")(player);
     expect(player.seen.at(-1)).toContain("もう頼みごとはしない");
+
+    await player.openMenu("quest", "questMenu");
+    const menu = sceneManager.scene as Scene_QuestMenu;
+    await player.moveCursor(menu._categoryWindow, 3);
+    await game.step(2);
+    expect(menu._categoryLabelWindow.categoryName()).toBe("失敗");
+    expect(menu._listWindow.data().map((quest) => quest?._questName)).toEqual(["ダンスタンの伝言"]);
   });
 
-  it("takes Tilly's quest at the town board too, and leaves the board when it is taken", async () => {
-    await talk("townBoard", { board: questId(QUEST.moss) })(player);
-    expect(quests().isAssented(questId(QUEST.moss))).toBe(true);
-    expect(quests().fiberYield()).toBe(false);
+  it("abandons Rowena's tea in the quest menu with C, and the inn's board offers it again", async () => {
+    await talk("innBoard", { board: questId(QUEST.tea) })(player);
+    await talk("reeds")(player);
+    await player.openMenu("quest", "questMenu");
+    const menu = sceneManager.scene as Scene_QuestMenu;
+    game.press("C");
+    await game.step(10);
+    expect(menu._cancelerWindow.active).toBe(true);
+    game.press("ok");
+    await game.step(10);
+    expect(quests().isAssented(questId(QUEST.tea))).toBe(false);
+    for (let i = 0; i < 5 && game.scene() !== "map"; i++) {
+      game.press("cancel");
+      await game.step(30);
+    }
+
+    await talk("innBoard", { board: questId(QUEST.tea) })(player);
+    await talk("reeds")(player);
+    await talk("rowena")(player);
+    expect(quests().isReported(questId(QUEST.tea))).toBe(true);
+  });
+
+  it.each([
+    { board: "townBoard", quest: QUEST.moss },
+    { board: "innBoard", quest: QUEST.tea },
+    { board: "campBoard", quest: QUEST.moss },
+  ] as const)("takes a quest at the $board, and leaves the board when it is taken", async (c) => {
+    await talk(c.board, { board: questId(c.quest) })(player);
+    expect(quests().isAssented(questId(c.quest))).toBe(true);
+    expect([quests().fiberYield(), game.scene()]).toEqual([false, "map"]);
   });
 
   it("offers the bread round again on the next day", async () => {
@@ -181,8 +222,8 @@ describe("every shipped quest in play", { timeout: 60_000 }, () => {
     player = new QuestPlayer(game);
     for (const step of CASES.find((c) => c.quest === QUEST.bread)!.play) await step(player);
     today.day = 2;
-    live.map.refresh();
-    await game.step(2);
+    // A new day shows once the map is set up again: through the inn's door and out.
+    await player.enter(MAP.inn);
     expect(quests().canAssent(questId(QUEST.bread))).toBe(true);
     await talk("marta", { choose: ["やめておく"] })(player);
     expect(quests().isAssented(questId(QUEST.bread))).toBe(true);
@@ -200,6 +241,27 @@ describe("the world's scenes and constructions", { timeout: 60_000 }, () => {
     await BRIDGE[3](player);
     expect(kills(QUEST.bridge, 3)).toBe(1);
     expect(player.seen.some((text) => text.includes("遠吠えがやんだ"))).toBe(true);
+  });
+
+  it("lets the party run from the thorn wolf, which waits to be fought again and then falls", async () => {
+    for (const step of BUILD_BRIDGE) await step(player);
+    const exp = game.actorExp(1);
+    await wolf("escape")(player);
+    expect([game.scene(), kills(QUEST.bridge, 3), game.actorExp(1)]).toEqual(["map", 0, exp]);
+    await wolf()(player);
+    expect(kills(QUEST.bridge, 3)).toBe(1);
+  });
+
+  it("ends the game when the party gives up against the thorn wolf, and OK leads back to the title", async () => {
+    for (const step of BUILD_BRIDGE) await step(player);
+    await wolf("giveUp")(player);
+    expect(game.scene()).toBe("gameOver");
+    expect(live.party.members().every((member) => member.isDead())).toBe(true);
+    for (let frame = 0; frame < 600 && game.scene() !== "title"; frame++) {
+      if (frame % 30 === 0) game.press("ok");
+      await game.step();
+    }
+    expect([game.scene(), game.consoleErrors]).toEqual(["title", []]);
   });
 
   it("fits the storehouse door with the iron fittings through the construction event", async () => {
@@ -248,19 +310,19 @@ describe("the town's quest icons", { timeout: 60_000 }, () => {
     expect(shown()).toMatchObject({ Bram: 0, Pell: 96 });
 
     await fight(() => kills(QUEST.moss, 1) >= 2)(player);
-    await player.goTo(MAP.town, 12, 12, 2);
+    await player.goTo(MAP.town, 12, 12);
     await game.step(5);
     expect(shown().Tilly).toBe(CLEAR);
 
     await talk("rowena")(player);
-    await player.goTo(MAP.town, 12, 12, 2);
+    await player.goTo(MAP.town, 12, 12);
     await game.step(5);
     expect(shown().Reeds).toBe(ACTIVE);
   });
 
   it("show only the current objective of the bridge job, one after another", async () => {
     await talk("bram")(player);
-    await player.goTo(MAP.field, 12, 5, 2);
+    await player.goTo(MAP.field, 12, 5);
     await game.step(5);
     expect(shown()).toMatchObject({ "Fallen tree": ACTIVE, "Broken bridge": 0, "Thorn wolf": 0 });
     await talk("fallenTree")(player);

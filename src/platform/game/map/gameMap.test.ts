@@ -339,6 +339,25 @@ describe("transfers", () => {
     expect(game.map.event(1)!.isErased()).toBe(false);
   });
 
+  it("the map a transfer sets up refreshes once on its first frame, so what follows every refresh sees it", () => {
+    mapDataCache.put(OTHER_MAP_ID, testMap([mapEvent(1, 1, 1, [page(list())])]));
+    startWorld(
+      [mapEvent(1, 5, 5, [page(list(cmd(C.TransferPlayer, 0, 0, OTHER_MAP_ID, 2, 3, 0, 2)))])],
+      [5, 6],
+    );
+    runFrames(1);
+    const refreshed: number[] = [];
+    after(GameMap.prototype, "refresh", function () {
+      refreshed.push(this.mapId());
+    });
+    game.map.event(1)!.start();
+    runFrames(1);
+    game.player.performTransfer();
+    expect(refreshed).toEqual([]);
+    runFrames(2);
+    expect(refreshed).toEqual([OTHER_MAP_ID]);
+  });
+
   it("the reservation is an extension point", () => {
     const reserved: number[][] = [];
     startWorld();

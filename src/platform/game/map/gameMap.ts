@@ -71,7 +71,8 @@ export class GameMap {
     this._commonEvents = database.commonEvents
       .filter((record) => record?.trigger === CommonEventTrigger.Parallel)
       .map((record) => new CommonEventRunner(record!.id));
-    this._needsRefresh = false;
+    // A map just set up refreshes on its first update, so what follows every refresh sees each new map too.
+    this._needsRefresh = true;
   }
 
   /** 0 until a map is set up. */
