@@ -1,4 +1,6 @@
 import { isEmptyText, isMap, type Decoded, type DecodedMap } from "./decodedValue";
+import { Game_Quest } from "./gameQuestCore";
+import { installMethods } from "./installMethods";
 
 export interface QuestMode {
   failing: boolean;
@@ -21,6 +23,18 @@ export interface QuestMeSounds {
   failedSound: QuestSoundSetting;
 }
 
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    /** The behaviour read from the global settings when the model is built. */
+    _questMode: QuestMode;
+    _questSounds: QuestSounds;
+    _questMeSounds: QuestMeSounds;
+    /** Writes the behaviour defaults into the settings themselves, so every later reader sees them. */
+    checkGlobalSettings(settings: DecodedMap): DecodedMap;
+    setupGlobalSettings(): void;
+  }
+}
+
 const SOUND_KEYS = [
   "QuestAssentedSoundData",
   "QuestGetSoundData",
@@ -34,20 +48,11 @@ function fillEmpty(settings: DecodedMap, key: string, value: Decoded): void {
   if (isEmptyText(settings[key])) settings[key] = value;
 }
 
-/** Writes the behaviour defaults into the settings themselves, so every later reader sees them. */
-export function applyBehaviourDefaults(settings: DecodedMap): DecodedMap {
-  fillEmpty(settings, "FailingQuestMode", false);
-  fillEmpty(settings, "NoNaviQuestMode", false);
-  fillEmpty(settings, "ShowQuestLevelUp", true);
-  for (const key of SOUND_KEYS) fillEmpty(settings, key, null);
-  return settings;
-}
-
 function soundOf(value: Decoded): QuestSoundSetting {
   return isMap(value) ? value : null;
 }
 
-export function questModeOf(settings: DecodedMap): QuestMode {
+function questModeOf(settings: DecodedMap): QuestMode {
   return {
     failing: settings.FailingQuestMode === true,
     noUseNavi: settings.NoNaviQuestMode === true,
@@ -55,7 +60,7 @@ export function questModeOf(settings: DecodedMap): QuestMode {
   };
 }
 
-export function questSoundsOf(settings: DecodedMap): QuestSounds {
+function questSoundsOf(settings: DecodedMap): QuestSounds {
   return {
     assentSound: soundOf(settings.QuestAssentedSoundData),
     getSound: soundOf(settings.QuestGetSoundData),
@@ -64,9 +69,26 @@ export function questSoundsOf(settings: DecodedMap): QuestSounds {
   };
 }
 
-export function questMeSoundsOf(settings: DecodedMap): QuestMeSounds {
+function questMeSoundsOf(settings: DecodedMap): QuestMeSounds {
   return {
     reportSound: soundOf(settings.QuestReportSoundData),
     failedSound: soundOf(settings.QuestFailedSoundData),
   };
 }
+
+installMethods(Game_Quest, {
+  checkGlobalSettings(settings) {
+    fillEmpty(settings, "FailingQuestMode", false);
+    fillEmpty(settings, "NoNaviQuestMode", false);
+    fillEmpty(settings, "ShowQuestLevelUp", true);
+    for (const key of SOUND_KEYS) fillEmpty(settings, key, null);
+    return settings;
+  },
+
+  setupGlobalSettings() {
+    const settings = this.checkGlobalSettings(this._globalSettings);
+    this._questMode = questModeOf(settings);
+    this._questSounds = questSoundsOf(settings);
+    this._questMeSounds = questMeSoundsOf(settings);
+  },
+});

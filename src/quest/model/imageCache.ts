@@ -1,27 +1,10 @@
 import { imageLoader, type ImageLoader } from "../../platform/render/imageLoader";
 import type { Bitmap } from "../../platform/render/bitmap";
-import { isMap, member, textOf, type Decoded, type DecodedMap } from "./decodedValue";
-
-export interface SheetEntry {
-  img: Bitmap;
-  /** The sheet holds one character rather than eight. */
-  isBig: boolean;
-}
-
-export interface PictureEntry {
-  img: Bitmap;
-  isBig: null;
-}
-
-/** Pictures and character sheets asked for early, by file name, so windows can draw them at once. */
-export interface QuestImageCache {
-  characters: Map<string, SheetEntry>;
-  Quests: Map<string, PictureEntry>;
-}
-
-export function emptyImageCache(): QuestImageCache {
-  return { characters: new Map(), Quests: new Map() };
-}
+import { isMap, member, textOf, type Decoded } from "./decodedValue";
+import { Game_Quest } from "./gameQuestCore";
+import { installMethods } from "./installMethods";
+import { emptyImageCache, questNamespace, type QuestImageCache } from "./questNamespace";
+import type { Quest_Data } from "./Quest_Data";
 
 declare module "../../platform/render/imageLoader" {
   interface ImageLoader {
@@ -35,6 +18,17 @@ export const questImageLoaderOperations: Pick<ImageLoader, "loadQuests"> = {
     return this.load("quests", name, true);
   },
 };
+
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    /** Empties the cache in place, so every holder of it sees the same one. */
+    initializeCashes(): void;
+    /** The back pictures of the quest windows. */
+    createCustamizeCashes(): void;
+    /** A quest client's sheet first, then its picture. */
+    createQuestCashes(quest: Quest_Data): void;
+  }
+}
 
 /** The back pictures of the quest windows, in the order they are asked for. */
 const BACK_PICTURES: readonly (readonly [group: string, setting: string])[] = [
@@ -68,13 +62,23 @@ export function cacheSheet(cache: QuestImageCache, sheetName: Decoded): void {
   });
 }
 
-export function cacheBackPictures(cache: QuestImageCache, customize: DecodedMap): void {
-  for (const [group, setting] of BACK_PICTURES) cachePicture(cache, member(customize[group], setting));
-}
+installMethods(Game_Quest, {
+  initializeCashes() {
+    Object.assign(questNamespace().imgCashes, emptyImageCache());
+  },
 
-/** A quest client's sheet first, then its picture. */
-export function cacheClientImages(cache: QuestImageCache, client: Decoded): void {
-  if (!isMap(client)) return;
-  cacheSheet(cache, member(client.QuestClientSprite, "SpriteName"));
-  cachePicture(cache, client.QuestClientPicture);
-}
+  createCustamizeCashes() {
+    const { imgCashes, CustamizeSettings } = questNamespace();
+    for (const [group, setting] of BACK_PICTURES) {
+      cachePicture(imgCashes, member(CustamizeSettings[group], setting));
+    }
+  },
+
+  createQuestCashes(quest) {
+    const client = quest._questClient;
+    if (!isMap(client)) return;
+    const cache = questNamespace().imgCashes;
+    cacheSheet(cache, member(client.QuestClientSprite, "SpriteName"));
+    cachePicture(cache, client.QuestClientPicture);
+  },
+});

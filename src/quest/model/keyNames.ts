@@ -1,4 +1,20 @@
-import { isMap, member, type Decoded, type DecodedMap } from "./decodedValue";
+import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
+import { isMap, member, type Decoded } from "./decodedValue";
+import { Game_Quest } from "./gameQuestCore";
+import { installMethods } from "./installMethods";
+
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    /** Gives the engine's name maps the key names the settings use. */
+    setupKeyMappings(): void;
+    setupGamePadKeyMappings(): void;
+    setupKeyBoardKeyMappings(): void;
+    /** The name the button already has, which the setting then follows; none when it was free. */
+    setAndGetGamePadReservedKey(name: string): string | undefined;
+    /** The name the key already has, which the setting then follows; none when it was free. */
+    setAndGetKeyBoardKeyReservedKey(name: string): string | undefined;
+  }
+}
 
 /** The gamepad names the quest settings may use, by button of the standard layout. */
 export const GAMEPAD_KEY_TABLE: ReadonlyMap<string, number> = new Map([
@@ -53,7 +69,7 @@ export const KEYBOARD_KEY_TABLE: ReadonlyMap<string, number> = new Map([
  * the code has a name already, that name wins and is returned, so the setting
  * can follow it.
  */
-export function reserveKeyName(
+function reserveKeyName(
   table: ReadonlyMap<string, number>,
   nameMap: Record<number, string>,
   name: string,
@@ -66,7 +82,7 @@ export function reserveKeyName(
   return undefined;
 }
 
-export type Reserve = (name: string) => string | undefined;
+type Reserve = (name: string) => string | undefined;
 
 /** Registers one setting; it is rewritten to the name the engine knows its key by. */
 function registerSetting(holder: Decoded, key: string, reserve: Reserve): void {
@@ -77,18 +93,37 @@ function registerSetting(holder: Decoded, key: string, reserve: Reserve): void {
   if (taken !== undefined) holder[key] = taken;
 }
 
-export function registerGamepadKeys(settings: DecodedMap, reserve: Reserve): void {
-  registerSetting(settings, "QuestMenuPadCancelKey", reserve);
-  registerSetting(settings, "QuestMenuPadFilterKey", reserve);
-  registerSetting(settings, "QuestMenuPadNaviKey", reserve);
-  registerSetting(settings.QuestNaviMapSceneKey, "MapScenePadKey", reserve);
-}
+installMethods(Game_Quest, {
+  setupKeyMappings() {
+    this.setupGamePadKeyMappings();
+    this.setupKeyBoardKeyMappings();
+  },
 
-export function registerKeyboardKeys(settings: DecodedMap, reserve: Reserve): void {
-  registerSetting(settings, "QuestMenuCancelKey", reserve);
-  registerSetting(settings, "QuestMenuFilterKey", reserve);
-  registerSetting(settings, "QuestMenuNaviKey", reserve);
-  registerSetting(settings.QuestDataPageKey, "PageUpKey", reserve);
-  registerSetting(settings.QuestDataPageKey, "PageDownKey", reserve);
-  registerSetting(settings.QuestNaviMapSceneKey, "MapSceneKey", reserve);
-}
+  setupGamePadKeyMappings() {
+    const settings = this._globalSettings;
+    const reserve: Reserve = (name) => this.setAndGetGamePadReservedKey(name);
+    registerSetting(settings, "QuestMenuPadCancelKey", reserve);
+    registerSetting(settings, "QuestMenuPadFilterKey", reserve);
+    registerSetting(settings, "QuestMenuPadNaviKey", reserve);
+    registerSetting(settings.QuestNaviMapSceneKey, "MapScenePadKey", reserve);
+  },
+
+  setupKeyBoardKeyMappings() {
+    const settings = this._globalSettings;
+    const reserve: Reserve = (name) => this.setAndGetKeyBoardKeyReservedKey(name);
+    registerSetting(settings, "QuestMenuCancelKey", reserve);
+    registerSetting(settings, "QuestMenuFilterKey", reserve);
+    registerSetting(settings, "QuestMenuNaviKey", reserve);
+    registerSetting(settings.QuestDataPageKey, "PageUpKey", reserve);
+    registerSetting(settings.QuestDataPageKey, "PageDownKey", reserve);
+    registerSetting(settings.QuestNaviMapSceneKey, "MapSceneKey", reserve);
+  },
+
+  setAndGetGamePadReservedKey(name) {
+    return reserveKeyName(GAMEPAD_KEY_TABLE, gamepadNameMap, name);
+  },
+
+  setAndGetKeyBoardKeyReservedKey(name) {
+    return reserveKeyName(KEYBOARD_KEY_TABLE, keyboardNameMap, name);
+  },
+});

@@ -1,7 +1,8 @@
 import { game } from "../../platform/game/gameState";
 import type { VariableValue } from "../../platform/game/variableStore";
 import { countOf, numberOf, type Decoded } from "./decodedValue";
-import type { Game_Quest } from "./Game_Quest";
+import { Game_Quest } from "./gameQuestCore";
+import { installMethods } from "./installMethods";
 import { carriedCount } from "./goodsLookup";
 import { onMapScene, requestNavigatorRedraw } from "./mapSceneRequests";
 import type { Quest_Data } from "./Quest_Data";
@@ -9,13 +10,25 @@ import { boundedCount, type Quest_Objectives } from "./Quest_Objectives";
 import { queueClearEvent } from "./commonEventQueue";
 import type { Watch } from "./questWatchIndex";
 
-/**
- * Accepted and still open. A quest being reset takes no progress either:
- * its reversed actions could otherwise clear its own objectives and report it.
- */
-export function isQuestAbleToEnter(model: Game_Quest, questId: string): boolean {
-  if (model.findQuest(questId) === false) return false;
-  return !model._questsInReset.has(questId) && model.isQuestActive(questId);
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    /**
+     * Accepted and still open. A quest being reset takes no progress either:
+     * its reversed actions could otherwise clear its own objectives and report it.
+     */
+    isQuestAbleToEnter(questId: string): boolean;
+    questInsObj(questId: string, setId: string, amount: Decoded, silence?: boolean): void;
+    questAddObj(questId: string, setId: string, amount: Decoded): void;
+    /**
+     * A ready quest whose subtracted objective drops below its clear amount is
+     * ready no more: the lost sound plays, and the next completion is announced again.
+     */
+    questSubObj(questId: string, setId: string, amount: Decoded): void;
+    /** Every item objective set to what the party carries, silent away from the map. */
+    checkQuestItemContent(questId: string): void;
+    /** Objectives done one after another: open up to the first that is not cleared. */
+    rootQuestMode(questId: string, setId: string): boolean;
+  }
 }
 
 interface Entered {
@@ -51,29 +64,6 @@ function announceProgress(model: Game_Quest, quest: Quest_Data, silence: boolean
 
 function reportWhenAuto(model: Game_Quest, quest: Quest_Data, ready: boolean): void {
   if (isAutoReport(quest) && ready) model.questReport(quest.questId());
-}
-
-export function questInsObj(
-  model: Game_Quest,
-  questId: string,
-  setId: string,
-  amount: Decoded,
-  silence = false,
-): void {
-  const entered = enter(model, questId, setId);
-  if (!entered) return;
-  const { quest, objective } = entered;
-  if (setCount(quest, objective, countOf(amount), model, false)) {
-    progressMade(model, quest, objective, silence, model.canReport(questId));
-  }
-}
-
-export function questAddObj(model: Game_Quest, questId: string, setId: string, amount: Decoded): void {
-  const entered = enter(model, questId, setId);
-  if (!entered) return;
-  const { quest, objective } = entered;
-  objective._target = boundedCount(objective._target + countOf(amount));
-  progressMade(model, quest, objective, false, model.canReport(questId));
 }
 
 /**
@@ -141,27 +131,6 @@ function isWatchReportable(model: Game_Quest, { progress, objectives }: Watch): 
   return objectives.every((objective) => objective.cleared());
 }
 
-/**
- * A ready quest whose subtracted objective drops below its clear amount is
- * ready no more: the lost sound plays, and the next completion is announced again.
- */
-export function questSubObj(model: Game_Quest, questId: string, setId: string, amount: Decoded): void {
-  const entered = enter(model, questId, setId);
-  if (!entered) return;
-  const { quest, objective } = entered;
-  objective._target = Math.max(boundedCount(objective._target - countOf(amount)), 0);
-  const ready = model.canReport(questId);
-  if (ready && !isAutoReport(quest) && !quest.isAbleToReport()) {
-    model.objClearSound();
-    quest.setAbleToReport(true);
-  } else {
-    if (!ready && quest.isAbleToReport() && !objective.cleared()) quest.setAbleToReport(false);
-    if (!quest.isAbleToReport()) model.lostSound();
-  }
-  reportWhenAuto(model, quest, ready);
-  game.map.requestRefresh();
-}
-
 /** The silent set that seeding and the watchers use; silence stops the get sound alone. */
 export function insObjSilent(
   model: Game_Quest,
@@ -180,33 +149,9 @@ export function addObj(model: Game_Quest, questId: string, setId: string, amount
   requestNavigatorRedraw();
 }
 
-/** Every item objective set to what the party carries, silent away from the map. */
-export function checkQuestItemContent(model: Game_Quest, questId: string): void {
-  const silence = !onMapScene();
-  for (const objective of model.getAllObjectives(questId) ?? []) {
-    if (objective._contentType !== "itemquest") continue;
-    insObjSilent(
-      model,
-      questId,
-      objective._id,
-      carriedCount(objective._itemSelect, objective._contentId),
-      silence,
-    );
-  }
-}
-
 /** The current value of a variable objective's own variable. */
 export function variableOf(objective: Quest_Objectives): VariableValue {
   return game.variables.value(numberOf(objective._contentId));
-}
-
-/** Objectives done one after another: open up to the first that is not cleared. */
-export function rootQuestMode(model: Game_Quest, questId: string, setId: string): boolean {
-  const objectives = model.getAllObjectives(questId) ?? [];
-  const position = objectives.findIndex((objective) => objective._id === setId);
-  if (position < 0) return false;
-  const current = objectives.findIndex((objective) => !objective.cleared());
-  return current < 0 || position <= current;
 }
 
 /** The namespace's count functions, for event scripts; they work on the one model of the run. */
@@ -220,3 +165,66 @@ export const namespaceCountFunctions = {
     if (model) addObj(model, questId, setId, amount);
   },
 };
+
+installMethods(Game_Quest, {
+  isQuestAbleToEnter(questId) {
+    if (this.findQuest(questId) === false) return false;
+    return !this._questsInReset.has(questId) && this.isQuestActive(questId);
+  },
+
+  questInsObj(questId, setId, amount, silence = false) {
+    const entered = enter(this, questId, setId);
+    if (!entered) return;
+    const { quest, objective } = entered;
+    if (setCount(quest, objective, countOf(amount), this, false)) {
+      progressMade(this, quest, objective, silence, this.canReport(questId));
+    }
+  },
+
+  questAddObj(questId, setId, amount) {
+    const entered = enter(this, questId, setId);
+    if (!entered) return;
+    const { quest, objective } = entered;
+    objective._target = boundedCount(objective._target + countOf(amount));
+    progressMade(this, quest, objective, false, this.canReport(questId));
+  },
+
+  questSubObj(questId, setId, amount) {
+    const entered = enter(this, questId, setId);
+    if (!entered) return;
+    const { quest, objective } = entered;
+    objective._target = Math.max(boundedCount(objective._target - countOf(amount)), 0);
+    const ready = this.canReport(questId);
+    if (ready && !isAutoReport(quest) && !quest.isAbleToReport()) {
+      this.objClearSound();
+      quest.setAbleToReport(true);
+    } else {
+      if (!ready && quest.isAbleToReport() && !objective.cleared()) quest.setAbleToReport(false);
+      if (!quest.isAbleToReport()) this.lostSound();
+    }
+    reportWhenAuto(this, quest, ready);
+    game.map.requestRefresh();
+  },
+
+  checkQuestItemContent(questId) {
+    const silence = !onMapScene();
+    for (const objective of this.getAllObjectives(questId) ?? []) {
+      if (objective._contentType !== "itemquest") continue;
+      insObjSilent(
+        this,
+        questId,
+        objective._id,
+        carriedCount(objective._itemSelect, objective._contentId),
+        silence,
+      );
+    }
+  },
+
+  rootQuestMode(questId, setId) {
+    const objectives = this.getAllObjectives(questId) ?? [];
+    const position = objectives.findIndex((objective) => objective._id === setId);
+    if (position < 0) return false;
+    const current = objectives.findIndex((objective) => !objective.cleared());
+    return current < 0 || position <= current;
+  },
+});

@@ -1,9 +1,30 @@
+import type { Bitmap } from "../../platform/render/bitmap";
 import { pluginRegistry } from "../../platform/registry/pluginRegistry";
 import { importedTable } from "../../platform/registry/globals";
 import type { MorvikRoot } from "./questGlobals";
 import { decodeParameters } from "./decodeParameters";
 import { emptyMap, isMap, type Decoded, type DecodedMap } from "./decodedValue";
-import { emptyImageCache, type QuestImageCache } from "./imageCache";
+
+export interface SheetEntry {
+  img: Bitmap;
+  /** The sheet holds one character rather than eight. */
+  isBig: boolean;
+}
+
+export interface PictureEntry {
+  img: Bitmap;
+  isBig: null;
+}
+
+/** Pictures and character sheets asked for early, by file name, so windows can draw them at once. */
+export interface QuestImageCache {
+  characters: Map<string, SheetEntry>;
+  Quests: Map<string, PictureEntry>;
+}
+
+export function emptyImageCache(): QuestImageCache {
+  return { characters: new Map(), Quests: new Map() };
+}
 
 /** The state that every part of the quest system shares. */
 export interface QuestNamespace {

@@ -2,18 +2,36 @@ import { game } from "../../platform/game/gameState";
 import { missingQuest } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
 import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
-import type { Game_Quest } from "./Game_Quest";
+import { Game_Quest } from "./gameQuestCore";
+import { installMethods } from "./installMethods";
 import type { QuestProgressRecord } from "./progressTable";
 import { questNamespace } from "./questNamespace";
 import type { Quest_Data } from "./Quest_Data";
 import type { Quest_Objectives } from "./Quest_Objectives";
 
-/** Each lookup of an id that names no quest is reported again. */
-export function findQuest(model: Game_Quest, questId: string): Quest_Data | false {
-  const quest = model._questData?.get(questId);
-  if (quest) return quest;
-  reportConfigError(missingQuest(questId));
-  return false;
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    /** Each lookup of an id that names no quest is reported again. */
+    findQuest(questId: string): Quest_Data | false;
+    getAllQuests(): readonly DecodedMap[];
+    isAssented(questId: string): boolean;
+    isReported(questId: string): boolean;
+    isFailed(questId: string): boolean;
+    isDaily(questId: string): boolean;
+    /** Accepted and still open: not reported and, in failing mode, not failed. */
+    isQuestActive(questId: string): boolean;
+    questCategory(questId: string): Decoded[];
+    /** A reported or failed quest has been accepted too, so it opens the menu. */
+    canOpenQuestMenu(): boolean;
+    getAllAssentedQuests(): readonly Quest_Data[] | null;
+    getAllReportedQuests(): readonly Quest_Data[] | null;
+    getAllDailyQuests(): readonly Quest_Data[] | null;
+    getAllFailedQuests(): readonly Quest_Data[] | null;
+    getObjective(questId: string, setId: string): Quest_Objectives | null;
+    getObjectiveAmount(questId: string, setId: string): number | null;
+    /** The quest's objectives in order, as many as its record lists; null when it has none. */
+    getAllObjectives(questId: string): readonly Quest_Objectives[] | null;
+  }
 }
 
 /** The quest's record in the party's table; the quest itself has been found already. */
@@ -24,60 +42,9 @@ function progressOf(questId: string): QuestProgressRecord | null {
 /** The database's records as one list, kept while the database is the same list of the same length. */
 let allQuests: { database: Decoded[]; length: number; records: readonly DecodedMap[] } | null = null;
 
-export function getAllQuests(): readonly DecodedMap[] {
-  const database = questNamespace().QuestDatabase;
-  if (allQuests?.database !== database || allQuests.length !== database.length) {
-    const records = Object.freeze(database.map((_, index) => recordAt(database, index)));
-    allQuests = { database, length: database.length, records };
-  }
-  return allQuests.records;
-}
-
 /** The accepted quests, reported and failed ones too, in database order. */
 export function getAcceptedQuests(model: Game_Quest): readonly Quest_Data[] {
   return model._watchIndex.assentedQuests(model);
-}
-
-export function isAssented(model: Game_Quest, questId: string): boolean {
-  if (model.findQuest(questId) === false) return false;
-  return progressOf(questId)?.assent === true;
-}
-
-export function isReported(model: Game_Quest, questId: string): boolean {
-  if (model.findQuest(questId) === false) return false;
-  return progressOf(questId)?.reported === true;
-}
-
-export function isFailed(model: Game_Quest, questId: string): boolean {
-  if (!model._questMode.failing) return false;
-  if (model.findQuest(questId) === false) return false;
-  return progressOf(questId)?.failed === true;
-}
-
-export function isDaily(model: Game_Quest, questId: string): boolean {
-  const quest = model.findQuest(questId);
-  return quest !== false && quest.dailyQuest() === true;
-}
-
-/** Accepted and still open: not reported and, in failing mode, not failed. */
-export function isQuestActive(model: Game_Quest, questId: string): boolean {
-  if (!model.isAssented(questId) || model.isReported(questId)) return false;
-  return !model.isFailed(questId);
-}
-
-export function questCategory(model: Game_Quest, questId: string): Decoded[] {
-  const quest = model.findQuest(questId);
-  if (quest === false) return [];
-  const categories = quest.questCategory();
-  return Array.isArray(categories) ? categories : [categories];
-}
-
-/** A reported or failed quest has been accepted too, so it opens the menu. */
-export function canOpenQuestMenu(model: Game_Quest): boolean {
-  for (const quest of model._questData?.values() ?? []) {
-    if (model.isAssented(quest.questId())) return true;
-  }
-  return false;
 }
 
 /** The quests that pass, in database order; null rather than an empty list when none does. */
@@ -87,36 +54,6 @@ function collectQuests(model: Game_Quest, passes: (questId: string) => boolean):
     if (passes(quest.questId())) found.push(quest);
   }
   return found.length > 0 ? found : null;
-}
-
-export function getAllAssentedQuests(model: Game_Quest): readonly Quest_Data[] | null {
-  return model._watchIndex.answer(model, "assented", () =>
-    collectQuests(model, (questId) => model.isQuestActive(questId)),
-  );
-}
-
-export function getAllReportedQuests(model: Game_Quest): readonly Quest_Data[] | null {
-  return model._watchIndex.answer(model, "reported", () =>
-    collectQuests(model, (questId) => model.isReported(questId) && !model.isFailed(questId)),
-  );
-}
-
-export function getAllDailyQuests(model: Game_Quest): readonly Quest_Data[] | null {
-  return model._watchIndex.answer(model, "daily", () =>
-    collectQuests(model, (questId) => model.isQuestActive(questId) && model.isDaily(questId)),
-  );
-}
-
-export function getAllFailedQuests(model: Game_Quest): readonly Quest_Data[] | null {
-  if (!model._questMode.failing) return null;
-  return model._watchIndex.answer(model, "failed", () =>
-    collectQuests(model, (questId) => !model.isReported(questId) && model.isFailed(questId)),
-  );
-}
-
-export function getObjective(model: Game_Quest, questId: string, setId: string): Quest_Objectives | null {
-  if (model.findQuest(questId) === false) return null;
-  return game.party.questObjectives(questId, setId);
 }
 
 /**
@@ -134,22 +71,113 @@ function objectiveCount(settings: Decoded): number {
   return Array.isArray(settings) ? settings.length : 0;
 }
 
-/** The quest's objectives in order, as many as its record lists; null when it has none. */
-export function getAllObjectives(model: Game_Quest, questId: string): readonly Quest_Objectives[] | null {
-  const quest = model.findQuest(questId);
-  if (quest === false) return null;
-  const progress = progressOf(questId);
-  if (!progress) return null;
-  const settings = recordAt(questNamespace().QuestDatabase, quest._index - 1).QuestObjectiveSettings;
-  const count = objectiveCount(settings);
-  const kept = objectiveLists.get(progress);
-  if (kept?.settings === settings && kept.count === count) return kept.objectives;
-  const objectives: Quest_Objectives[] = [];
-  for (let m = 1; m <= count; m++) {
-    const objective = progress.objectives.get(`set${m}`);
-    if (objective) objectives.push(objective);
-  }
-  const list = objectives.length > 0 ? Object.freeze(objectives) : null;
-  objectiveLists.set(progress, { settings, count, objectives: list });
-  return list;
-}
+installMethods(Game_Quest, {
+  findQuest(questId) {
+    const quest = this._questData?.get(questId);
+    if (quest) return quest;
+    reportConfigError(missingQuest(questId));
+    return false;
+  },
+
+  getAllQuests() {
+    const database = questNamespace().QuestDatabase;
+    if (allQuests?.database !== database || allQuests.length !== database.length) {
+      const records = Object.freeze(database.map((_, index) => recordAt(database, index)));
+      allQuests = { database, length: database.length, records };
+    }
+    return allQuests.records;
+  },
+
+  isAssented(questId) {
+    if (this.findQuest(questId) === false) return false;
+    return progressOf(questId)?.assent === true;
+  },
+
+  isReported(questId) {
+    if (this.findQuest(questId) === false) return false;
+    return progressOf(questId)?.reported === true;
+  },
+
+  isFailed(questId) {
+    if (!this._questMode.failing) return false;
+    if (this.findQuest(questId) === false) return false;
+    return progressOf(questId)?.failed === true;
+  },
+
+  isDaily(questId) {
+    const quest = this.findQuest(questId);
+    return quest !== false && quest.dailyQuest() === true;
+  },
+
+  isQuestActive(questId) {
+    if (!this.isAssented(questId) || this.isReported(questId)) return false;
+    return !this.isFailed(questId);
+  },
+
+  questCategory(questId) {
+    const quest = this.findQuest(questId);
+    if (quest === false) return [];
+    const categories = quest.questCategory();
+    return Array.isArray(categories) ? categories : [categories];
+  },
+
+  canOpenQuestMenu() {
+    for (const quest of this._questData?.values() ?? []) {
+      if (this.isAssented(quest.questId())) return true;
+    }
+    return false;
+  },
+
+  getAllAssentedQuests() {
+    return this._watchIndex.answer(this, "assented", () =>
+      collectQuests(this, (questId) => this.isQuestActive(questId)),
+    );
+  },
+
+  getAllReportedQuests() {
+    return this._watchIndex.answer(this, "reported", () =>
+      collectQuests(this, (questId) => this.isReported(questId) && !this.isFailed(questId)),
+    );
+  },
+
+  getAllDailyQuests() {
+    return this._watchIndex.answer(this, "daily", () =>
+      collectQuests(this, (questId) => this.isQuestActive(questId) && this.isDaily(questId)),
+    );
+  },
+
+  getAllFailedQuests() {
+    if (!this._questMode.failing) return null;
+    return this._watchIndex.answer(this, "failed", () =>
+      collectQuests(this, (questId) => !this.isReported(questId) && this.isFailed(questId)),
+    );
+  },
+
+  getObjective(questId, setId) {
+    if (this.findQuest(questId) === false) return null;
+    return game.party.questObjectives(questId, setId);
+  },
+
+  getObjectiveAmount(questId, setId) {
+    return this.getObjective(questId, setId)?._target ?? null;
+  },
+
+  getAllObjectives(questId) {
+    const quest = this.findQuest(questId);
+    if (quest === false) return null;
+    const progress = progressOf(questId);
+    if (!progress) return null;
+    const settings = recordAt(questNamespace().QuestDatabase, quest._index - 1).QuestObjectiveSettings;
+    const count = objectiveCount(settings);
+    const kept = objectiveLists.get(progress);
+    if (kept?.settings === settings && kept.count === count) return kept.objectives;
+    const objectives: Quest_Objectives[] = [];
+    for (let m = 1; m <= count; m++) {
+      const objective = progress.objectives.get(`set${m}`);
+      if (objective) objectives.push(objective);
+    }
+    const list = objectives.length > 0 ? Object.freeze(objectives) : null;
+    objectiveLists.set(progress, { settings, count, objectives: list });
+    return list;
+  },
+});

@@ -1,6 +1,20 @@
 import { audioPlayer, type SoundSetting } from "../../platform/audio/audioPlayer";
 import type { QuestSoundSetting } from "./behaviourSettings";
 import { numberOf, textOf, type Decoded } from "./decodedValue";
+import { Game_Quest } from "./gameQuestCore";
+import { installMethods } from "./installMethods";
+
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    assentSound(): void;
+    getSound(silence?: boolean): void;
+    lostSound(): void;
+    /** Kept with the sound effects, but played as a music effect. */
+    objClearSound(): void;
+    reportSound(): void;
+    failedSound(): void;
+  }
+}
 
 function finiteOr(value: Decoded, fallback: number): number {
   const number = numberOf(value);
@@ -36,8 +50,34 @@ function keptSoundOf(setting: NonNullable<QuestSoundSetting>): SoundSetting {
 }
 
 /** A quest sound setting; null, or one whose use switch is off, is silent. */
-export function playQuestSound(setting: QuestSoundSetting, kind: "se" | "me"): void {
+function playQuestSound(setting: QuestSoundSetting, kind: "se" | "me"): void {
   if (setting === null || setting.UseQuestSound !== true) return;
   if (kind === "se") audioPlayer.playSe(keptSoundOf(setting));
   else audioPlayer.playMe(keptSoundOf(setting));
 }
+
+installMethods(Game_Quest, {
+  assentSound() {
+    playQuestSound(this._questSounds.assentSound, "se");
+  },
+
+  getSound(silence = false) {
+    if (!silence) playQuestSound(this._questSounds.getSound, "se");
+  },
+
+  lostSound() {
+    playQuestSound(this._questSounds.lostSound, "se");
+  },
+
+  objClearSound() {
+    playQuestSound(this._questSounds.objClearSound, "me");
+  },
+
+  reportSound() {
+    playQuestSound(this._questMeSounds.reportSound, "me");
+  },
+
+  failedSound() {
+    playQuestSound(this._questMeSounds.failedSound, "me");
+  },
+});

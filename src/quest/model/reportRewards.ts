@@ -1,7 +1,17 @@
 import { game } from "../../platform/game/gameState";
 import { amountOf, listOf, member, type Decoded } from "./decodedValue";
-import type { Game_Quest } from "./Game_Quest";
+import { Game_Quest } from "./gameQuestCore";
 import { goodsOfEntry } from "./goodsLookup";
+import { installMethods } from "./installMethods";
+
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    /** Pays the quest's reward gold, experience and goods to the party. */
+    getReportReward(questId: string): void;
+    /** Takes the quest's lose gold, experience and goods from the party. */
+    loseReportReward(questId: string): void;
+  }
+}
 
 /** Only an amount above 0 pays or takes anything. */
 function positive(value: Decoded): number | null {
@@ -26,22 +36,24 @@ function changeItems(entries: Decoded, sign: 1 | -1): void {
   }
 }
 
-export function getReportReward(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest === false) return;
-  const gold = positive(quest.rewardGold());
-  if (gold !== null) game.party.gainGold(gold);
-  const exp = positive(quest.rewardExp());
-  if (exp !== null) changeEveryMemberExp(model, exp);
-  changeItems(quest.rewardItems(), 1);
-}
+installMethods(Game_Quest, {
+  getReportReward(questId) {
+    const quest = this.findQuest(questId);
+    if (quest === false) return;
+    const gold = positive(quest.rewardGold());
+    if (gold !== null) game.party.gainGold(gold);
+    const exp = positive(quest.rewardExp());
+    if (exp !== null) changeEveryMemberExp(this, exp);
+    changeItems(quest.rewardItems(), 1);
+  },
 
-export function loseReportReward(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest === false) return;
-  const gold = positive(quest.loseGold());
-  if (gold !== null) game.party.loseGold(gold);
-  const exp = positive(quest.loseExp());
-  if (exp !== null) changeEveryMemberExp(model, -exp);
-  changeItems(quest.loseItems(), -1);
-}
+  loseReportReward(questId) {
+    const quest = this.findQuest(questId);
+    if (quest === false) return;
+    const gold = positive(quest.loseGold());
+    if (gold !== null) game.party.loseGold(gold);
+    const exp = positive(quest.loseExp());
+    if (exp !== null) changeEveryMemberExp(this, -exp);
+    changeItems(quest.loseItems(), -1);
+  },
+});

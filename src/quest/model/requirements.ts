@@ -2,8 +2,32 @@ import { game } from "../../platform/game/gameState";
 import { actorLevelWithoutActor } from "./configErrorMessages";
 import { reportConfigError, writeConfigError } from "./configErrorReport";
 import { entriesOf, isNone, member, numberOf, textOf, type Decoded } from "./decodedValue";
-import type { Game_Quest } from "./Game_Quest";
+import { Game_Quest } from "./gameQuestCore";
+import { installMethods } from "./installMethods";
 import type { Quest_Data } from "./Quest_Data";
+
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    checkActorLevel(questId: string): boolean;
+    /** Only the first entry decides, but every entry without an actor still writes its console line. */
+    checkFirstActorLevel(questId: string): boolean;
+    checkNeededMember(questId: string): boolean;
+    checkOutedMember(questId: string): boolean;
+    checkMaxMember(questId: string): boolean;
+    checkSwithCondition(questId: string): boolean;
+    checkValCondition(questId: string): boolean;
+    checkQuestNeedAssented(questId: string): boolean;
+    checkQuestNeedReported(questId: string): boolean;
+    checkCanAssent(questId: string): boolean;
+    /** Whether an enabled kind is set for the quest; a list without members counts as set. */
+    hasAssentingRequirements(questId: string): boolean;
+    checkCanBoardShow(questId: string): boolean;
+    canBoardShow(questId: string): boolean;
+    /** The first actor level decides whatever `UseActorLevel` says; it is judged before the state. */
+    canBoardShowActorLevel(questId: string): boolean;
+    canBoardShowAll(questId: string): boolean;
+  }
+}
 
 /** One requirement kind: its switch in `QuestSelectRequirement`, its configured value and its test. */
 interface RequirementKind {
@@ -113,51 +137,6 @@ function actorLevelResults(quest: Quest_Data, report: () => void): boolean[] {
   });
 }
 
-export function checkActorLevel(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  const results = actorLevelResults(quest, () => reportConfigError(actorLevelWithoutActor(questId)));
-  return results.every(Boolean);
-}
-
-/** Only the first entry decides, but every entry without an actor still writes its console line. */
-export function checkFirstActorLevel(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  const results = actorLevelResults(quest, () => writeConfigError(actorLevelWithoutActor(questId)));
-  return results[0] ?? true;
-}
-
-export function checkNeededMember(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  return everyEntry(quest.questNeededActors(), (actorId) => game.party.isMember(numberOf(actorId)));
-}
-
-export function checkOutedMember(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  return everyEntry(quest.questOutedActors(), (actorId) => !game.party.isMember(numberOf(actorId)));
-}
-
-export function checkMaxMember(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  const max = quest.questMaxMember();
-  if (isNone(max) || max === 0) return true;
-  return game.party.size() <= numberOf(max);
-}
-
-export function checkSwithCondition(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  return everyEntry(quest.questSwitchConditions(), (entry) => {
-    const wanted = member(entry, "SwBoolean");
-    // A value left empty is no boolean, so no switch holds it.
-    return typeof wanted === "boolean" && game.switches.value(numberOf(member(entry, "SwID"))) === wanted;
-  });
-}
-
 /**
  * Whether a variable's value passes one comparison; undefined for a comparison
  * this system does not know. The requirement test and the rows of the
@@ -186,54 +165,9 @@ export function variableConditionMet(
   }
 }
 
-export function checkValCondition(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  return everyEntry(quest.questValConditions(), (entry) => {
-    const value = game.variables.value(numberOf(member(entry, "Val")));
-    // An unknown comparison neither passes nor fails the kind.
-    return variableConditionMet(member(entry, "ValCondition"), value, member(entry, "ValValue")) ?? true;
-  });
-}
-
 /** Each listed quest number other than 0 passes the test; a number that names no quest is reported. */
 function everyListedQuest(value: Decoded, passes: (questId: string) => boolean): boolean {
   return everyEntry(value, (entry) => numberOf(entry) === 0 || passes(`quest${textOf(entry)}`));
-}
-
-export function checkQuestNeedAssented(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  return everyListedQuest(quest.questNeedAssentedQuests(), (listed) => model.isAssented(listed));
-}
-
-export function checkQuestNeedReported(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  return everyListedQuest(quest.questNeedReportedQuests(), (listed) => model.isReported(listed));
-}
-
-export function checkCanAssent(model: Game_Quest, questId: string): boolean {
-  if (!knownQuest(model, questId)) return false;
-  return passesEnabled(model, questId, ACCEPTANCE_KINDS);
-}
-
-/** Whether an enabled kind is set for the quest; a list without members counts as set. */
-export function hasAssentingRequirements(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  return ACCEPTANCE_KINDS.some((kind) => {
-    const value = kind.value(quest);
-    const set = value !== null && value !== "" && !(kind.zeroIsUnset === true && value === 0);
-    return isEnabled(model, kind) && set;
-  });
-}
-
-export function checkCanBoardShow(model: Game_Quest, questId: string): boolean {
-  const quest = knownQuest(model, questId);
-  if (!quest) return false;
-  const passes = passesEnabled(model, questId, BOARD_KINDS);
-  return passes && quest.questOnlyNpc() !== true;
 }
 
 /** A board offers only quests not yet taken up; a missing quest is reported here, once. */
@@ -247,18 +181,107 @@ function isNpcOnly(model: Game_Quest, questId: string): boolean {
   return knownQuest(model, questId)?.questOnlyNpc() === true;
 }
 
-export function canBoardShow(model: Game_Quest, questId: string): boolean {
-  return isOnOffer(model, questId) && model.checkCanBoardShow(questId);
-}
+installMethods(Game_Quest, {
+  checkActorLevel(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    const results = actorLevelResults(quest, () => reportConfigError(actorLevelWithoutActor(questId)));
+    return results.every(Boolean);
+  },
 
-/** The first actor level decides whatever `UseActorLevel` says; it is judged before the state. */
-export function canBoardShowActorLevel(model: Game_Quest, questId: string): boolean {
-  const level = model.checkFirstActorLevel(questId);
-  const npcOnly = isNpcOnly(model, questId);
-  const onOffer = isOnOffer(model, questId);
-  return level && !npcOnly && onOffer;
-}
+  checkFirstActorLevel(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    const results = actorLevelResults(quest, () => writeConfigError(actorLevelWithoutActor(questId)));
+    return results[0] ?? true;
+  },
 
-export function canBoardShowAll(model: Game_Quest, questId: string): boolean {
-  return isOnOffer(model, questId) && !isNpcOnly(model, questId);
-}
+  checkNeededMember(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    return everyEntry(quest.questNeededActors(), (actorId) => game.party.isMember(numberOf(actorId)));
+  },
+
+  checkOutedMember(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    return everyEntry(quest.questOutedActors(), (actorId) => !game.party.isMember(numberOf(actorId)));
+  },
+
+  checkMaxMember(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    const max = quest.questMaxMember();
+    if (isNone(max) || max === 0) return true;
+    return game.party.size() <= numberOf(max);
+  },
+
+  checkSwithCondition(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    return everyEntry(quest.questSwitchConditions(), (entry) => {
+      const wanted = member(entry, "SwBoolean");
+      // A value left empty is no boolean, so no switch holds it.
+      return typeof wanted === "boolean" && game.switches.value(numberOf(member(entry, "SwID"))) === wanted;
+    });
+  },
+
+  checkValCondition(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    return everyEntry(quest.questValConditions(), (entry) => {
+      const value = game.variables.value(numberOf(member(entry, "Val")));
+      // An unknown comparison neither passes nor fails the kind.
+      return variableConditionMet(member(entry, "ValCondition"), value, member(entry, "ValValue")) ?? true;
+    });
+  },
+
+  checkQuestNeedAssented(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    return everyListedQuest(quest.questNeedAssentedQuests(), (listed) => this.isAssented(listed));
+  },
+
+  checkQuestNeedReported(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    return everyListedQuest(quest.questNeedReportedQuests(), (listed) => this.isReported(listed));
+  },
+
+  checkCanAssent(questId) {
+    if (!knownQuest(this, questId)) return false;
+    return passesEnabled(this, questId, ACCEPTANCE_KINDS);
+  },
+
+  hasAssentingRequirements(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    return ACCEPTANCE_KINDS.some((kind) => {
+      const value = kind.value(quest);
+      const set = value !== null && value !== "" && !(kind.zeroIsUnset === true && value === 0);
+      return isEnabled(this, kind) && set;
+    });
+  },
+
+  checkCanBoardShow(questId) {
+    const quest = knownQuest(this, questId);
+    if (!quest) return false;
+    const passes = passesEnabled(this, questId, BOARD_KINDS);
+    return passes && quest.questOnlyNpc() !== true;
+  },
+
+  canBoardShow(questId) {
+    return isOnOffer(this, questId) && this.checkCanBoardShow(questId);
+  },
+
+  canBoardShowActorLevel(questId) {
+    const level = this.checkFirstActorLevel(questId);
+    const npcOnly = isNpcOnly(this, questId);
+    const onOffer = isOnOffer(this, questId);
+    return level && !npcOnly && onOffer;
+  },
+
+  canBoardShowAll(questId) {
+    return isOnOffer(this, questId) && !isNpcOnly(this, questId);
+  },
+});

@@ -1,6 +1,7 @@
 import { commonEventIdOf } from "./commonEventQueue";
 import { countOf, isMap, member, textOf } from "./decodedValue";
-import type { Game_Quest } from "./Game_Quest";
+import { Game_Quest } from "./gameQuestCore";
+import { installMethods } from "./installMethods";
 import { carriedCount } from "./goodsLookup";
 import { onMapScene } from "./mapSceneRequests";
 import { insObjSilent, variableOf } from "./objectiveProgress";
@@ -15,15 +16,20 @@ import {
 import type { Quest_Data } from "./Quest_Data";
 import type { Quest_Objectives } from "./Quest_Objectives";
 
-/** The accept lists, then each auto-added quest accepted whole before the next; a ring ends where it began. */
-export function executeAssentedActions(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest === false) return;
-  const group = quest.questAssentedSetup();
-  if (!isMap(group)) return;
-  applyActionLists(group, ACCEPT_LISTS);
-  for (const added of autoAddedQuests(group)) {
-    if (!model._questsInAcceptance.has(added)) model.questAssent(added);
+declare module "./gameQuestCore" {
+  interface Game_Quest {
+    /** The accept lists, then each auto-added quest accepted whole before the next; a ring ends where it began. */
+    executeAssentedActions(questId: string): void;
+    executeAssentedObjActions(questId: string): void;
+    executeCancelActions(questId: string): void;
+    executeFailedActions(questId: string): void;
+    executeReportedActions(questId: string): void;
+    /** Objectives of the active quests that wait for this report are met. */
+    executeReportedObjActions(questId: string): void;
+    /** The accept lists reversed, then each auto-added quest abandoned; a ring ends where it began. */
+    resetAssentedActions(questId: string): void;
+    resetReportedActions(questId: string): void;
+    resetFailedActions(questId: string): void;
   }
 }
 
@@ -43,18 +49,6 @@ function seedAmount(model: Game_Quest, objective: Quest_Objectives): number | nu
   }
 }
 
-export function executeAssentedObjActions(model: Game_Quest, questId: string): void {
-  for (const objective of model.getAllObjectives(questId) ?? []) {
-    const amount = seedAmount(model, objective);
-    if (amount !== null) insObjSilent(model, questId, objective._id, amount, true);
-  }
-}
-
-export function executeCancelActions(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest !== false) applyActionLists(quest.questCanceledSetup(), CANCEL_LISTS);
-}
-
 /** A report or fail event waits in the quest's queue until the map hands it over. */
 function queueEnding(quest: Quest_Data, target: "report" | "failed", commonId: number): void {
   const queue = quest._checkReservedCommonEvents;
@@ -68,52 +62,75 @@ function queueEnding(quest: Quest_Data, target: "report" | "failed", commonId: n
   quest.setAllQuestCommmonExecuted(false);
 }
 
-export function executeFailedActions(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest === false) return;
-  const group = quest.questFailedSetup();
-  if (!isMap(group)) return;
-  applyActionLists(group, FAIL_LISTS);
-  const commonId = commonEventIdOf(member(group, "FailedCommonEvent"));
-  if (commonId !== 0) queueEnding(quest, "failed", commonId);
-}
+installMethods(Game_Quest, {
+  executeAssentedActions(questId) {
+    const quest = this.findQuest(questId);
+    if (quest === false) return;
+    const group = quest.questAssentedSetup();
+    if (!isMap(group)) return;
+    applyActionLists(group, ACCEPT_LISTS);
+    for (const added of autoAddedQuests(group)) {
+      if (!this._questsInAcceptance.has(added)) this.questAssent(added);
+    }
+  },
 
-export function executeReportedActions(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest === false) return;
-  const group = quest.questReportedSetup();
-  if (!isMap(group)) return;
-  applyActionLists(group, REPORT_LISTS);
-  const commonId = commonEventIdOf(member(group, "ClearedCommonEvent"));
-  if (commonId !== 0) queueEnding(quest, "report", commonId);
-}
+  executeAssentedObjActions(questId) {
+    for (const objective of this.getAllObjectives(questId) ?? []) {
+      const amount = seedAmount(this, objective);
+      if (amount !== null) insObjSilent(this, questId, objective._id, amount, true);
+    }
+  },
 
-/** Objectives of the active quests that wait for this report are met. */
-export function executeReportedObjActions(model: Game_Quest, questId: string): void {
-  const silence = !onMapScene();
-  for (const { quest, objective } of model._watchIndex.reportWatchers(model, questId)) {
-    insObjSilent(model, quest.questId(), objective._id, 1, silence);
-  }
-}
+  executeCancelActions(questId) {
+    const quest = this.findQuest(questId);
+    if (quest !== false) applyActionLists(quest.questCanceledSetup(), CANCEL_LISTS);
+  },
 
-/** The accept lists reversed, then each auto-added quest abandoned; a ring ends where it began. */
-export function resetAssentedActions(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest === false) return;
-  const group = quest.questAssentedSetup();
-  if (!isMap(group)) return;
-  applyActionLists(group, ACCEPT_LISTS, true);
-  for (const added of autoAddedQuests(group)) {
-    if (!model._questsInReset.has(added)) model.questCancel(added);
-  }
-}
+  executeFailedActions(questId) {
+    const quest = this.findQuest(questId);
+    if (quest === false) return;
+    const group = quest.questFailedSetup();
+    if (!isMap(group)) return;
+    applyActionLists(group, FAIL_LISTS);
+    const commonId = commonEventIdOf(member(group, "FailedCommonEvent"));
+    if (commonId !== 0) queueEnding(quest, "failed", commonId);
+  },
 
-export function resetReportedActions(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest !== false) applyActionLists(quest.questReportedSetup(), REPORT_LISTS, true);
-}
+  executeReportedActions(questId) {
+    const quest = this.findQuest(questId);
+    if (quest === false) return;
+    const group = quest.questReportedSetup();
+    if (!isMap(group)) return;
+    applyActionLists(group, REPORT_LISTS);
+    const commonId = commonEventIdOf(member(group, "ClearedCommonEvent"));
+    if (commonId !== 0) queueEnding(quest, "report", commonId);
+  },
 
-export function resetFailedActions(model: Game_Quest, questId: string): void {
-  const quest = model.findQuest(questId);
-  if (quest !== false) applyActionLists(quest.questFailedSetup(), FAIL_LISTS, true);
-}
+  executeReportedObjActions(questId) {
+    const silence = !onMapScene();
+    for (const { quest, objective } of this._watchIndex.reportWatchers(this, questId)) {
+      insObjSilent(this, quest.questId(), objective._id, 1, silence);
+    }
+  },
+
+  resetAssentedActions(questId) {
+    const quest = this.findQuest(questId);
+    if (quest === false) return;
+    const group = quest.questAssentedSetup();
+    if (!isMap(group)) return;
+    applyActionLists(group, ACCEPT_LISTS, true);
+    for (const added of autoAddedQuests(group)) {
+      if (!this._questsInReset.has(added)) this.questCancel(added);
+    }
+  },
+
+  resetReportedActions(questId) {
+    const quest = this.findQuest(questId);
+    if (quest !== false) applyActionLists(quest.questReportedSetup(), REPORT_LISTS, true);
+  },
+
+  resetFailedActions(questId) {
+    const quest = this.findQuest(questId);
+    if (quest !== false) applyActionLists(quest.questFailedSetup(), FAIL_LISTS, true);
+  },
+});

@@ -6,7 +6,7 @@ import { installLoadedTestImages } from "../windows";
 import type { Window } from "../../../src/platform/windows/window";
 import { decodeParameters } from "../../../src/quest/model/decodeParameters";
 import { isMap, type DecodedMap } from "../../../src/quest/model/decodedValue";
-import { emptyImageCache } from "../../../src/quest/model/imageCache";
+import { emptyImageCache } from "../../../src/quest/model/questNamespace";
 import type { MorvikRoot } from "../../../src/quest/model/questGlobals";
 import { startQuestGame, type StartedQuestGame } from "./bootQuestSystem";
 import {
