@@ -15,7 +15,6 @@ const layers = [
   ["game screen", ["src/platform/game/screen/"]],
   ["game state", ["src/platform/game/[^/]+$"]],
   ["game map", ["src/platform/game/map/"]],
-  ["game interpreter", ["src/platform/game/interpreter/"]],
   ["game battle", ["src/platform/game/battle/"]],
   ["game menu", ["src/platform/game/menu/"]],
   ["config", ["src/platform/config/"]],
@@ -39,12 +38,7 @@ const anyOf = (folders) => folders.map((folder) => `^${folder}`).join("|");
 
 // Product files: what the game ships. Tests and their support sit apart.
 const testFile = "\\.test\\.ts$";
-const testSupport = [
-  "^tests/",
-  "^src/testing(/|$)",
-  "^src/quest/testing(/|$)",
-  "(testWorld|testSupport|TestSupport|questWindowTesting|menuPanelFixture)\\.ts$",
-].join("|");
+const testSupport = "^tests/|^tools/";
 
 const upwardRules = layers.slice(0, -1).map(([name, folders], index) => ({
   name: `upward-from-${name.replaceAll(" ", "-")}`,

@@ -4,8 +4,8 @@ import { expect, it } from "vitest";
 import type { EnemyRecord, TroopRecord } from "../src/platform/data/databaseSchemas";
 import { battleManager } from "../src/platform/game/battle/battleManager";
 import { gameRandom } from "../src/platform/game/gameRandom";
-import { bootHeadless } from "../src/testing/harness";
-import { PROJECT_ROOT } from "../src/testing/nodeEnvironment";
+import { bootHeadless } from "../tests/support/harness";
+import { PROJECT_ROOT } from "../tools/nodeEnvironment";
 import { measureFrames } from "./measure";
 
 const read = <T>(file: string): T =>

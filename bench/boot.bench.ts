@@ -5,7 +5,7 @@ import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { afterAll, beforeAll, it } from "vitest";
 import { writePluginListFile } from "../src/platform/registry/pluginListFile";
-import { PROJECT_ROOT } from "../src/testing/nodeEnvironment";
+import { PROJECT_ROOT } from "../tools/nodeEnvironment";
 import { findChromium, launchChromium, serveFolder } from "../tests/e2e/browser";
 import { scaledPluginList } from "./questScale";
 import { sideBySide, type Side } from "./sideBySide";

@@ -4,10 +4,10 @@ import path from "node:path";
 import type { CommonEventRecord } from "../src/platform/data/commonEventSchema";
 import type { EventCommand } from "../src/platform/data/eventCommandSchema";
 import type { MapData, MapEventData } from "../src/platform/data/mapSchema";
-import { CommandCode } from "../src/platform/game/commandCodes";
-import { noConditions } from "../src/platform/game/testWorld";
-import type { HeadlessGame } from "../src/testing/harness";
-import { PROJECT_ROOT } from "../src/testing/nodeEnvironment";
+import { CommandCode } from "../src/platform/data/commandCodes";
+import { noConditions } from "../tests/support/testWorld";
+import type { HeadlessGame } from "../tests/support/harness";
+import { PROJECT_ROOT } from "../tools/nodeEnvironment";
 
 const WIDTH = 40;
 const HEIGHT = 30;

@@ -1,5 +1,5 @@
 import { it } from "vitest";
-import { bootHeadless } from "../src/testing/harness";
+import { bootHeadless } from "../tests/support/harness";
 import { commonEvents, crowdedMap, startLoops, tappingFrame, walkingFrame } from "./crowdedMap";
 import { measureFrames } from "./measure";
 

@@ -3,7 +3,7 @@ import { gameRandom } from "../src/platform/game/gameRandom";
 import { game as live } from "../src/platform/game/gameState";
 import { Sprite_MorvikQuestIcon } from "../src/quest/scenes/Sprite_MorvikQuestIcon";
 import { Window_QuestMapNavigation } from "../src/quest/windows/Window_QuestMapNavigation";
-import { bootHeadless, type HeadlessGame } from "../src/testing/harness";
+import { bootHeadless, type HeadlessGame } from "../tests/support/harness";
 import { commonEvents, crowdedMap, startLoops, walkingFrame } from "./crowdedMap";
 import { clockUpdates, questTime } from "./questHookClock";
 import { acceptQuests, FOLLOWED, giverTags, pluginListWithoutQuests, scaledPluginList } from "./questScale";

@@ -1,8 +1,8 @@
 import { it } from "vitest";
-import { saveManager } from "../src/platform/data/saveManager";
+import { saveManager } from "../src/platform/save/saveManager";
 import { game } from "../src/platform/game/gameState";
 import { countKill } from "../src/quest/model/questWatchers";
-import { bootHeadless } from "../src/testing/harness";
+import { bootHeadless } from "../tests/support/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
 import {
   acceptQuests,

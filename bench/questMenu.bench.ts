@@ -1,5 +1,5 @@
 import { it } from "vitest";
-import { bootHeadless } from "../src/testing/harness";
+import { bootHeadless } from "../tests/support/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
 import { acceptQuests, scaledPluginList, useQuestList } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";

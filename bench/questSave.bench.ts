@@ -1,9 +1,9 @@
 import { beforeAll, it } from "vitest";
-import { MemorySaveStorage } from "../src/platform/data/memorySaveStorage";
-import { saveManager } from "../src/platform/data/saveManager";
-import type { SaveStorage } from "../src/platform/data/saveStorage";
-import { saveFromText, saveToText } from "../src/platform/data/saveText";
-import { bootHeadless } from "../src/testing/harness";
+import { MemorySaveStorage } from "../src/platform/save/memorySaveStorage";
+import { saveManager } from "../src/platform/save/saveManager";
+import type { SaveStorage } from "../src/platform/save/saveStorage";
+import { saveFromText, saveToText } from "../src/platform/save/saveText";
+import { bootHeadless } from "../tests/support/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
 import { acceptQuests, QUESTS, scaledPluginList, stopwatchStorage } from "./questScale";
 import { goalLine, interleaved, stats, type Side } from "./sideBySide";

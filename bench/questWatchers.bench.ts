@@ -3,7 +3,7 @@ import { database, recordOf } from "../src/platform/data/database";
 import { game } from "../src/platform/game/gameState";
 import type { Game_Quest } from "../src/quest/model/Game_Quest";
 import { countKill } from "../src/quest/model/questWatchers";
-import { bootHeadless } from "../src/testing/harness";
+import { bootHeadless } from "../tests/support/harness";
 import { commonEvents, crowdedMap } from "./crowdedMap";
 import { acceptQuests, FOLLOWED, QUESTS, UNFOLLOWED, scaledPluginList, type Followers } from "./questScale";
 import { sideBySide, timed, type Side } from "./sideBySide";

@@ -1,8 +1,8 @@
 import { beforeAll, expect, it } from "vitest";
-import { saveManager } from "../src/platform/data/saveManager";
-import { SAVE_SLOT_COUNT } from "../src/platform/data/saveSlots";
-import type { SaveStorage } from "../src/platform/data/saveStorage";
-import { bootHeadless } from "../src/testing/harness";
+import { saveManager } from "../src/platform/save/saveManager";
+import { SAVE_SLOT_COUNT } from "../src/platform/save/saveSlots";
+import type { SaveStorage } from "../src/platform/save/saveStorage";
+import { bootHeadless } from "../tests/support/harness";
 import { sideBySide, type Side } from "./sideBySide";
 
 // Listing and loading against slots that hold saves far past what play makes:

@@ -1,5 +1,5 @@
 import { it } from "vitest";
-import { bootHeadless } from "../src/testing/harness";
+import { bootHeadless } from "../tests/support/harness";
 import { Scene } from "../src/platform/scenes/scene";
 import { sceneManager } from "../src/platform/scenes/sceneManager";
 import { CommandWindow } from "../src/platform/windows/commandWindow";

@@ -1,4 +1,4 @@
-import { startPage } from "./platform/host/pageHost";
+import { startPage } from "./platform/page/pageHost";
 import { extensionRegistry } from "./platform/registry/extensionRegistry";
 import { Screen } from "./platform/render/screen";
 import { GameLoop } from "./platform/scenes/gameLoop";
@@ -10,12 +10,13 @@ import type { SelfSwitchLetter } from "./platform/game/selfSwitchStore";
 import type { Direction } from "./platform/game/map/direction";
 import { IndexedDbConfigStore } from "./platform/config/indexedDbConfigStore";
 import { gameOptions } from "./platform/config/gameOptions";
-import { IndexedDbSaveStorage } from "./platform/data/indexedDbSaveStorage";
-import { saveManager } from "./platform/data/saveManager";
+import { IndexedDbSaveStorage } from "./platform/save/indexedDbSaveStorage";
+import { saveManager } from "./platform/save/saveManager";
+import { installBattleScene } from "./platform/scenes/battle/installBattleScene";
 import { installMenuScenes } from "./platform/scenes/menu/installMenuScenes";
 import { env } from "./platform/host/environment";
 import { layoutClassName } from "./platform/windows/savedLayouts";
-import { activeWindowView, type ActiveWindowView } from "./platform/windows/activeWindowView";
+import { activeWindowView, type ActiveWindowView } from "./platform/scenes/activeWindowView";
 
 const MAX_STEPS_PER_FRAME = 4;
 
@@ -84,6 +85,7 @@ await extensionRegistry.setup(globalThis.$plugins ?? [], installModules);
 saveManager.useStorage(new IndexedDbSaveStorage());
 gameOptions.useStore(new IndexedDbConfigStore());
 installMenuScenes();
+installBattleScene();
 sceneManager.goto(BootScene);
 globalThis.tavelmoorProbe = {
   scene: () => sceneManager.currentClass()?.kind ?? "none",

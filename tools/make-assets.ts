@@ -3,7 +3,7 @@
 import path from "node:path";
 import { battleSettings } from "../src/platform/game/battle/battleSettings";
 import { setEnvironment } from "../src/platform/host/environment";
-import { createNodeEnvironment, PROJECT_ROOT } from "../src/testing/nodeEnvironment";
+import { createNodeEnvironment, PROJECT_ROOT } from "./nodeEnvironment";
 import { drawAnimationSheet } from "./assets/animations";
 import { drawBattleback } from "./assets/battleback";
 import { drawEnemyBattler } from "./assets/battlers";

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { untaggedMaps } from "../quest/testing/untaggedMaps";
+import { untaggedMaps } from "../../tests/support/quest/untaggedMaps";
 import { devConsole } from "../platform/host/devConsole";
 import { extensionRegistry } from "../platform/registry/extensionRegistry";
 import { addActorSheet } from "../quest/model/actorSheetHook";
-import { bootQuestSystem, QUEST_MODULES, useQuestTestHost } from "../quest/testing/bootQuestSystem";
+import { bootQuestSystem, QUEST_MODULES, useQuestTestHost } from "../../tests/support/quest/bootQuestSystem";
 import {
   FIXTURE_CUSTAMIZE_SETTINGS,
   FIXTURE_GLOBAL_SETTINGS,
   FIXTURE_QUEST_DATABASE,
   fixturePluginList,
   questEntry,
-} from "../quest/testing/fixturePlugins";
+} from "../../tests/support/quest/fixturePlugins";
 import { database, loadDatabase } from "../platform/data/database";
 import { ActorStore } from "../platform/game/actorStore";
 import { GameMap } from "../platform/game/map/gameMap";
@@ -18,15 +18,15 @@ import { Party } from "../platform/game/party";
 import { VariableStore } from "../platform/game/variableStore";
 import { imageLoader } from "../platform/render/imageLoader";
 import { Game_Quest } from "../quest/model/Game_Quest";
-import { bootHeadless } from "../testing/harness";
+import { bootHeadless } from "../../tests/support/harness";
 import install from "./Morvik_Ledgermark";
 import { readFileSync } from "node:fs";
 import path from "node:path";
-import { CommandCode } from "../platform/game/commandCodes";
+import { CommandCode } from "../platform/data/commandCodes";
 import { game as live } from "../platform/game/gameState";
 import { TempState } from "../platform/game/tempState";
 import { after } from "../platform/registry/extend";
-import { PROJECT_ROOT } from "../testing/nodeEnvironment";
+import { PROJECT_ROOT } from "../../tools/nodeEnvironment";
 
 beforeEach(() => {
   globalThis.Imported = undefined;

@@ -4,15 +4,9 @@ import { extensionRegistry } from "../platform/registry/extensionRegistry";
 import { Bitmap } from "../platform/render/bitmap";
 import { standardFont } from "../platform/render/fonts";
 import type { MainMenuScene } from "../platform/scenes/menu/mainMenuScene";
-import {
-  bootOnMap,
-  currentScene,
-  openMenu,
-  pressKeys,
-  untilScene,
-} from "../platform/scenes/menu/menuTestSupport";
-import type { HeadlessGame } from "../testing/harness";
-import { gaugePanel, menuPanelEntry, panelList, textPanel } from "../project/menuPanels/menuPanelFixture";
+import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "../../tests/support/menus";
+import type { HeadlessGame } from "../../tests/support/harness";
+import { gaugePanel, menuPanelEntry, panelList, textPanel } from "../../tests/support/menuPanelFixture";
 import { Sprite_ExWindow } from "../project/menuPanels/Sprite_ExWindow";
 
 interface DrawnText {

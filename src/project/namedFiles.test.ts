@@ -6,14 +6,14 @@ import type { EventCommand } from "../platform/data/eventCommandSchema";
 import { loadMapData } from "../platform/data/mapLoader";
 import type { MapData } from "../platform/data/mapSchema";
 import { battleSettings } from "../platform/game/battle/battleSettings";
-import { CommandCode } from "../platform/game/commandCodes";
+import { CommandCode } from "../platform/data/commandCodes";
 import { readPluginListFile } from "../platform/registry/pluginListFile";
 import type { PluginEntry } from "../platform/registry/extensionRegistry";
 import { decodeParameters } from "../quest/model/decodeParameters";
 import { member, textOf, type DecodedMap } from "../quest/model/decodedValue";
 import { questNamespace } from "../quest/model/questNamespace";
-import { bootHeadless } from "../testing/harness";
-import { PROJECT_ROOT } from "../testing/nodeEnvironment";
+import { bootHeadless } from "../../tests/support/harness";
+import { PROJECT_ROOT } from "../../tools/nodeEnvironment";
 
 // Every picture and sound that the shipped game names, by the file it is
 // looked up as, with where it is named: a name with no file is silence or

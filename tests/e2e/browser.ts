@@ -4,7 +4,7 @@ import path from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { preview } from "vite";
 import { describe, it } from "vitest";
-import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import { PROJECT_ROOT } from "../../tools/nodeEnvironment";
 
 export const DIST = path.join(PROJECT_ROOT, "dist");
 export const OUTPUT = path.join(PROJECT_ROOT, "tests/e2e/output");

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import type { MapData } from "../../src/platform/data/mapSchema";
-import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import { PROJECT_ROOT } from "../../tools/nodeEnvironment";
 import { afterAll, beforeAll, expect } from "vitest";
 import { openGame, type GameSession } from "./browser";
 

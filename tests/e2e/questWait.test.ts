@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
-import { CommandCode as C } from "../../src/platform/game/commandCodes";
-import { cmd, list, mapEvent, page as eventPage } from "../../src/platform/game/testWorld";
+import { CommandCode as C } from "../../src/platform/data/commandCodes";
+import { cmd, list, mapEvent, page as eventPage } from "../support/testWorld";
 import { describeInBrowser } from "./browser";
 import { gameAtTitle, press, probe, untilScene, walk } from "./play";
 

@@ -1,6 +1,6 @@
 import type { Context2D } from "../../src/platform/host/environment";
 import { Bitmap } from "../../src/platform/render/bitmap";
-import { ANIMATION_CELLS_PER_ROW, animationCell } from "../../src/platform/render/map/sheetLayout";
+import { ANIMATION_CELLS_PER_ROW, animationCell } from "../../src/platform/render/sheetLayout";
 import { between, seededRandom, type Random } from "./random";
 
 /** One frame of an effect: t runs from 0 on the first cell to 1 on the last. */

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import { setEnvironment } from "../../src/platform/host/environment";
-import { createNodeEnvironment, PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import { createNodeEnvironment, PROJECT_ROOT } from "../nodeEnvironment";
 import { battleSettings } from "../../src/platform/game/battle/battleSettings";
 import { enemies } from "../content/data/records";
 import { drawBattleback } from "./battleback";

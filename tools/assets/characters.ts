@@ -8,7 +8,7 @@ import {
   characterCell,
   FACING_ROWS,
   type Direction,
-} from "../../src/platform/render/map/sheetLayout";
+} from "../../src/platform/render/sheetLayout";
 import type { Look } from "./people";
 
 const OUTLINE = "rgba(40, 26, 20, 0.85)";

@@ -1,6 +1,6 @@
 import type { Context2D } from "../../src/platform/host/environment";
 import { Bitmap } from "../../src/platform/render/bitmap";
-import { FACE_COLUMNS, FACE_ROWS, FACE_SIZE, faceCell } from "../../src/platform/render/map/sheetLayout";
+import { FACE_COLUMNS, FACE_ROWS, FACE_SIZE, faceCell } from "../../src/platform/render/sheetLayout";
 import { hsl } from "./colour";
 import type { Look } from "./people";
 

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { setEnvironment } from "../../src/platform/host/environment";
 import type { Bitmap } from "../../src/platform/render/bitmap";
 import { PALETTE, FRAME, BACK } from "../../src/platform/windows/skinLayout";
-import { createNodeEnvironment } from "../../src/testing/nodeEnvironment";
+import { createNodeEnvironment } from "../nodeEnvironment";
 import { drawIconSheet, ICON_SIZE, ICONS_PER_ROW } from "./icons";
 import { encodePng } from "./png";
 import { makeSoundEffects } from "./sounds";

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { setEnvironment } from "../../src/platform/host/environment";
 import type { Bitmap } from "../../src/platform/render/bitmap";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../src/platform/render/screen";
-import { createNodeEnvironment } from "../../src/testing/nodeEnvironment";
+import { createNodeEnvironment } from "../nodeEnvironment";
 import { drawClosingFrame, drawLoopFrame, FLOOR_Y } from "./loopFrames";
 import { encodePng } from "./png";
 

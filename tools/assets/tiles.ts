@@ -1,6 +1,6 @@
 import type { Context2D } from "../../src/platform/host/environment";
 import { Bitmap } from "../../src/platform/render/bitmap";
-import { TILE_SIZE } from "../../src/platform/render/map/sheetLayout";
+import { TILE_SIZE } from "../../src/platform/render/sheetLayout";
 import { hsl } from "./colour";
 import { between, seededRandom, type Random } from "./random";
 

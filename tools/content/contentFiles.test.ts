@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import { PROJECT_ROOT } from "../nodeEnvironment";
 import { contentFiles } from "./contentFiles";
 
 // The committed content is what players get; its source is what people edit.

@@ -4,11 +4,12 @@
 // load is never written.
 
 import path from "node:path";
-import { DATABASE_FILES, loadDatabase, type Database } from "../../src/platform/data/database";
+import { loadDatabase } from "../../src/platform/data/database";
+import { DATABASE_FILES, type Database } from "../../src/platform/data/databaseFiles";
 import { loadMapData, mapFileName } from "../../src/platform/data/mapLoader";
 import { setEnvironment } from "../../src/platform/host/environment";
 import { readPluginListFile, writePluginListFile } from "../../src/platform/registry/pluginListFile";
-import { createNodeEnvironment } from "../../src/testing/nodeEnvironment";
+import { createNodeEnvironment } from "../nodeEnvironment";
 import { formatJson } from "./data/format";
 import { maps as townMaps } from "./data/maps";
 import * as records from "./data/records";

@@ -3,7 +3,7 @@
 
 import { writeFile } from "node:fs/promises";
 import path from "node:path";
-import { PROJECT_ROOT } from "../../src/testing/nodeEnvironment";
+import { PROJECT_ROOT } from "../nodeEnvironment";
 import { contentFiles } from "./contentFiles";
 
 const files = await contentFiles();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setEnvironment, type PlayOptions, type SoundRequest } from "../host/environment";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { audioPlayer } from "./audioPlayer";
 
 const played: { request: SoundRequest; file: string; options: PlayOptions }[] = [];

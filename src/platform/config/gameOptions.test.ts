@@ -4,8 +4,8 @@ import path from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { devConsole } from "../host/devConsole";
 import { setEnvironment } from "../host/environment";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
-import { FileConfigStore } from "./fileConfigStore";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
+import { FileConfigStore } from "../../../tests/support/fileConfigStore";
 import { extensionRegistry } from "../registry/extensionRegistry";
 import {
   configuredDefaults,

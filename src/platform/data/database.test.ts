@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { changeJson, REMOVE, type Path } from "../../testing/changeJson";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { changeJson, REMOVE, type Path } from "../../../tests/support/changeJson";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { systemSounds } from "../audio/systemSounds";
 import { setEnvironment } from "../host/environment";
 import { database, loadDatabase } from "./database";
-import { CommandCode } from "../game/commandCodes";
-import { cmd, list, page } from "../game/testWorld";
+import { CommandCode } from "./commandCodes";
+import { cmd, list, page } from "../../../tests/support/testWorld";
 import { loadMapData } from "./mapLoader";
 
 type Change = { at: Path; value: unknown } | string | null;

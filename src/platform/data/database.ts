@@ -1,47 +1,10 @@
 import type { z } from "zod";
 import { systemSounds } from "../audio/systemSounds";
 import { env } from "../host/environment";
-import { commonEventsFile } from "./commonEventSchema";
 import { DataFileError } from "./dataFileError";
-import {
-  actorsFile,
-  animationsFile,
-  armorsFile,
-  classesFile,
-  enemiesFile,
-  itemsFile,
-  mapInfosFile,
-  skillsFile,
-  statesFile,
-  tilesetsFile,
-  troopsFile,
-  weaponsFile,
-} from "./databaseSchemas";
+import { DATABASE_FILES, type Database, type DatabaseKey } from "./databaseFiles";
 import { checkReferences } from "./references";
 import type { DatabaseList } from "./schemaParts";
-import { systemSchema } from "./systemSchema";
-
-/** Every database file, by the key it has in the database and the file that holds it. */
-export const DATABASE_FILES = {
-  system: { file: "System.json", schema: systemSchema },
-  actors: { file: "Actors.json", schema: actorsFile },
-  classes: { file: "Classes.json", schema: classesFile },
-  skills: { file: "Skills.json", schema: skillsFile },
-  items: { file: "Items.json", schema: itemsFile },
-  weapons: { file: "Weapons.json", schema: weaponsFile },
-  armors: { file: "Armors.json", schema: armorsFile },
-  enemies: { file: "Enemies.json", schema: enemiesFile },
-  troops: { file: "Troops.json", schema: troopsFile },
-  states: { file: "States.json", schema: statesFile },
-  animations: { file: "Animations.json", schema: animationsFile },
-  tilesets: { file: "Tilesets.json", schema: tilesetsFile },
-  mapInfos: { file: "MapInfos.json", schema: mapInfosFile },
-  commonEvents: { file: "CommonEvents.json", schema: commonEventsFile },
-} as const;
-
-type Files = typeof DATABASE_FILES;
-export type Database = { readonly [K in keyof Files]: z.infer<Files[K]["schema"]> };
-export type DatabaseKey = keyof Database;
 
 /** The loaded database; set in one step once every file has loaded and passed its checks. */
 export let database: Database;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BranchKind, CommandCode as C, SwitchValue } from "../game/commandCodes";
-import { cmd, list } from "../game/testWorld";
+import { BranchKind, CommandCode as C, SwitchValue } from "./commandCodes";
+import { cmd, list } from "../../../tests/support/testWorld";
 import type { CommonEventRecord } from "./commonEventSchema";
 import { endlessAt, endlessCommonEvents } from "./endlessEvents";
 import type { EventCommand } from "./eventCommandSchema";

@@ -1,4 +1,4 @@
-import { CommandCode } from "../game/commandCodes";
+import { CommandCode } from "./commandCodes";
 import type { CommonEventRecord } from "./commonEventSchema";
 import type { EventCommand } from "./eventCommandSchema";
 import type { DatabaseList } from "./schemaParts";

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { BranchKind, CommandCode } from "../game/commandCodes";
+import { BranchKind, CommandCode } from "./commandCodes";
 import { count, id, optionalId, soundSchema } from "./schemaParts";
 
 // An event command is { code, indent, parameters }; the parameters are laid

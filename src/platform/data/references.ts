@@ -1,6 +1,6 @@
 import { CommonEventTrigger } from "./commonEventSchema";
 import { DataFileError } from "./dataFileError";
-import type { Database } from "./database";
+import type { Database } from "./databaseFiles";
 import type { EffectData } from "./databaseSchemas";
 import { endlessAt, endlessCallReason, endlessCommonEvents, endlessReason } from "./endlessEvents";
 import { formatPath } from "./issueText";

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { actorPlainSchema } from "../data/saveSchema";
+import type { actorPlainSchema } from "../data/plainSchemas";
 import { database, recordOf } from "../data/database";
 import type {
   ArmorRecord,
@@ -9,11 +9,11 @@ import type {
   WeaponRecord,
 } from "../data/databaseSchemas";
 import { EQUIP_SLOTS, type EquipSlot, type ParamName } from "../data/schemaParts";
-import { Combatant, MAX_TP } from "./battle/combatant";
+import { Combatant, MAX_TP } from "./combatant";
 import { experienceForLevel, levelForExperience, paramForLevel } from "./classCurves";
 import { game } from "./gameState";
 
-export { KNOCKED_OUT_STATE_ID, MAX_TP } from "./battle/combatant";
+export { KNOCKED_OUT_STATE_ID, MAX_TP } from "./combatant";
 
 export type Equips = Record<EquipSlot, number>;
 

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { actorsPlainSchema } from "../data/saveSchema";
+import type { actorsPlainSchema } from "../data/plainSchemas";
 import { database, recordOf } from "../data/database";
 import { Actor } from "./actor";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { saveManager } from "../data/saveManager";
-import { bootHeadless } from "../../testing/harness";
+import { saveManager } from "../save/saveManager";
+import { bootHeadless } from "../../../tests/support/harness";
 import { game as live } from "./gameState";
 
 describe("engine script functions", () => {

@@ -1,6 +1,6 @@
 import { devConsole } from "../host/devConsole";
 import { game } from "./gameState";
-import { mapDataCache } from "./map/mapDataCache";
+import { mapDataCache } from "../data/mapDataCache";
 import { registerScriptFunction, type ScriptLiteral } from "./scriptReader";
 import { isSelfSwitchLetter, type SelfSwitchLetter } from "./selfSwitchStore";
 

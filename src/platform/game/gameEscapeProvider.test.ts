@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import { bootHeadless } from "../../testing/harness";
-import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { bootHeadless } from "../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 import type { MapScene } from "../scenes/mapScene";
 import { sceneManager } from "../scenes/sceneManager";
-import { CommandCode as C } from "./commandCodes";
+import { CommandCode as C } from "../data/commandCodes";
 import { game as live } from "./gameState";
 
 const shipped = (file: string): unknown =>

@@ -1,6 +1,4 @@
 import type { ActorStore } from "./actorStore";
-import type { GameMap } from "./map/gameMap";
-import type { Player } from "./map/player";
 import type { Party } from "./party";
 import type { MessageState } from "./screen/messageState";
 import type { ScreenState } from "./screen/screenState";
@@ -18,9 +16,6 @@ export interface GameObjects {
   selfSwitches: SelfSwitchStore;
   actors: ActorStore;
   party: Party;
-  /** The map the player is on. */
-  map: GameMap;
-  player: Player;
   /** Pictures, fade and animations over the map. */
   screen: ScreenState;
   /** The page the message window shows. */
@@ -31,7 +26,7 @@ export interface GameObjects {
  * Until a new game or a load puts a map in place, the stores' refresh
  * requests go nowhere and the map id is 0.
  */
-const noMap = { requestRefresh() {}, mapId: () => 0 } as Partial<GameMap> as GameMap;
+const noMap = { requestRefresh() {}, mapId: () => 0 } as Partial<GameObjects["map"]> as GameObjects["map"];
 
 /**
  * The live game objects. They are set by the new-game set-up and by a load
@@ -45,8 +40,8 @@ class LiveGame implements GameObjects {
   selfSwitches!: SelfSwitchStore;
   actors!: ActorStore;
   party!: Party;
-  map: GameMap = noMap;
-  player!: Player;
+  map: GameObjects["map"] = noMap;
+  player!: GameObjects["player"];
   screen!: ScreenState;
   message!: MessageState;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { database, loadDatabase } from "../data/database";
 import type { GoodsRecord } from "../data/databaseSchemas";
 import { setEnvironment } from "../host/environment";

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { partyPlainSchema } from "../data/saveSchema";
+import type { partyPlainSchema } from "../data/plainSchemas";
 import { database, recordOf } from "../data/database";
 import type { GoodsKind, GoodsRecord } from "../data/databaseSchemas";
 import type { DatabaseList } from "../data/schemaParts";

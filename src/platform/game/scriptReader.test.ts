@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setEnvironment } from "../host/environment";
 import { devConsole } from "../host/devConsole";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import {
   evaluateScriptCondition,
   parseScriptCall,

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { selfSwitchesPlainSchema } from "../data/saveSchema";
+import type { selfSwitchesPlainSchema } from "../data/plainSchemas";
 import { game } from "./gameState";
 
 export const SELF_SWITCH_LETTERS = ["A", "B", "C", "D"] as const;

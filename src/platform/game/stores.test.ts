@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { loadDatabase } from "../data/database";
 import { setEnvironment } from "../host/environment";
 import { after, removeAllExtensions } from "../registry/extend";

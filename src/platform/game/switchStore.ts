@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { switchesPlainSchema } from "../data/saveSchema";
+import type { switchesPlainSchema } from "../data/plainSchemas";
 import { game } from "./gameState";
 
 export type SwitchesPlain = z.infer<typeof switchesPlainSchema>;

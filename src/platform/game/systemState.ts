@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { systemPlainSchema } from "../data/saveSchema";
+import type { systemPlainSchema } from "../data/plainSchemas";
 import { audioPlayer, type SavedMusic } from "../audio/audioPlayer";
 
 const FRAMES_PER_SECOND = 60;

@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import type { variablesPlainSchema } from "../data/saveSchema";
+import type { variablesPlainSchema } from "../data/plainSchemas";
 import { game } from "./gameState";
 
 export type VariableValue = number | string;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { devConsole, KEPT_ERRORS } from "./devConsole";
 import { setEnvironment } from "./environment";
 

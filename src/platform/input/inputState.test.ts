@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bootHeadless } from "../../testing/harness";
+import { bootHeadless } from "../../../tests/support/harness";
 import { env, setEnvironment } from "../host/environment";
 import { input } from "./inputState";
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setEnvironment } from "../host/environment";
 import { devConsole } from "../host/devConsole";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { extensionRegistry, type PluginEntry } from "./extensionRegistry";
 
 const entry = (name: string, status: boolean, parameters: Record<string, string> = {}): PluginEntry => ({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setEnvironment, type Context2D } from "../host/environment";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { isDrawableColor } from "./colorCheck";
 
 const valid = [

@@ -1,6 +1,6 @@
 import { database, loadDatabase } from "../data/database";
-import { saveManager } from "../data/saveManager";
-import { mapDataCache } from "../game/map/mapDataCache";
+import { saveManager } from "../save/saveManager";
+import { mapDataCache } from "../data/mapDataCache";
 import { loadSavedLayouts } from "../windows/savedLayouts";
 import { MapScene } from "./mapScene";
 import { titleSettings } from "./titleSettings";

@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { game as live } from "../game/gameState";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
 import { mapSceneSettings, type MapScene } from "./mapScene";
 import { Scene } from "./scene";
 import { sceneManager } from "./sceneManager";

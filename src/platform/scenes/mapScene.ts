@@ -1,9 +1,9 @@
 import { game } from "../game/gameState";
-import { startBattle } from "../game/interpreter/battleStart";
+import { startBattle } from "../game/map/battleStart";
 import { TransferFade, type TransferFadeValue } from "../game/map/player";
 import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
-import { MapSpriteSet } from "../render/map/mapSpriteSet";
+import { MapSpriteSet } from "../mapView/mapSpriteSet";
 import { MessageWindow } from "../windows/messageWindow";
 import { Scene, type SceneClass } from "./scene";
 import { sceneManager } from "./sceneManager";

@@ -1,7 +1,15 @@
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { choiceListSettings, DEFAULT_CHOICE_LIST, type ChoiceListSettings } from "./choiceListSettings";
 import { CommandWindow } from "./commandWindow";
-import type { MessageWindow } from "./messageWindow";
+import type { MessageSource } from "./messageSource";
+
+/** What the list reads of the message window it sits beside, and how it reports a choice. */
+export interface ChoiceListOwner {
+  readonly y: number;
+  readonly height: number;
+  readonly source: MessageSource;
+  onChoiceMade(): void;
+}
 
 /**
  * The choices of a message, at the right edge beside the message window,
@@ -10,10 +18,10 @@ import type { MessageWindow } from "./messageWindow";
  * it, and then picks what the message says.
  */
 export class ChoiceListWindow extends CommandWindow {
-  declare private _messageWindow: MessageWindow;
+  declare private _messageWindow: ChoiceListOwner;
   declare private _choiceLook: ChoiceListSettings | undefined;
 
-  constructor(messageWindow: MessageWindow) {
+  constructor(messageWindow: ChoiceListOwner) {
     super(0, 0);
     const { skin, tone } = choiceListSettings();
     if (skin) this.useWindowSkin(skin);

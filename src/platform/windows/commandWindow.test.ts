@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { env } from "../host/environment";
 import { input } from "../input/inputState";
-import type { RecordingAudio } from "../../testing/nodeEnvironment";
+import type { RecordingAudio } from "../../../tools/nodeEnvironment";
 import { CommandWindow } from "./commandWindow";
 import { HelpWindow } from "./helpWindow";
 import { HorzCommandWindow } from "./horzCommandWindow";
 import { ItemListWindow } from "./itemListWindow";
-import { installEmptyImages } from "./testSupport";
+import { installEmptyImages } from "../../../tests/support/windows";
 
 /** Accept-or-cancel, with the accept row enabled or not. */
 class Confirm extends CommandWindow {

@@ -5,7 +5,7 @@ import { extensionRegistry } from "../registry/extensionRegistry";
 import { touchInput } from "../input/touchInput";
 import { MessageWindow } from "./messageWindow";
 import { imageLoader } from "../render/imageLoader";
-import { installLoadedTestImages, whenLoaded } from "./testSupport";
+import { installLoadedTestImages, whenLoaded } from "../../../tests/support/windows";
 
 let state: MessageState;
 let window: MessageWindow;

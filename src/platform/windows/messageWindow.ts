@@ -3,36 +3,15 @@ import { input } from "../input/inputState";
 import { touchInput } from "../input/touchInput";
 import { Bitmap } from "../render/bitmap";
 import { imageLoader } from "../render/imageLoader";
-import { FACE_SIZE, faceCell } from "../render/map/sheetLayout";
+import { FACE_SIZE, faceCell } from "../render/sheetLayout";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../render/screen";
 import { Sprite } from "../render/sprite";
 import type { TextState } from "../text/textState";
 import { ChoiceListWindow } from "./choiceListWindow";
+import type { MessageSource } from "./messageSource";
 import { PAUSE } from "./skinLayout";
 import { isSkinUsable } from "./windowSkin";
 import { Window } from "./window";
-
-/** What the window reads of the message it shows, and how it answers. */
-export interface MessageSource {
-  /** Counts pages, so that the window can tell a new page from the one it shows. */
-  pageNumber(): number;
-  lines(): readonly string[];
-  faceName(): string;
-  faceIndex(): number;
-  /** 0 window, 1 dim, 2 transparent. */
-  background(): number;
-  /** 0 top, 1 middle, 2 bottom. */
-  position(): number;
-  choices(): readonly string[];
-  choiceDefault(): number;
-  /** -1 refuses cancel. */
-  choiceCancel(): number;
-  isBusy(): boolean;
-  isChoice(): boolean;
-  close(): void;
-  choose(index: number): void;
-  cancelChoice(): boolean;
-}
 
 export const MESSAGE_LINES = 4;
 /** Characters drawn each frame while the text types itself out. */

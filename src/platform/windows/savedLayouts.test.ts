@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
 import { setEnvironment } from "../host/environment";
 import { standardFont } from "../render/fonts";
 import { extensionRegistry } from "../registry/extensionRegistry";
 import { applySavedLayouts, LAYOUT_DESIGNER, loadSavedLayouts, type WindowLayout } from "./savedLayouts";
-import { installEmptyImages } from "./testSupport";
+import { installEmptyImages } from "../../../tests/support/windows";
 import { Window } from "./window";
 import { WindowLayer } from "./windowLayer";
 

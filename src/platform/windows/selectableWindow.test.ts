@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { env } from "../host/environment";
 import { input } from "../input/inputState";
 import { touchInput, WHEEL_NOTCH_PIXELS } from "../input/touchInput";
-import type { RecordingAudio } from "../../testing/nodeEnvironment";
+import type { RecordingAudio } from "../../../tools/nodeEnvironment";
 import { CommandWindow } from "./commandWindow";
 import { SelectableWindow } from "./selectableWindow";
-import { installEmptyImages } from "./testSupport";
+import { installEmptyImages } from "../../../tests/support/windows";
 
 /** A list of plain rows, some of them disabled. */
 class Rows extends SelectableWindow {

@@ -10,7 +10,7 @@ import {
   TEST_FRAME,
   TEST_ICON,
   testSwatch,
-} from "./testSupport";
+} from "../../../tests/support/windows";
 import { FALLBACK_TEXT_COLORS } from "./windowSkin";
 
 const rect = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });

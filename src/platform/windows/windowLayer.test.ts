@@ -3,7 +3,7 @@ import { Bitmap } from "../render/bitmap";
 import { guard, removeAllExtensions } from "../registry/extend";
 import { Window } from "./window";
 import { WindowLayer } from "./windowLayer";
-import { installEmptyImages } from "./testSupport";
+import { installEmptyImages } from "../../../tests/support/windows";
 
 const RED = [255, 0, 0, 255];
 const NOTHING = [0, 0, 0, 0];

@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { devConsole } from "../../platform/host/devConsole";
 import { setEnvironment } from "../../platform/host/environment";
-import { createNodeEnvironment } from "../../testing/nodeEnvironment";
-import { gaugePanel, panelList, textPanel } from "./menuPanelFixture";
+import { createNodeEnvironment } from "../../../tools/nodeEnvironment";
+import { gaugePanel, panelList, textPanel } from "../../../tests/support/menuPanelFixture";
 import { isOn, readMenuPanelSettings, readNumber } from "./menuPanelParameters";
 
 beforeAll(() => setEnvironment(createNodeEnvironment()));

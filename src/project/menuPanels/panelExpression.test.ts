@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { saveManager } from "../../platform/data/saveManager";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
-import { loadTestDatabase } from "../../platform/game/testWorld";
+import { loadTestDatabase } from "../../../tests/support/testWorld";
 import {
   evaluatePanelExpression,
   formatPanelValue,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { extensionRegistry } from "../../platform/registry/extensionRegistry";
-import { bootHeadless } from "../../testing/harness";
+import { bootHeadless } from "../../../tests/support/harness";
 import { readMenuPanelSettings, REGISTRY_NAME } from "./menuPanelParameters";
 import { evaluatePanelExpression, formatPanelValue, type PanelExpression } from "./panelExpression";
 

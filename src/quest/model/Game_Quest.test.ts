@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { devConsole } from "../../platform/host/devConsole";
-import { bootQuestSystem, snapshotNameMaps } from "../testing/bootQuestSystem";
-import { BLANK_QUEST, encodeParameter, FIXTURE_GLOBAL_SETTINGS } from "../testing/fixturePlugins";
+import { bootQuestSystem, snapshotNameMaps } from "../../../tests/support/quest/bootQuestSystem";
+import {
+  BLANK_QUEST,
+  encodeParameter,
+  FIXTURE_GLOBAL_SETTINGS,
+} from "../../../tests/support/quest/fixturePlugins";
 import { Game_Quest } from "./Game_Quest";
 
 let restoreNameMaps: () => void;

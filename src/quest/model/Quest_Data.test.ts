@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { devConsole } from "../../platform/host/devConsole";
-import { bootQuestSystem } from "../testing/bootQuestSystem";
-import { BLANK_QUEST, encodeParameter, type Readable } from "../testing/fixturePlugins";
+import { bootQuestSystem } from "../../../tests/support/quest/bootQuestSystem";
+import { BLANK_QUEST, encodeParameter, type Readable } from "../../../tests/support/quest/fixturePlugins";
 import { decodeParameters } from "./decodeParameters";
 import type { DecodedMap } from "./decodedValue";
 import { Quest_Data } from "./Quest_Data";

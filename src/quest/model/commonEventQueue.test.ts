@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { CommonEventRecord } from "../../platform/data/commonEventSchema";
 import { database, setDatabase } from "../../platform/data/database";
-import { CommandCode } from "../../platform/game/commandCodes";
+import { CommandCode } from "../../platform/data/commandCodes";
 import { game } from "../../platform/game/gameState";
 import { TempState } from "../../platform/game/tempState";
 import { after, guard } from "../../platform/registry/extend";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { bootHeadless } from "../../testing/harness";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
+import { bootHeadless } from "../../../tests/support/harness";
 import {
   questEntryWith,
   questWith,
   reportGroup,
   talkObjective,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import { endlessQuestCommonEvent } from "./configErrorMessages";
 import type { Game_Quest } from "./Game_Quest";
 import type { Quest_Data } from "./Quest_Data";

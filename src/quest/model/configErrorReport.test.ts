@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { devConsole, REPEAT_QUIET_FRAMES } from "../../platform/host/devConsole";
 import { frameClock } from "../../platform/host/frameClock";
-import { useQuestTestHost } from "../testing/bootQuestSystem";
+import { useQuestTestHost } from "../../../tests/support/quest/bootQuestSystem";
 import {
   actorLevelWithoutActor,
   emptyQuestDatabase,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { database } from "../../platform/data/database";
-import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
-import { saveManager } from "../../platform/data/saveManager";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { env, setEnvironment, type HostDate } from "../../platform/host/environment";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
 import {
   acceptGroup,
   cancelGroup,
@@ -14,7 +14,7 @@ import {
   questWith,
   variableAction,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 
 let restoreNameMaps: () => void;

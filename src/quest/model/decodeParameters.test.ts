@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { QUEST_DATABASE } from "../../../tools/content/pluginList/questDatabase";
-import { encodeParameter, type Readable } from "../testing/fixturePlugins";
+import { encodeParameter, type Readable } from "../../../tests/support/quest/fixturePlugins";
 import { decodeParameters } from "./decodeParameters";
 import { JSON_LIMITS } from "./jsonReader";
 import { mapOf, type Decoded } from "./decodedValue";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { imageLoader } from "../../platform/render/imageLoader";
-import { bootQuestSystem, snapshotNameMaps } from "../testing/bootQuestSystem";
+import { bootQuestSystem, snapshotNameMaps } from "../../../tests/support/quest/bootQuestSystem";
 import { addActorSheet } from "./actorSheetHook";
 import { Game_Quest } from "./Game_Quest";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { gamepadNameMap, keyboardNameMap } from "../../platform/input/nameMaps";
-import { bootQuestSystem, snapshotNameMaps } from "../testing/bootQuestSystem";
-import { questEntry } from "../testing/fixturePlugins";
+import { bootQuestSystem, snapshotNameMaps } from "../../../tests/support/quest/bootQuestSystem";
+import { questEntry } from "../../../tests/support/quest/fixturePlugins";
 import { mapOf, type Decoded } from "./decodedValue";
 import { Game_Quest } from "./Game_Quest";
 import { GAMEPAD_KEY_TABLE, KEYBOARD_KEY_TABLE } from "./keyNames";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { database, recordOf } from "../../platform/data/database";
-import { saveManager } from "../../platform/data/saveManager";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { recordEffects, type EffectLog } from "../testing/effectLog";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
+import { recordEffects, type EffectLog } from "../../../tests/support/quest/effectLog";
 import {
   EVERY_QUEST_SOUND,
   itemEntry,
@@ -13,7 +13,7 @@ import {
   questWith,
   talkObjective,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 import type { Quest_Data } from "./Quest_Data";
 import type { SavedQuest } from "./questSave";

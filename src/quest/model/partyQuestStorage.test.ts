@@ -1,13 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { database } from "../../platform/data/database";
-import { saveManager } from "../../platform/data/saveManager";
-import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
+import { saveManager } from "../../platform/save/saveManager";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
 import { game } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { Party } from "../../platform/game/party";
 import { devConsole } from "../../platform/host/devConsole";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { questEntryWith, questWith, talkObjective, type Readable } from "../testing/fixturePlugins";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
+import {
+  questEntryWith,
+  questWith,
+  talkObjective,
+  type Readable,
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 import type { QuestMapIcon } from "./questMapIcon";
 

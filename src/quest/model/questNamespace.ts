@@ -1,7 +1,7 @@
 import type { Bitmap } from "../../platform/render/bitmap";
 import { extensionRegistry } from "../../platform/registry/extensionRegistry";
 import { importedTable } from "../../platform/registry/globals";
-import type { MorvikRoot } from "../globals";
+import type { MorvikRoot } from "./questGlobals";
 import { decodeParameters } from "./decodeParameters";
 import { emptyMap, isMap, type Decoded, type DecodedMap } from "./decodedValue";
 

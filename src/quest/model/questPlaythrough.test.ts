@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { untaggedMaps } from "../testing/untaggedMaps";
-import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
+import { untaggedMaps } from "../../../tests/support/quest/untaggedMaps";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
 import { gameRandom } from "../../platform/game/gameRandom";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
 import {
   itemEntry,
   objectiveOf,
@@ -10,7 +10,7 @@ import {
   questWith,
   sound,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 
 const MOSSLINGS = 1;
 const MOSSLING = 1;

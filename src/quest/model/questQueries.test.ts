@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { saveManager } from "../../platform/data/saveManager";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
 import {
   FIXTURE_QUEST_DATABASE,
   questEntryWith,
   questWith,
   talkObjective,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 
 let restoreNameMaps: () => void;

@@ -1,14 +1,18 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { database } from "../../platform/data/database";
-import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
-import { saveManager } from "../../platform/data/saveManager";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { SystemState } from "../../platform/game/systemState";
 import { devConsole } from "../../platform/host/devConsole";
-import { bootQuestSystem, snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { recordEffects } from "../testing/effectLog";
+import {
+  bootQuestSystem,
+  snapshotNameMaps,
+  startQuestGame,
+} from "../../../tests/support/quest/bootQuestSystem";
+import { recordEffects } from "../../../tests/support/quest/effectLog";
 import {
   cancelGroup,
   EVERY_QUEST_SOUND,
@@ -18,7 +22,7 @@ import {
   switchAction,
   talkObjective,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 
 let restoreNameMaps: () => void;

@@ -1,4 +1,4 @@
-import type { SaveManager } from "../../platform/data/saveManager";
+import type { SaveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { loadWithEmptyDatabase, saveWithEmptyDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
@@ -38,7 +38,7 @@ export interface SavedQuest {
 /** Slot 0 empty, then quest N at N; with an empty quest database, the one error mark. */
 export type SavedQuests = (SavedQuest | null)[] | ["errorSaving"];
 
-declare module "../../platform/data/saveManager" {
+declare module "../../platform/save/saveManager" {
   interface SaveManager {
     /** The `partyQuests` entry of a save, made from the party's table. */
     makeMorvikQuestSave(table: QuestProgressTable | null): SavedQuests;

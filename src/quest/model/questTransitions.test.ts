@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { database, recordOf } from "../../platform/data/database";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { recordEffects, type EffectLog } from "../testing/effectLog";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
+import { recordEffects, type EffectLog } from "../../../tests/support/quest/effectLog";
 import {
   acceptGroup,
   cancelGroup,
@@ -19,7 +19,7 @@ import {
   talkObjective,
   variableAction,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 
 let restoreNameMaps: () => void;

@@ -7,15 +7,15 @@ import { EnemyBattler } from "../../platform/game/battle/enemyBattler";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
 import { EnemyBattlerSprite } from "../../platform/scenes/battle/enemyBattlerSprite";
-import { saveManager } from "../../platform/data/saveManager";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { saveManager } from "../../platform/save/saveManager";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { bootHeadless } from "../../testing/harness";
-import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { bootHeadless } from "../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 import { battleManager } from "../../platform/game/battle/battleManager";
 import type { BattleScene } from "../../platform/scenes/battle/battleScene";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { recordEffects, type EffectLog } from "../testing/effectLog";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
+import { recordEffects, type EffectLog } from "../../../tests/support/quest/effectLog";
 import {
   EVERY_QUEST_SOUND,
   itemEntry,
@@ -23,7 +23,7 @@ import {
   questEntryWith,
   questWith,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 
 let restoreNameMaps: () => void;

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { game } from "../../platform/game/gameState";
 import { devConsole } from "../../platform/host/devConsole";
-import { snapshotNameMaps, startQuestGame } from "../testing/bootQuestSystem";
-import { ALL_REQUIREMENTS, questEntryWith, questWith, type Readable } from "../testing/fixturePlugins";
+import { snapshotNameMaps, startQuestGame } from "../../../tests/support/quest/bootQuestSystem";
+import {
+  ALL_REQUIREMENTS,
+  questEntryWith,
+  questWith,
+  type Readable,
+} from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
 
 // The starting party is Elsbeth (actor 1, level 1) and Tobin (actor 2, level 2);

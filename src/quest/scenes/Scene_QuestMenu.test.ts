@@ -1,24 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { game as live } from "../../platform/game/gameState";
 import type { MainMenuScene } from "../../platform/scenes/menu/mainMenuScene";
-import {
-  bootOnMap,
-  currentScene,
-  openMenu,
-  pressKeys,
-  untilScene,
-} from "../../platform/scenes/menu/menuTestSupport";
-import type { HeadlessGame } from "../../testing/harness";
-import { untaggedMaps } from "../testing/untaggedMaps";
+import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "../../../tests/support/menus";
+import type { HeadlessGame } from "../../../tests/support/harness";
+import { untaggedMaps } from "../../../tests/support/quest/untaggedMaps";
 import type { Game_Quest } from "../model/Game_Quest";
 import {
   cancelGroup,
   FIXTURE_CUSTAMIZE_SETTINGS,
   fixturePluginList,
   type Readable,
-} from "../testing/fixturePlugins";
-import { FIXTURE_QUEST_DATABASE } from "../testing/fixturePlugins";
-import { recordDrawnText, windowEntry } from "../windows/questWindowTesting";
+} from "../../../tests/support/quest/fixturePlugins";
+import { FIXTURE_QUEST_DATABASE } from "../../../tests/support/quest/fixturePlugins";
+import { recordDrawnText, windowEntry } from "../../../tests/support/quest/questWindows";
 import type { Scene_QuestMenu } from "./Scene_QuestMenu";
 
 /** The detail window's place in the menu, apart from where the map puts it. */

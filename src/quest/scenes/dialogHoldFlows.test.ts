@@ -2,15 +2,15 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import type { MapData, MapEventData } from "../../platform/data/mapSchema";
-import { BranchKind, CommandCode as C, SwitchValue } from "../../platform/game/commandCodes";
+import { BranchKind, CommandCode as C, SwitchValue } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
-import { cmd, list, mapEvent, page } from "../../platform/game/testWorld";
+import { cmd, list, mapEvent, page } from "../../../tests/support/testWorld";
 import { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { TILE_HEIGHT, TILE_WIDTH } from "../../platform/game/map/tileSize";
-import { activeWindowView } from "../../platform/windows/activeWindowView";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { PROJECT_ROOT } from "../../testing/nodeEnvironment";
+import { activeWindowView } from "../../platform/scenes/activeWindowView";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 
 // The shipped town with a few events of the test's own, met as the player meets them.
 

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CommandCode as C } from "../../platform/game/commandCodes";
+import { CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
-import { Interpreter } from "../../platform/game/interpreter/interpreter";
+import { Interpreter } from "../../platform/game/map/interpreter";
 import { registerScriptFunction } from "../../platform/game/scriptReader";
-import { cmd, list } from "../../platform/game/testWorld";
+import { cmd, list } from "../../../tests/support/testWorld";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import type { Scene } from "../../platform/scenes/scene";
 import { Window } from "../../platform/windows/window";
 import { WindowLayer } from "../../platform/windows/windowLayer";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { fixturePluginList } from "../testing/fixturePlugins";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { fixturePluginList } from "../../../tests/support/quest/fixturePlugins";
 
 let game: HeadlessGame;
 

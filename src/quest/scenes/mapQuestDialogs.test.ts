@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommandCode as C } from "../../platform/game/commandCodes";
+import { CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
-import { Interpreter } from "../../platform/game/interpreter/interpreter";
+import { Interpreter } from "../../platform/game/map/interpreter";
 import { registerScriptFunction } from "../../platform/game/scriptReader";
-import { cmd, list } from "../../platform/game/testWorld";
+import { cmd, list } from "../../../tests/support/testWorld";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
 import type { Game_Quest } from "../model/Game_Quest";
 import {
   acceptGroup,
@@ -15,7 +15,7 @@ import {
   questWith,
   switchAction,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 
 const WATCH = questWith({
   QuestName: "東の見張り",

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { game as live } from "../../platform/game/gameState";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { bootHeadless, shippedPluginList, type HeadlessGame } from "../../testing/harness";
+import { bootHeadless, shippedPluginList, type HeadlessGame } from "../../../tests/support/harness";
 import {
   FIXTURE_GLOBAL_SETTINGS,
   FIXTURE_QUEST_DATABASE,
   fixturePluginList,
   questEntryWith,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 
 let game: HeadlessGame;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
 import type { Window_QuestMapNavigation } from "../windows/Window_QuestMapNavigation";
-import { recordDrawnText } from "../windows/questWindowTesting";
+import { recordDrawnText } from "../../../tests/support/quest/questWindows";
 
 const GLOW_MOSS = 16;
 

@@ -2,9 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { game as live } from "../../platform/game/gameState";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
 import { addObj } from "../model/objectiveProgress";
-import { fixturePluginList, FIXTURE_QUEST_DATABASE, questEntryWith } from "../testing/fixturePlugins";
+import {
+  fixturePluginList,
+  FIXTURE_QUEST_DATABASE,
+  questEntryWith,
+} from "../../../tests/support/quest/fixturePlugins";
 
 let game: HeadlessGame;
 

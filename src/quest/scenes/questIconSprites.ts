@@ -1,9 +1,9 @@
 import { game } from "../../platform/game/gameState";
-import type { MapSpriteSet } from "../../platform/render/map/mapSpriteSet";
+import type { MapSpriteSet } from "../../platform/mapView/mapSpriteSet";
 import { questNamespace } from "../model/questNamespace";
 import { Sprite_MorvikQuestIcon } from "./Sprite_MorvikQuestIcon";
 
-declare module "../../platform/render/map/mapSpriteSet" {
+declare module "../../platform/mapView/mapSpriteSet" {
   interface MapSpriteSet {
     _questIconSprites: Sprite_MorvikQuestIcon[];
     createQuestFlagIcons(): void;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { EventCommand } from "../../platform/data/eventCommandSchema";
-import { CommandCode as C } from "../../platform/game/commandCodes";
+import { CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
+import { mapDataCache } from "../../platform/data/mapDataCache";
 import { TransferFade } from "../../platform/game/map/player";
 import type { PageConditions } from "../../platform/data/mapSchema";
 import {
@@ -14,12 +14,17 @@ import {
   TEST_MAP_ID,
   testMap,
   OTHER_MAP_ID,
-} from "../../platform/game/testWorld";
+} from "../../../tests/support/testWorld";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { loadIconSheet } from "../../platform/windows/iconSheet";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { ALL_REQUIREMENTS, questEntryWith, questWith, talkObjective } from "../testing/fixturePlugins";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import {
+  ALL_REQUIREMENTS,
+  questEntryWith,
+  questWith,
+  talkObjective,
+} from "../../../tests/support/quest/fixturePlugins";
 import { readQuestIconTag } from "./questIconTags";
 
 const comment = (...lines: string[]): EventCommand[] => [

@@ -3,8 +3,8 @@ import { standardFont } from "../../platform/render/fonts";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { applyWindowLayout, layoutClassName } from "../../platform/windows/savedLayouts";
 import type { Window } from "../../platform/windows/window";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { recordDrawnText } from "../windows/questWindowTesting";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { recordDrawnText } from "../../../tests/support/quest/questWindows";
 import { Window_QuestCategoryLabel } from "../windows/Window_QuestCategoryLabel";
 
 /** Place, size, frame and back opacity and inner margin as the saved layouts hold them. */

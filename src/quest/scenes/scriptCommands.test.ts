@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BranchKind, CommandCode as C } from "../../platform/game/commandCodes";
+import { BranchKind, CommandCode as C } from "../../platform/data/commandCodes";
 import { game as live } from "../../platform/game/gameState";
-import { Interpreter } from "../../platform/game/interpreter/interpreter";
-import { cmd, list } from "../../platform/game/testWorld";
+import { Interpreter } from "../../platform/game/map/interpreter";
+import { cmd, list } from "../../../tests/support/testWorld";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
 import type { Game_Quest } from "../model/Game_Quest";
 import {
   EVERY_QUEST_SOUND,
@@ -14,7 +14,7 @@ import {
   switchAction,
   talkObjective,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import { questScriptCommands } from "./scriptCommands";
 
 const DATABASE: Readable[] = [

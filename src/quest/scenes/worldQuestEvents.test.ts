@@ -8,8 +8,8 @@ import {
   BRIDGE_CONSTRUCTION_SWITCH as BRIDGE_SWITCH,
   STOREHOUSE_CONSTRUCTION_SWITCH as STOREHOUSE_SWITCH,
 } from "../../../tools/content/data/sceneEvents";
-import { bootHeadless, type HeadlessGame } from "../../testing/harness";
-import { QuestPlayer, type Tactic } from "../../testing/questPlay";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { QuestPlayer, type Tactic } from "../../../tests/support/questPlay";
 import type { Scene_QuestMenu } from "./Scene_QuestMenu";
 import { paymentLines } from "../../../tools/content/data/questEvents";
 

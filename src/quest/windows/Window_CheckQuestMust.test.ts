@@ -7,8 +7,17 @@ import { loadIconSheet } from "../../platform/windows/iconSheet";
 import type { Sprite } from "../../platform/render/sprite";
 import type { Quest_Data } from "../model/Quest_Data";
 import { questNamespace } from "../model/questNamespace";
-import { FIXTURE_CUSTAMIZE_SETTINGS, questWith, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnText, startWindowGame, windowEntry, type DrawnText } from "./questWindowTesting";
+import {
+  FIXTURE_CUSTAMIZE_SETTINGS,
+  questWith,
+  type Readable,
+} from "../../../tests/support/quest/fixturePlugins";
+import {
+  recordDrawnText,
+  startWindowGame,
+  windowEntry,
+  type DrawnText,
+} from "../../../tests/support/quest/questWindows";
 import { Window_CheckQuestMust } from "./Window_CheckQuestMust";
 
 const OK = "#80ff80";

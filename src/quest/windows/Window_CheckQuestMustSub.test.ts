@@ -3,8 +3,13 @@ import { devConsole } from "../../platform/host/devConsole";
 import { game } from "../../platform/game/gameState";
 import { standardFont } from "../../platform/render/fonts";
 import type { Quest_Data } from "../model/Quest_Data";
-import { ALL_REQUIREMENTS, questWith, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnText, startWindowGame, windowEntry, type DrawnText } from "./questWindowTesting";
+import { ALL_REQUIREMENTS, questWith, type Readable } from "../../../tests/support/quest/fixturePlugins";
+import {
+  recordDrawnText,
+  startWindowGame,
+  windowEntry,
+  type DrawnText,
+} from "../../../tests/support/quest/questWindows";
 import { Window_CheckQuestMustSub } from "./Window_CheckQuestMustSub";
 
 const OK = "#80ff80";

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Bitmap } from "../../platform/render/bitmap";
 import type { Sprite } from "../../platform/render/sprite";
 import { questNamespace } from "../model/questNamespace";
-import { FIXTURE_CUSTAMIZE_SETTINGS } from "../testing/fixturePlugins";
-import { recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+import { FIXTURE_CUSTAMIZE_SETTINGS } from "../../../tests/support/quest/fixturePlugins";
+import { recordDrawnText, startWindowGame, windowEntry } from "../../../tests/support/quest/questWindows";
 import { Window_HelpForQuest } from "./Window_HelpForQuest";
 
 const menuPicture = (fields: Record<string, number | boolean | string>) => ({

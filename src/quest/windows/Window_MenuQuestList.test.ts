@@ -1,11 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { database } from "../../platform/data/database";
-import { MemorySaveStorage } from "../../platform/data/memorySaveStorage";
-import { saveManager } from "../../platform/data/saveManager";
+import { MemorySaveStorage } from "../../platform/save/memorySaveStorage";
+import { saveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
-import { mapDataCache } from "../../platform/game/map/mapDataCache";
-import { questWith, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnIcons, recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+import { mapDataCache } from "../../platform/data/mapDataCache";
+import { questWith, type Readable } from "../../../tests/support/quest/fixturePlugins";
+import {
+  recordDrawnIcons,
+  recordDrawnText,
+  startWindowGame,
+  windowEntry,
+} from "../../../tests/support/quest/questWindows";
 import { Window_MenuQuestList } from "./Window_MenuQuestList";
 
 const icon = (QuestIconID: number) => ({ QuestIconID, QuestIconX: 0, QuestIconY: 0 });

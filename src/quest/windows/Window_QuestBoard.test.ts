@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Sprite } from "../../platform/render/sprite";
-import { FIXTURE_CUSTAMIZE_SETTINGS, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+import { FIXTURE_CUSTAMIZE_SETTINGS, type Readable } from "../../../tests/support/quest/fixturePlugins";
+import { recordDrawnText, startWindowGame, windowEntry } from "../../../tests/support/quest/questWindows";
 import { Window_QuestBoard } from "./Window_QuestBoard";
 
 const HEADING = "#84c8ff";

@@ -1,8 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { systemSounds } from "../../platform/audio/systemSounds";
 import { game } from "../../platform/game/gameState";
-import { FIXTURE_CUSTAMIZE_SETTINGS, questWith, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnIcons, recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+import {
+  FIXTURE_CUSTAMIZE_SETTINGS,
+  questWith,
+  type Readable,
+} from "../../../tests/support/quest/fixturePlugins";
+import {
+  recordDrawnIcons,
+  recordDrawnText,
+  startWindowGame,
+  windowEntry,
+} from "../../../tests/support/quest/questWindows";
 import { Window_QuestBoardList } from "./Window_QuestBoardList";
 
 const difficulty = (DifficultyText: string, IconsetID: number, TextX = 0, TextY = 0) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FIXTURE_CUSTAMIZE_SETTINGS, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnIcons, startWindowGame, windowEntry } from "./questWindowTesting";
+import { FIXTURE_CUSTAMIZE_SETTINGS, type Readable } from "../../../tests/support/quest/fixturePlugins";
+import { recordDrawnIcons, startWindowGame, windowEntry } from "../../../tests/support/quest/questWindows";
 import { Window_QuestCategory } from "./Window_QuestCategory";
 
 const FULL = 255;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FIXTURE_CUSTAMIZE_SETTINGS, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+import { FIXTURE_CUSTAMIZE_SETTINGS, type Readable } from "../../../tests/support/quest/fixturePlugins";
+import { recordDrawnText, startWindowGame, windowEntry } from "../../../tests/support/quest/questWindows";
 import { Window_QuestCategoryLabel } from "./Window_QuestCategoryLabel";
 
 async function startLabel(settings: Record<string, Readable> = {}, menu: Record<string, Readable> = {}) {

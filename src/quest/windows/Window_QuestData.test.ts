@@ -12,9 +12,14 @@ import {
   itemEntry,
   talkObjective,
   type Readable,
-} from "../testing/fixturePlugins";
+} from "../../../tests/support/quest/fixturePlugins";
 import { Window_QuestData } from "./Window_QuestData";
-import { recordDrawnText, startWindowGame, windowEntry, type DrawnText } from "./questWindowTesting";
+import {
+  recordDrawnText,
+  startWindowGame,
+  windowEntry,
+  type DrawnText,
+} from "../../../tests/support/quest/questWindows";
 
 const picture = (fields: Record<string, Readable> = {}): Readable => ({
   UsePicture: true,

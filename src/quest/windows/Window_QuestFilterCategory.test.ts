@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { Bitmap } from "../../platform/render/bitmap";
 import type { Sprite } from "../../platform/render/sprite";
 import { questNamespace } from "../model/questNamespace";
-import { FIXTURE_CUSTAMIZE_SETTINGS, type Readable } from "../testing/fixturePlugins";
-import { recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+import { FIXTURE_CUSTAMIZE_SETTINGS, type Readable } from "../../../tests/support/quest/fixturePlugins";
+import { recordDrawnText, startWindowGame, windowEntry } from "../../../tests/support/quest/questWindows";
 import { Window_QuestFilterCategory } from "./Window_QuestFilterCategory";
 
 const CATEGORIES = { CategoryID: ["cat0", "cat2", "cat1"], CategoryName: ["すべて", "本編", "寄り道"] };

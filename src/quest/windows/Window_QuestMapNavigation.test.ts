@@ -5,9 +5,14 @@ import { Bitmap } from "../../platform/render/bitmap";
 import { Sprite } from "../../platform/render/sprite";
 import type { Game_Quest } from "../model/Game_Quest";
 import { questNamespace } from "../model/questNamespace";
-import { BLANK_QUEST, FIXTURE_SHARED_LOOK, talkObjective, type Readable } from "../testing/fixturePlugins";
+import {
+  BLANK_QUEST,
+  FIXTURE_SHARED_LOOK,
+  talkObjective,
+  type Readable,
+} from "../../../tests/support/quest/fixturePlugins";
 import { Window_QuestMapNavigation } from "./Window_QuestMapNavigation";
-import { recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+import { recordDrawnText, startWindowGame, windowEntry } from "../../../tests/support/quest/questWindows";
 
 const NO_PICTURE = {
   UsePicture: false,

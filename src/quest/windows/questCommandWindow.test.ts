@@ -11,8 +11,8 @@ import {
   questWith,
   talkObjective,
   type Readable,
-} from "../testing/fixturePlugins";
-import { recordDrawnText, startWindowGame, windowEntry } from "./questWindowTesting";
+} from "../../../tests/support/quest/fixturePlugins";
+import { recordDrawnText, startWindowGame, windowEntry } from "../../../tests/support/quest/questWindows";
 import { Window_QuestAssenting } from "./Window_QuestAssenting";
 import { Window_QuestCancelingCommand } from "./Window_QuestCancelingCommand";
 import { Window_QuestMenuNavCommand } from "./Window_QuestMenuNavCommand";

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { game } from "../../platform/game/gameState";
 import { Window } from "../../platform/windows/window";
 import type { Game_Quest } from "../model/Game_Quest";
-import { BLANK_QUEST, talkObjective, type Readable } from "../testing/fixturePlugins";
+import { BLANK_QUEST, talkObjective, type Readable } from "../../../tests/support/quest/fixturePlugins";
 import { drawObjectiveList, type ObjectiveListLayout } from "./questObjectiveList";
-import { startWindowGame, windowEntry } from "./questWindowTesting";
+import { startWindowGame, windowEntry } from "../../../tests/support/quest/questWindows";
 
 const ACTIVE = 5;
 const CLEARED = 6;

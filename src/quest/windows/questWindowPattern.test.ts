@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Bitmap } from "../../platform/render/bitmap";
 import { Sprite } from "../../platform/render/sprite";
-import { installLoadedTestImages, testSwatch, TEST_ICON } from "../../platform/windows/testSupport";
+import { installLoadedTestImages, testSwatch, TEST_ICON } from "../../../tests/support/windows";
 import { Window } from "../../platform/windows/window";
 import { questNamespace } from "../model/questNamespace";
 import {
@@ -23,7 +23,7 @@ import {
   storeBoardWithBack,
   windowGeometry,
 } from "./questWindowPattern";
-import { installQuestSettings, recordDrawnText } from "./questWindowTesting";
+import { installQuestSettings, recordDrawnText } from "../../../tests/support/quest/questWindows";
 
 const backPicture = (fields: Record<string, string | number | boolean>) => ({
   UsePicture: true,

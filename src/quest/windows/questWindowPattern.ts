@@ -2,7 +2,7 @@
 // settings, the back picture, the quest font and its restore, icon and
 // escape-code drawing that leave the font alone, design bands and the colour
 // settings. Each window class calls these from thin methods of its own.
-import { characterCell } from "../../platform/render/map/sheetLayout";
+import { characterCell } from "../../platform/render/sheetLayout";
 import { Sprite } from "../../platform/render/sprite";
 import { ICON_HEIGHT, ICON_WIDTH, ICONS_PER_ROW, loadIconSheet } from "../../platform/windows/iconSheet";
 import type { Window } from "../../platform/windows/window";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { Bitmap } from "../../platform/render/bitmap";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
-import { bootHeadless } from "../../testing/harness";
+import { bootHeadless } from "../../../tests/support/harness";
 
 /** Escape-code text comes a character at a time; the whole of what was drawn, joined. */
 function recordText(contents: Bitmap): () => string {

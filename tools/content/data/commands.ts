@@ -9,7 +9,7 @@ import {
   SwitchValue,
   VariableComparison,
   VariableOperation,
-} from "../../../src/platform/game/commandCodes";
+} from "../../../src/platform/data/commandCodes";
 
 // Builders for command lists: each returns the commands at a given indent,
 // and list() closes a list with the end command.

@@ -4,10 +4,10 @@ import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
 import type { EventCommand } from "../../../src/platform/data/eventCommandSchema";
-import { CommandCode } from "../../../src/platform/game/commandCodes";
+import { CommandCode } from "../../../src/platform/data/commandCodes";
 import { game as live } from "../../../src/platform/game/gameState";
-import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
-import { PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../nodeEnvironment";
 import { ACCENT_SOUND, LOOP_SOUND } from "./commonEventLoops";
 
 const records = JSON.parse(

@@ -6,8 +6,8 @@ import type { BattleScene } from "../../../src/platform/scenes/battle/battleScen
 import { MapScene } from "../../../src/platform/scenes/mapScene";
 import { sceneManager } from "../../../src/platform/scenes/sceneManager";
 import { ITEM, MAP, QUEST, questId } from "../pluginList/questWorld";
-import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
-import { QuestPlayer } from "../../../src/testing/questPlay";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { QuestPlayer } from "../../../tests/support/questPlay";
 import { DANCERS } from "./mapIds";
 import { paymentLines } from "./questEvents";
 

@@ -3,14 +3,9 @@ import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
 import { game as live } from "../../../src/platform/game/gameState";
-import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
-import { PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
-import {
-  bootOnMap,
-  openMenu,
-  pressKeys,
-  untilScene,
-} from "../../../src/platform/scenes/menu/menuTestSupport";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../nodeEnvironment";
+import { bootOnMap, openMenu, pressKeys, untilScene } from "../../../tests/support/menus";
 
 const read = (file: string) =>
   JSON.parse(readFileSync(path.join(PROJECT_ROOT, "data", file), "utf8")) as unknown[];

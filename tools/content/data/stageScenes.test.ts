@@ -4,8 +4,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { CommonEventRecord } from "../../../src/platform/data/commonEventSchema";
 import type { EventCommand } from "../../../src/platform/data/eventCommandSchema";
 import { game as live } from "../../../src/platform/game/gameState";
-import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
-import { PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../nodeEnvironment";
 
 const records = JSON.parse(
   readFileSync(path.join(PROJECT_ROOT, "data/CommonEvents.json"), "utf8"),

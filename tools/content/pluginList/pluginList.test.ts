@@ -9,7 +9,7 @@ import {
 } from "../../../src/platform/registry/pluginListFile";
 import { extensionRegistry, type PluginEntry } from "../../../src/platform/registry/extensionRegistry";
 import { decodeParameters } from "../../../src/quest/model/decodeParameters";
-import { createNodeEnvironment, PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
+import { createNodeEnvironment, PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 import { encodeParameter } from "./encodeParameter";
 import { pluginList } from "./pluginList";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { game as live } from "../../../src/platform/game/gameState";
 import type { MainMenuScene } from "../../../src/platform/scenes/menu/mainMenuScene";
-import { currentScene, openMenu, pressKeys } from "../../../src/platform/scenes/menu/menuTestSupport";
-import { bootHeadless } from "../../../src/testing/harness";
+import { currentScene, openMenu, pressKeys } from "../../../tests/support/menus";
+import { bootHeadless } from "../../../tests/support/harness";
 import { MAIN_MENU_HELP_TEXTS } from "./windowEntries";
 
 async function shippedMenu() {

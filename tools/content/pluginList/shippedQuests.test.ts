@@ -7,8 +7,8 @@ import { game as live } from "../../../src/platform/game/gameState";
 import { gamepadNameMap, keyboardNameMap } from "../../../src/platform/input/nameMaps";
 import { extensionRegistry } from "../../../src/platform/registry/extensionRegistry";
 import { textOf, type DecodedMap } from "../../../src/quest/model/decodedValue";
-import { bootHeadless, type HeadlessGame } from "../../../src/testing/harness";
-import { PROJECT_ROOT } from "../../../src/testing/nodeEnvironment";
+import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
+import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
 import { PLATFORM_ENTRIES } from "./pluginList";
 import { QUEST_DATABASE } from "./questDatabase";
 

@@ -5,7 +5,7 @@ import { KNOCKED_OUT_STATE_ID } from "../actor";
 import { game } from "../gameState";
 import { gameRandom } from "../gameRandom";
 import { applyToTarget, canUseInBattle, evaluateDamage } from "./actionEffects";
-import { loadBattleDatabase, restoreDatabase, testEnemy, useTroop } from "./battleTestSupport";
+import { loadBattleDatabase, restoreDatabase, testEnemy, useTroop } from "../../../../tests/support/battle";
 import { EnemyBattler } from "./enemyBattler";
 
 beforeAll(loadBattleDatabase);

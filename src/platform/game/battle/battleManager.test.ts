@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { database, type Database } from "../../data/database";
+import { database } from "../../data/database";
+import type { Database } from "../../data/databaseFiles";
 import type { EnemyRecord } from "../../data/databaseSchemas";
-import { CommandCode } from "../commandCodes";
+import { CommandCode } from "../../data/commandCodes";
 import { game } from "../gameState";
 import { gameRandom } from "../gameRandom";
 import type { BattleAction } from "./battleAction";
 import { BattleManager } from "./battleManager";
-import { cmd, list } from "../testWorld";
+import { cmd, list } from "../../../../tests/support/testWorld";
 import { EnemyBattler } from "./enemyBattler";
 import {
   loadBattleDatabase,
@@ -14,7 +15,7 @@ import {
   restoreDatabase,
   testEnemy,
   useTroop,
-} from "./battleTestSupport";
+} from "../../../../tests/support/battle";
 
 beforeAll(loadBattleDatabase);
 afterAll(restoreDatabase);

@@ -3,7 +3,7 @@ import type { EnemyRecord, GoodsRecord } from "../../data/databaseSchemas";
 import type { ParamName } from "../../data/schemaParts";
 import { gameRandom } from "../gameRandom";
 import type { Battler } from "./battler";
-import { Combatant } from "./combatant";
+import { Combatant } from "../combatant";
 
 /** One enemy of a troop in battle: its record's parameters with its own HP, MP, TP and states. */
 export class EnemyBattler extends Combatant implements Battler {

@@ -1,13 +1,13 @@
 import { database, recordOf } from "../../data/database";
 import type { EventCommand } from "../../data/eventCommandSchema";
 import type { EventPageData, EventTrigger, MapEventData } from "../../data/mapSchema";
-import { CommandCode } from "../commandCodes";
+import { CommandCode } from "../../data/commandCodes";
 import { gameRandom } from "../gameRandom";
 import { game } from "../gameState";
-import { Interpreter } from "../interpreter/interpreter";
+import { Interpreter } from "./interpreter";
 import { Character } from "./character";
 import type { Direction } from "./direction";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 
 const EMPTY_LIST: readonly EventCommand[] = [{ code: CommandCode.End, indent: 0, parameters: [] }];
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { database } from "../../data/database";
-import { MemorySaveStorage } from "../../data/memorySaveStorage";
-import { saveManager } from "../../data/saveManager";
+import { MemorySaveStorage } from "../../save/memorySaveStorage";
+import { saveManager } from "../../save/saveManager";
 import type { EventCommand } from "../../data/eventCommandSchema";
 import type { PageConditions } from "../../data/mapSchema";
 import { input } from "../../input/inputState";
 import { after, removeAllExtensions } from "../../registry/extend";
 import { extensionRegistry } from "../../registry/extensionRegistry";
-import { CommandCode as C } from "../commandCodes";
+import { CommandCode as C } from "../../data/commandCodes";
 import { game } from "../gameState";
 import {
   cmd,
@@ -26,10 +26,10 @@ import {
   TEST_MAP_ID,
   testMap,
   useCommonEvents,
-} from "../testWorld";
+} from "../../../../tests/support/testWorld";
 import { GameEvent } from "./gameEvent";
 import { GameMap } from "./gameMap";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 import { TILE_HEIGHT, TILE_WIDTH } from "./tileSize";
 
 beforeAll(loadTestDatabase);

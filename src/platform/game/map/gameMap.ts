@@ -3,13 +3,13 @@ import { CommonEventTrigger } from "../../data/commonEventSchema";
 import { database, recordOf } from "../../data/database";
 import type { TilesetRecord } from "../../data/databaseSchemas";
 import type { MapData } from "../../data/mapSchema";
-import type { JsonValue, mapPlainSchema } from "../../data/saveSchema";
+import type { JsonValue, mapPlainSchema } from "../../data/plainSchemas";
 import { game } from "../gameState";
-import { CommonEventRunner } from "../interpreter/commonEventRunner";
-import { Interpreter } from "../interpreter/interpreter";
+import { CommonEventRunner } from "./commonEventRunner";
+import { Interpreter } from "./interpreter";
 import type { Direction } from "./direction";
 import { GameEvent } from "./gameEvent";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 import { regionRules } from "./regionRules";
 import { TILE_HEIGHT, TILE_WIDTH } from "./tileSize";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
@@ -321,4 +321,11 @@ export class GameMap {
 function clampDisplay(start: number, mapSize: number, screenSize: number): number {
   if (mapSize < screenSize) return (mapSize - screenSize) / 2;
   return Math.min(Math.max(start, 0), mapSize - screenSize);
+}
+
+declare module "../gameState" {
+  interface GameObjects {
+    /** The map the player is on. */
+    map: GameMap;
+  }
 }

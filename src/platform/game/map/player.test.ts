@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { input } from "../../input/inputState";
 import { touchInput } from "../../input/touchInput";
 import { guard, removeAllExtensions } from "../../registry/extend";
-import { CommandCode as C } from "../commandCodes";
+import { CommandCode as C } from "../../data/commandCodes";
 import { game } from "../gameState";
 import {
   cmd,
@@ -14,7 +14,7 @@ import {
   runFrames,
   startWorld,
   takeMarks,
-} from "../testWorld";
+} from "../../../../tests/support/testWorld";
 import { Player } from "./player";
 import { playerOptions } from "./playerOptions";
 import { TILE_HEIGHT, TILE_WIDTH } from "./tileSize";

@@ -2,13 +2,13 @@ import type { z } from "zod";
 import { devConsole } from "../../host/devConsole";
 import { input } from "../../input/inputState";
 import { touchInput } from "../../input/touchInput";
-import type { playerPlainSchema } from "../../data/saveSchema";
+import type { playerPlainSchema } from "../../data/plainSchemas";
 import { game } from "../gameState";
 import { gameRandom } from "../gameRandom";
 import { Character } from "./character";
 import { isDirection, stepX, stepY, type Direction } from "./direction";
 import type { EventTrigger } from "../../data/mapSchema";
-import { mapDataCache } from "./mapDataCache";
+import { mapDataCache } from "../../data/mapDataCache";
 import { playerOptions } from "./playerOptions";
 import { findRoute } from "./route";
 
@@ -348,5 +348,11 @@ export class Player extends Character {
     this._transfer = plain.transfer ? { ...plain.transfer } : null;
     this.loadTransferMap();
     this.refresh();
+  }
+}
+
+declare module "../gameState" {
+  interface GameObjects {
+    player: Player;
   }
 }

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { database } from "../../data/database";
-import { saveManager } from "../../data/saveManager";
+import { saveManager } from "../../save/saveManager";
 import { input } from "../../input/inputState";
 import { game } from "../gameState";
-import { loadTestDatabase, runFrames } from "../testWorld";
-import { mapDataCache } from "./mapDataCache";
+import { loadTestDatabase, runFrames } from "../../../../tests/support/testWorld";
+import { mapDataCache } from "../../data/mapDataCache";
 
 // The town of the shipped data, played through the model: walk up to
 // someone, press OK, answer the window as the message window would.

@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { database, recordOf } from "../../data/database";
 import type { ItemRecord, SkillRecord } from "../../data/databaseSchemas";
-import { saveManager } from "../../data/saveManager";
+import { saveManager } from "../../save/saveManager";
 import { KNOCKED_OUT_STATE_ID, type Actor } from "../actor";
 import { game } from "../gameState";
-import { loadTestDatabase } from "../testWorld";
+import { loadTestDatabase } from "../../../../tests/support/testWorld";
 import { canUse, isMenuUsable, useOn } from "./menuUse";
 
 const item = (id: number): ItemRecord => recordOf(database.items, id)!;

@@ -1,6 +1,6 @@
 import type { z } from "zod";
 import { database, recordOf } from "../../data/database";
-import type { screenPlainSchema } from "../../data/saveSchema";
+import type { screenPlainSchema } from "../../data/plainSchemas";
 import { AnimationRequest } from "./animationRequest";
 import { Picture, type PictureLook } from "./picture";
 

@@ -1,5 +1,5 @@
 import { gameOptions } from "../../config/gameOptions";
-import { saveSlots } from "../../data/saveSlots";
+import { saveSlots } from "../../save/saveSlots";
 import { addBootTask } from "../bootScene";
 import { mapSceneSettings } from "../mapScene";
 import { titleSettings } from "../titleSettings";

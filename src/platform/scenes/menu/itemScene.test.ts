@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { game as live } from "../../game/gameState";
 import type { ItemScene } from "./itemScene";
-import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
+import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "../../../../tests/support/menus";
 
 const POTION = 1;
 const TRAIL_RATION = 7;

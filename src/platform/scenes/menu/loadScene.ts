@@ -1,6 +1,6 @@
 import { systemSounds } from "../../audio/systemSounds";
 import { database } from "../../data/database";
-import { saveManager } from "../../data/saveManager";
+import { saveManager } from "../../save/saveManager";
 import type { SavefileMode } from "../../windows/menu/savefileListWindow";
 import { MapScene } from "../mapScene";
 import { sceneManager } from "../sceneManager";

@@ -8,7 +8,7 @@ import { MainMenuScene } from "./mainMenuScene";
 import { sceneManager } from "../sceneManager";
 import { menuActor } from "./menuActor";
 import { OptionsScene } from "./optionsScene";
-import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
+import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "../../../../tests/support/menus";
 
 /** A layout entry that gives help texts only; the rest of the menu keeps the engine's own settings. */
 const HELP_ONLY: PluginEntry = {

@@ -15,7 +15,7 @@ import { sceneManager } from "../sceneManager";
 import { EquipScene } from "./equipScene";
 import { GameEndScene } from "./gameEndScene";
 import { ItemScene } from "./itemScene";
-import { mainMenuSettings } from "./mainMenuSettings";
+import { mainMenuSettings } from "../../windows/menu/mainMenuSettings";
 import { setMenuActor } from "./menuActor";
 import { MenuBaseScene } from "./menuBaseScene";
 import { OptionsScene } from "./optionsScene";

@@ -3,8 +3,8 @@ import { audioPlayer } from "../../audio/audioPlayer";
 import { DEFAULT_OPTIONS, gameOptions, OPTIONS_FORMAT, OPTIONS_VERSION } from "../../config/gameOptions";
 import { MemoryConfigStore } from "../../config/memoryConfigStore";
 import { playerOptions } from "../../game/map/playerOptions";
-import { bootHeadless } from "../../../testing/harness";
-import { currentScene, pressKeys, untilScene } from "./menuTestSupport";
+import { bootHeadless } from "../../../../tests/support/harness";
+import { currentScene, pressKeys, untilScene } from "../../../../tests/support/menus";
 import type { OptionsScene } from "./optionsScene";
 
 describe("the options screen", () => {

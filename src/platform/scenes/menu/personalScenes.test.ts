@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { game as live } from "../../game/gameState";
 import type { EquipScene } from "./equipScene";
 import type { SkillScene } from "./skillScene";
-import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
+import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "../../../../tests/support/menus";
 
 describe("the personal screens", () => {
   it("casts a healing skill on another member, paying its MP, and pages to the next member, whose skill the help describes", async () => {

@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { MemorySaveStorage } from "../../data/memorySaveStorage";
-import { StorageBlockedError } from "../../data/saveError";
-import { saveManager } from "../../data/saveManager";
-import { SAVE_SLOT_COUNT, saveSlots } from "../../data/saveSlots";
-import { bootHeadless } from "../../../testing/harness";
+import { MemorySaveStorage } from "../../save/memorySaveStorage";
+import { StorageBlockedError } from "../../save/saveError";
+import { saveManager } from "../../save/saveManager";
+import { SAVE_SLOT_COUNT, saveSlots } from "../../save/saveSlots";
+import { bootHeadless } from "../../../../tests/support/harness";
 import { sceneManager } from "../sceneManager";
 import type { TitleScene } from "../titleScene";
 import { titleSettings } from "../titleSettings";
 import { menuTexts } from "../../windows/menu/menuTexts";
 import type { LoadScene } from "./loadScene";
 import type { SaveScene } from "./saveScene";
-import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "./menuTestSupport";
+import { bootOnMap, currentScene, openMenu, pressKeys, untilScene } from "../../../../tests/support/menus";
 
 /** From the main menu: left from item wraps to game end, once more to save. */
 const TO_SAVE = ["left", "left", "ok"];

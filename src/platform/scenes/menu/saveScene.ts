@@ -1,7 +1,7 @@
 import { systemSounds } from "../../audio/systemSounds";
 import { database } from "../../data/database";
-import { saveManager } from "../../data/saveManager";
-import { saveSlots } from "../../data/saveSlots";
+import { saveManager } from "../../save/saveManager";
+import { saveSlots } from "../../save/saveSlots";
 import type { SavefileMode } from "../../windows/menu/savefileListWindow";
 import { SavefileScene } from "./savefileScene";
 

@@ -1,6 +1,6 @@
 import { systemSounds } from "../../audio/systemSounds";
-import { SaveError } from "../../data/saveError";
-import { saveSlots } from "../../data/saveSlots";
+import { SaveError } from "../../save/saveError";
+import { saveSlots } from "../../save/saveSlots";
 import { devConsole } from "../../host/devConsole";
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../../render/screen";
 import { SavefileListWindow, type SavefileMode } from "../../windows/menu/savefileListWindow";

@@ -1,7 +1,7 @@
 import { database } from "../../data/database";
 import type { Actor } from "../../game/actor";
 import { imageLoader } from "../../render/imageLoader";
-import { faceCell, FACE_SIZE } from "../../render/map/sheetLayout";
+import { faceCell, FACE_SIZE } from "../../render/sheetLayout";
 import type { Rect } from "../../render/sprite";
 import type { Window } from "../window";
 import { MENU_COLORS } from "./menuColors";

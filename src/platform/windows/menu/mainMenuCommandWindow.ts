@@ -1,6 +1,6 @@
 import { database } from "../../data/database";
 import { game } from "../../game/gameState";
-import { mainMenuSettings } from "../../scenes/menu/mainMenuSettings";
+import { mainMenuSettings } from "./mainMenuSettings";
 import { HorzCommandWindow } from "../horzCommandWindow";
 
 /**

@@ -2,7 +2,7 @@ import type { Actor } from "../../game/actor";
 import type { Bitmap } from "../../render/bitmap";
 import { imageLoader } from "../../render/imageLoader";
 import type { Rect } from "../../render/sprite";
-import { mainMenuSettings, portraitOf } from "../../scenes/menu/mainMenuSettings";
+import { mainMenuSettings, portraitOf } from "./mainMenuSettings";
 import {
   drawActorFace,
   drawActorHp,

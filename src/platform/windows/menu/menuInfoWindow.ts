@@ -1,6 +1,6 @@
 import { game } from "../../game/gameState";
 import type { Rect } from "../../render/sprite";
-import type { InfoBlock } from "../../scenes/menu/mainMenuSettings";
+import type { InfoBlock } from "./mainMenuSettings";
 import { Window } from "../window";
 import { MENU_COLORS } from "./menuColors";
 

@@ -1,4 +1,4 @@
-import type { SaveFailure } from "../../data/saveError";
+import type { SaveFailure } from "../../save/saveError";
 import type { EquipSlot } from "../../data/schemaParts";
 import type { OptionValues } from "../../config/gameOptions";
 

@@ -1,5 +1,5 @@
 import { database } from "../../data/database";
-import { SAVE_SLOT_COUNT, saveSlots } from "../../data/saveSlots";
+import { SAVE_SLOT_COUNT, saveSlots } from "../../save/saveSlots";
 import type { Rect } from "../../render/sprite";
 import { SelectableWindow } from "../selectableWindow";
 import { drawFace } from "./actorDrawing";
