@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { createCanvas, GlobalFonts, loadImage } from "@napi-rs/canvas";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type {
   AudioBackend,
   CanvasSurface,
@@ -13,23 +13,10 @@ import type {
   SoundRequest,
   StopNotice,
 } from "../src/platform/host/environment";
-import { GAME_FONT_FAMILY } from "../src/platform/render/fonts";
+import { registerShippedFont, withShippedFont } from "./nodeFonts";
 
 /** The project folder: data/, img/, audio/ and js/ are read from here. */
 export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-
-let fontsRegistered = false;
-
-/** Registers the shipped font with the Node canvas, once per process. */
-export function registerNodeFonts(): void {
-  if (fontsRegistered) return;
-  fontsRegistered = true;
-  const dir = path.join(PROJECT_ROOT, "node_modules/@fontsource/noto-sans-jp/files");
-  for (const file of readdirSync(dir)) {
-    if (file.endsWith("-400-normal.woff2"))
-      GlobalFonts.registerFromPath(path.join(dir, file), GAME_FONT_FAMILY);
-  }
-}
 
 export type PlayedSound = SoundRequest;
 
@@ -72,12 +59,12 @@ export interface NodeEnvironmentOptions {
 export function createNodeEnvironment(
   options: NodeEnvironmentOptions = {},
 ): Environment & { audio: RecordingAudio; stopNotices: StopNotice[] } {
-  registerNodeFonts();
+  registerShippedFont(path.join(PROJECT_ROOT, "node_modules/@fontsource/noto-sans-jp"));
   const root = options.root ?? PROJECT_ROOT;
   const audio = new RecordingAudio(root);
   const stopNotices: StopNotice[] = [];
   return {
-    createCanvas: (width, height) => createCanvas(width, height) as unknown as CanvasSurface,
+    createCanvas: (width, height) => withShippedFont(createCanvas(width, height)) as unknown as CanvasSurface,
     loadImage: async (file) => {
       try {
         const data = await readFile(path.join(root, file));

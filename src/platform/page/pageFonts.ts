@@ -1,4 +1,5 @@
 import { GAME_FONT_FAMILY } from "../render/fonts";
+import { fontSources } from "./fontSources";
 
 // The package's own CSS names another family and loads subsets only when the
 // DOM shows their characters; a canvas needs the faces under our family, loaded.
@@ -17,27 +18,6 @@ const FONT_CSS = import.meta.glob<string>("/node_modules/@fontsource/noto-sans-j
   exhaustive: true,
 });
 
-export interface FontSource {
-  url: string;
-  unicodeRange: string;
-}
-
-/** Pairs each @font-face block of a stylesheet with the URL of its file among the built ones. */
-export function fontSources(css: string, urlsByPath: Record<string, string>): FontSource[] {
-  const urls = new Map(Object.entries(urlsByPath).map(([file, url]) => [fileName(file), url]));
-  const sources: FontSource[] = [];
-  for (const block of css.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
-    const file = /src:\s*url\(\s*['"]?([^'")]+)['"]?\s*\)/.exec(block[1])?.[1];
-    const range = /unicode-range:\s*([^;]+)/.exec(block[1])?.[1];
-    if (!file || !range) throw new Error(`A @font-face block without a file or a unicode-range: ${block[0]}`);
-    const url = urls.get(fileName(file));
-    if (!url) throw new Error(`The font file ${fileName(file)} was not built`);
-    sources.push({ url, unicodeRange: range.trim() });
-  }
-  if (sources.length === 0) throw new Error("The font stylesheet lists no font files");
-  return sources;
-}
-
 /** Loads every subset of the shipped font under the game's family and adds it to the page. */
 export async function loadPageFonts(fonts: FontFaceSet = document.fonts): Promise<void> {
   const faces = fontSources(Object.values(FONT_CSS).join("\n"), FONT_FILES).map(
@@ -46,8 +26,4 @@ export async function loadPageFonts(fonts: FontFaceSet = document.fonts): Promis
   );
   await Promise.all(faces.map((face) => face.load()));
   for (const face of faces) fonts.add(face);
-}
-
-function fileName(path: string): string {
-  return path.slice(path.lastIndexOf("/") + 1);
 }

@@ -1,17 +1,41 @@
 import { env, type CanvasSurface, type Context2D, type ImageSource } from "../host/environment";
 import { standardFont } from "./fonts";
+import { scratchContext } from "./scratchContext";
+import { boxArea, changedArea, overlaps, type Area, type PaintCall } from "./retainedPaint";
 
 export type TextAlign = "left" | "center" | "right";
 
 type LoadListener = (bitmap: Bitmap) => void;
 
+/** What a drawing call reads of the bitmap's settings. */
+interface Ink {
+  readonly font: string;
+  readonly fontSize: number;
+  readonly textColor: string;
+  readonly outlineColor: string;
+  readonly outlineWidth: number;
+  readonly paintOpacity: number;
+  readonly smooth: boolean;
+}
+
+let bitmapsMade = 0;
+
+/** A text's advance, and its glyphs' ink from the start of the line and the baseline. */
+interface Measured {
+  width: number;
+  left: number;
+  right: number;
+  ascent: number;
+  descent: number;
+}
+
 /**
- * Text widths by font and text. Every font is in place before the game draws
+ * Text measures by font and text. Every font is in place before the game draws
  * its first text (the page loads them before the game starts, Node registers
- * them with its environment), so a width once measured stays true.
+ * them with its environment), so a measure once taken stays true.
  */
-const measuredWidths = new Map<string, number>();
-const MEASURED_WIDTHS_KEPT = 20_000;
+const measuredTexts = new Map<string, Measured>();
+const MEASURED_TEXTS_KEPT = 20_000;
 
 /**
  * A drawable surface. Every picture in the game, from a window's contents to
@@ -31,6 +55,8 @@ export class Bitmap {
   smooth = true;
   /** Bumped on every change, so composers can tell a redraw. */
   revision = 0;
+  /** Tells this bitmap from every other, for a repaint that copies from it. */
+  readonly serial = ++bitmapsMade;
 
   private _width: number;
   private _height: number;
@@ -39,6 +65,11 @@ export class Bitmap {
   private _ready = true;
   private _failed = false;
   private _listeners: LoadListener[] = [];
+  /** The calls of the last repaint while the pixels are still theirs alone. */
+  private _painted: PaintCall[] | null = null;
+  /** Where drawing calls go while a repaint composes them. */
+  private _recording: PaintCall[] | null = null;
+  private _spare: { surface: CanvasSurface; context: Context2D } | null = null;
 
   constructor(width = 0, height = 0) {
     this._width = Math.max(0, Math.floor(width));
@@ -57,6 +88,7 @@ export class Bitmap {
       if (source) {
         bitmap.resize(source.width, source.height);
         bitmap._context.drawImage(source, 0, 0);
+        bitmap._painted = null;
       } else {
         bitmap._failed = true;
         onMissing();
@@ -83,7 +115,9 @@ export class Bitmap {
     return this._surface;
   }
 
+  /** Whoever takes the context may draw on it, so the next repaint draws everything. */
   get context(): Context2D {
+    this._painted = null;
     return this._context;
   }
 
@@ -106,7 +140,74 @@ export class Bitmap {
     this._height = Math.max(0, Math.floor(height));
     this._surface.width = Math.max(1, this._width);
     this._surface.height = Math.max(1, this._height);
+    this._painted = null;
     this.revision++;
+  }
+
+  /**
+   * Makes the bitmap show exactly what clearing it and running `paint` would.
+   * The calls that are the same as the last repaint's are not drawn again:
+   * only the area the differing ones cover is cleared and drawn anew.
+   */
+  repaint(paint: () => void): void {
+    if (this._recording) {
+      paint();
+      return;
+    }
+    const calls: PaintCall[] = [];
+    this._recording = calls;
+    try {
+      paint();
+    } finally {
+      this._recording = null;
+    }
+
+    const before = this._painted;
+    const ctx = this._context;
+    if (before === null) {
+      ctx.clearRect(0, 0, this._width, this._height);
+      for (const call of calls) call.run(ctx);
+    } else {
+      const area = changedArea(before, calls);
+      this._painted = calls;
+      if (area === null) return;
+      const left = Math.max(0, area.left);
+      const top = Math.max(0, area.top);
+      const width = Math.min(this._width, area.right) - left;
+      const height = Math.min(this._height, area.bottom) - top;
+      if (width <= 0 || height <= 0) return;
+      // Drawn whole on a spare surface and copied: a clip would smooth the edges
+      // that cross it otherwise than a whole painting does.
+      const spare = this.spare();
+      spare.context.clearRect(left, top, width, height);
+      for (const call of calls) if (overlaps(call.area, area)) call.run(spare.context);
+      ctx.clearRect(left, top, width, height);
+      ctx.drawImage(
+        spare.surface as unknown as CanvasImageSource,
+        left,
+        top,
+        width,
+        height,
+        left,
+        top,
+        width,
+        height,
+      );
+    }
+    this._painted = calls;
+    this.revision++;
+  }
+
+  /** A surface of the bitmap's size that a repaint draws the changed area on. */
+  private spare(): { surface: CanvasSurface; context: Context2D } {
+    const kept = this._spare;
+    if (kept && kept.surface.width === this._surface.width && kept.surface.height === this._surface.height)
+      return kept;
+    const surface = env().createCanvas(this._surface.width, this._surface.height);
+    const context = surface.getContext("2d");
+    if (!context) throw new Error("The host could not make a 2D drawing context");
+    this._spare = { surface, context };
+    return this._spare;
   }
 
   clear(): void {
@@ -114,18 +215,25 @@ export class Bitmap {
   }
 
   clearRect(x: number, y: number, width: number, height: number): void {
-    this._context.clearRect(x, y, width, height);
-    this.revision++;
+    this.draw(
+      () => `clear ${x} ${y} ${width} ${height}`,
+      () => boxArea(x, y, width, height, 1),
+      (ctx) => ctx.clearRect(x, y, width, height),
+    );
   }
 
   fillRect(x: number, y: number, width: number, height: number, color: string): void {
-    const ctx = this._context;
-    ctx.save();
-    ctx.globalAlpha = this.paintOpacity / 255;
-    ctx.fillStyle = color;
-    ctx.fillRect(x, y, width, height);
-    ctx.restore();
-    this.revision++;
+    this.draw(
+      () => `fill ${x} ${y} ${width} ${height} ${color} ${this.paintOpacity}`,
+      () => boxArea(x, y, width, height, 1),
+      (ctx, ink) => {
+        ctx.save();
+        ctx.globalAlpha = ink.paintOpacity / 255;
+        ctx.fillStyle = color;
+        ctx.fillRect(x, y, width, height);
+        ctx.restore();
+      },
+    );
   }
 
   fillAll(color: string): void {
@@ -141,18 +249,22 @@ export class Bitmap {
     color2: string,
     vertical = false,
   ): void {
-    const ctx = this._context;
-    const gradient = vertical
-      ? ctx.createLinearGradient(x, y, x, y + height)
-      : ctx.createLinearGradient(x, y, x + width, y);
-    gradient.addColorStop(0, color1);
-    gradient.addColorStop(1, color2);
-    ctx.save();
-    ctx.globalAlpha = this.paintOpacity / 255;
-    ctx.fillStyle = gradient;
-    ctx.fillRect(x, y, width, height);
-    ctx.restore();
-    this.revision++;
+    this.draw(
+      () => `gradient ${x} ${y} ${width} ${height} ${color1} ${color2} ${vertical} ${this.paintOpacity}`,
+      () => boxArea(x, y, width, height, 1),
+      (ctx, ink) => {
+        const gradient = vertical
+          ? ctx.createLinearGradient(x, y, x, y + height)
+          : ctx.createLinearGradient(x, y, x + width, y);
+        gradient.addColorStop(0, color1);
+        gradient.addColorStop(1, color2);
+        ctx.save();
+        ctx.globalAlpha = ink.paintOpacity / 255;
+        ctx.fillStyle = gradient;
+        ctx.fillRect(x, y, width, height);
+        ctx.restore();
+      },
+    );
   }
 
   /** The CSS font text of the current face and size. */
@@ -164,18 +276,28 @@ export class Bitmap {
 
   /** Kept by font and text: text is drawn a character at a time, and each is measured more than once. */
   measureTextWidth(text: string): number {
+    return this.measure(text).width;
+  }
+
+  private measure(text: string): Measured {
     const font = this.font;
     const key = `${font}\n${text}`;
-    const known = measuredWidths.get(key);
+    const known = measuredTexts.get(key);
     if (known !== undefined) return known;
-    const ctx = this._context;
-    ctx.save();
+    // Not the bitmap's own context, which would first have to finish its drawing.
+    const ctx = scratchContext();
     ctx.font = font;
-    const width = ctx.measureText(text).width;
-    ctx.restore();
-    if (measuredWidths.size >= MEASURED_WIDTHS_KEPT) measuredWidths.clear();
-    measuredWidths.set(key, width);
-    return width;
+    const metrics = ctx.measureText(text);
+    const measured: Measured = {
+      width: metrics.width,
+      left: metrics.actualBoundingBoxLeft,
+      right: metrics.actualBoundingBoxRight,
+      ascent: metrics.actualBoundingBoxAscent,
+      descent: metrics.actualBoundingBoxDescent,
+    };
+    if (measuredTexts.size >= MEASURED_TEXTS_KEPT) measuredTexts.clear();
+    measuredTexts.set(key, measured);
+    return measured;
   }
 
   /**
@@ -191,25 +313,29 @@ export class Bitmap {
     align: TextAlign = "left",
   ): void {
     if (text === "") return;
-    const ctx = this._context;
-    const width = Math.max(1, maxWidth);
-    const tx = align === "center" ? x + width / 2 : align === "right" ? x + width : x;
-    const ty = Math.round(y + lineHeight / 2 + this.fontSize * 0.35);
-    ctx.save();
-    ctx.font = this.font;
-    ctx.textAlign = align;
-    ctx.textBaseline = "alphabetic";
-    ctx.globalAlpha = this.paintOpacity / 255;
-    ctx.lineJoin = "round";
-    if (this.outlineWidth > 0) {
-      ctx.strokeStyle = this.outlineColor;
-      ctx.lineWidth = this.outlineWidth;
-      ctx.strokeText(text, tx, ty, width);
-    }
-    ctx.fillStyle = this.textColor;
-    ctx.fillText(text, tx, ty, width);
-    ctx.restore();
-    this.revision++;
+    this.draw(
+      () => `text ${x} ${y} ${maxWidth} ${lineHeight} ${align} ${this.inkKey()} ${text}`,
+      () => this.textArea(text, x, y, maxWidth, lineHeight, align),
+      (ctx, ink) => {
+        const width = Math.max(1, maxWidth);
+        const tx = align === "center" ? x + width / 2 : align === "right" ? x + width : x;
+        const ty = Math.round(y + lineHeight / 2 + ink.fontSize * 0.35);
+        ctx.save();
+        ctx.font = ink.font;
+        ctx.textAlign = align;
+        ctx.textBaseline = "alphabetic";
+        ctx.globalAlpha = ink.paintOpacity / 255;
+        ctx.lineJoin = "round";
+        if (ink.outlineWidth > 0) {
+          ctx.strokeStyle = ink.outlineColor;
+          ctx.lineWidth = ink.outlineWidth;
+          ctx.strokeText(text, tx, ty, width);
+        }
+        ctx.fillStyle = ink.textColor;
+        ctx.fillText(text, tx, ty, width);
+        ctx.restore();
+      },
+    );
   }
 
   /** Copies a rectangle of another bitmap, scaled when a target size is given. */
@@ -225,31 +351,95 @@ export class Bitmap {
     dh = sh,
   ): void {
     if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) return;
-    const x0 = Math.max(0, sx);
-    const y0 = Math.max(0, sy);
-    const x1 = Math.min(source.width, sx + sw);
-    const y1 = Math.min(source.height, sy + sh);
-    if (x1 <= x0 || y1 <= y0) return;
-    // Keep the visible part of a source rectangle that runs off the image.
-    const kx = dw / sw;
-    const ky = dh / sh;
-    const ctx = this._context;
-    ctx.save();
-    ctx.globalAlpha = this.paintOpacity / 255;
-    ctx.imageSmoothingEnabled = this.smooth;
-    ctx.drawImage(
-      source.surface as unknown as CanvasImageSource,
-      x0,
-      y0,
-      x1 - x0,
-      y1 - y0,
-      dx + (x0 - sx) * kx,
-      dy + (y0 - sy) * ky,
-      (x1 - x0) * kx,
-      (y1 - y0) * ky,
+    this.draw(
+      () =>
+        `copy ${source.serial} ${source.revision} ${sx} ${sy} ${sw} ${sh} ${dx} ${dy} ${dw} ${dh} ${this.paintOpacity} ${this.smooth}`,
+      () => boxArea(dx, dy, dw, dh, 1),
+      (ctx, ink) => {
+        const x0 = Math.max(0, sx);
+        const y0 = Math.max(0, sy);
+        const x1 = Math.min(source.width, sx + sw);
+        const y1 = Math.min(source.height, sy + sh);
+        if (x1 <= x0 || y1 <= y0) return;
+        // Keep the visible part of a source rectangle that runs off the image.
+        const kx = dw / sw;
+        const ky = dh / sh;
+        ctx.save();
+        ctx.globalAlpha = ink.paintOpacity / 255;
+        ctx.imageSmoothingEnabled = ink.smooth;
+        ctx.drawImage(
+          source.surface as unknown as CanvasImageSource,
+          x0,
+          y0,
+          x1 - x0,
+          y1 - y0,
+          dx + (x0 - sx) * kx,
+          dy + (y0 - sy) * ky,
+          (x1 - x0) * kx,
+          (y1 - y0) * ky,
+        );
+        ctx.restore();
+      },
     );
-    ctx.restore();
+  }
+
+  /**
+   * Runs a drawing call now, or, while a repaint composes, keeps it with the
+   * settings of this moment to run when the repaint decides to.
+   */
+  private draw(key: () => string, area: () => Area, run: (ctx: Context2D, ink: Ink) => void): void {
+    const recording = this._recording;
+    if (recording) {
+      const ink: Ink = {
+        font: this.font,
+        fontSize: this.fontSize,
+        textColor: this.textColor,
+        outlineColor: this.outlineColor,
+        outlineWidth: this.outlineWidth,
+        paintOpacity: this.paintOpacity,
+        smooth: this.smooth,
+      };
+      recording.push({ key: key(), area: area(), run: (ctx) => run(ctx, ink) });
+      return;
+    }
+    run(this._context, this);
+    this._painted = null;
     this.revision++;
+  }
+
+  private inkKey(): string {
+    return `${this.font} ${this.textColor} ${this.outlineColor} ${this.outlineWidth} ${this.paintOpacity}`;
+  }
+
+  /**
+   * Every pixel a text may touch: its glyphs' ink as the canvas squeezes and
+   * aligns them, grown by half the outline and a pixel of smoothing; slanted
+   * glyphs get a quarter of the size more to each side.
+   */
+  private textArea(
+    text: string,
+    x: number,
+    y: number,
+    maxWidth: number,
+    lineHeight: number,
+    align: TextAlign,
+  ): Area {
+    const box = Math.max(1, maxWidth);
+    const ink = this.measure(text);
+    const squeeze = ink.width > box ? box / ink.width : 1;
+    const anchor = align === "center" ? x + box / 2 : align === "right" ? x + box : x;
+    // Where the advance starts, as the canvas aligns the squeezed text on its anchor.
+    const start = anchor - (align === "center" ? 0.5 : align === "right" ? 1 : 0) * ink.width * squeeze;
+    const baseline = Math.round(y + lineHeight / 2 + this.fontSize * 0.35);
+    const margin = Math.abs(this.outlineWidth) / 2 + 2 + (this.fontItalic ? Math.abs(this.fontSize) / 4 : 0);
+    const area = {
+      left: start - ink.left * squeeze - margin,
+      top: baseline - ink.ascent - margin,
+      right: start + ink.right * squeeze + margin,
+      bottom: baseline + ink.descent + margin,
+    };
+    const finite = [area.left, area.top, area.right, area.bottom].every(Number.isFinite);
+    return finite ? area : boxArea(0, 0, this._width, this._height);
   }
 
   /** The colour of one pixel as [r, g, b, a]; for tests and tools. */
@@ -259,7 +449,20 @@ export class Bitmap {
   }
 }
 
+const quotedFamilies = new Map<string, string>();
+
+/** Kept by face: the font text is asked for every character drawn. */
 function quoteFamily(face: string): string {
+  let quoted = quotedFamilies.get(face);
+  if (quoted === undefined) {
+    quoted = quoteFamilyAnew(face);
+    if (quotedFamilies.size >= MEASURED_TEXTS_KEPT) quotedFamilies.clear();
+    quotedFamilies.set(face, quoted);
+  }
+  return quoted;
+}
+
+function quoteFamilyAnew(face: string): string {
   return face
     .split(",")
     .map((part) => {

@@ -1,4 +1,5 @@
-import { env, type Context2D, type Environment } from "../host/environment";
+import { env, type Environment } from "../host/environment";
+import { scratchContext } from "./scratchContext";
 
 // Colour texts come from configuration, so they are checked before they reach
 // a drawing context, which would quietly keep its previous colour instead.
@@ -6,19 +7,9 @@ import { env, type Context2D, type Environment } from "../host/environment";
 
 const SENTINELS = ["#fe0102", "#01fe02"];
 
-const judges = new WeakMap<Environment, Context2D>();
-
-function judge(): Context2D {
-  const environment = env();
-  let context = judges.get(environment);
-  if (!context) {
-    const made = environment.createCanvas(1, 1).getContext("2d");
-    if (!made) throw new Error("The host gives no 2D drawing context");
-    context = made;
-    judges.set(environment, context);
-  }
-  return context;
-}
+/** A game checks the same few colours every frame, so each host's verdicts are kept. */
+const VERDICTS_KEPT = 1000;
+const verdictsByHost = new WeakMap<Environment, Map<string, boolean>>();
 
 /**
  * True for a colour the host's canvas can draw. A refused colour leaves the
@@ -26,10 +17,20 @@ function judge(): Context2D {
  * as the first sentinel from a refused one.
  */
 export function isDrawableColor(text: string): boolean {
-  const context = judge();
-  return SENTINELS.some((sentinel) => {
+  let verdicts = verdictsByHost.get(env());
+  if (!verdicts) {
+    verdicts = new Map();
+    verdictsByHost.set(env(), verdicts);
+  }
+  const known = verdicts.get(text);
+  if (known !== undefined) return known;
+  const context = scratchContext();
+  const drawable = SENTINELS.some((sentinel) => {
     context.fillStyle = sentinel;
     context.fillStyle = text;
     return context.fillStyle !== sentinel;
   });
+  if (verdicts.size >= VERDICTS_KEPT) verdicts.clear();
+  verdicts.set(text, drawable);
+  return drawable;
 }

@@ -208,6 +208,38 @@ describe("layers of a window", () => {
     expect(target.pixel(20, 20).slice(0, 3)).toEqual([255, 0, 255]);
   });
 
+  it("keeps its back and frame in a picture while only its contents change, showing each frame's contents", () => {
+    const painted = (window: Window, frame: number) => {
+      window.contents.clear();
+      window.contents.fillRect(frame % 50, 0, 30, 30, `rgba(255, ${frame * 5}, 0, 0.7)`);
+    };
+    const shown = (window: Window) => {
+      const target = new Bitmap(150, 150);
+      target.fillAll("#3060a0");
+      window.render(target.context, 1);
+      return Buffer.from(target.surface.getContext("2d")!.getImageData(0, 0, 150, 150).data);
+    };
+    const window = new Window(rect(0, 0, 100, 100));
+    Object.assign(window, { backOpacity: 192, opacity: 200 });
+    for (let frame = 0; frame < 3; frame++) {
+      painted(window, frame);
+      shown(window);
+    }
+    const target = new Bitmap(150, 150);
+    const drawImage = vi.spyOn(target.context, "drawImage");
+    painted(window, 3);
+    window.render(target.context, 1);
+    // The kept back and frame, then the contents.
+    expect(drawImage).toHaveBeenCalledTimes(2);
+    for (let frame = 4; frame < 8; frame++) {
+      painted(window, frame);
+      const drawnAnew = new Window(rect(0, 0, 100, 100));
+      Object.assign(drawnAnew, { backOpacity: 192, opacity: 200 });
+      painted(drawnAnew, frame);
+      expect(shown(window).equals(shown(drawnAnew)), `frame ${frame}`).toBe(true);
+    }
+  });
+
   it.each<[string, (window: Window) => void, number, number, number[]]>([
     ["new contents", (w) => w.contents.fillRect(0, 0, 10, 10, "#ffff00"), 20, 20, [255, 255, 0]],
     ["a back at another opacity", (w) => (w.backOpacity = 0), 10, 10, [0, 0, 0]],

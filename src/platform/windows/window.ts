@@ -57,8 +57,9 @@ export class Window extends DisplayObject {
   private _look: unknown[] = [];
   private _spareLook: unknown[] = [];
   private _lookKeepable = false;
-  private _picture: { surface: CanvasSurface; context: Context2D } | null = null;
-  private _pictureDrawn = false;
+  private _picture: Picture | null = null;
+  /** The back and frame alone, for frames in which only what lies over them changes. */
+  private _underPicture: Picture | null = null;
 
   constructor(rect: Rect) {
     super();
@@ -487,30 +488,49 @@ export class Window extends DisplayObject {
 
   /**
    * A window that looks as it did last frame is drawn from its kept picture
-   * in one copy; one that changes every frame (opening, a blinking cursor)
+   * in one copy; one whose back and frame look as they did, but whose contents,
+   * cursor or arrows changed (a counter each frame), has those two from a kept
+   * picture of their own; one that changes otherwise (opening, a new size)
    * is drawn part by part and keeps no picture.
    */
   protected override renderSelf(ctx: Context2D, alpha: number): void {
     // Two lists take turns holding this frame's look and last frame's, so none is made a frame.
     const look = this._spareLook;
     const keepable = this.readLook(look, alpha);
-    const same = keepable && this._lookKeepable && look.every((value, index) => value === this._look[index]);
-    this._spareLook = this._look;
+    const last = this._look;
+    const kept = keepable && this._lookKeepable;
+    const underSame = kept && sameValues(look, last, 0, UNDER_LOOK_LENGTH);
+    const same = underSame && sameValues(look, last, UNDER_LOOK_LENGTH, look.length);
+    this._spareLook = last;
     this._look = look;
     this._lookKeepable = keepable;
-    if (!same) {
-      this._pictureDrawn = false;
+    if (!underSame && this._underPicture) this._underPicture.drawn = false;
+    if (same) {
+      this._picture = this.drawPicture(ctx, this._picture, (context) => this.renderParts(context, alpha));
+      return;
+    }
+    if (this._picture) this._picture.drawn = false;
+    if (!underSame) {
       this.renderParts(ctx, alpha);
       return;
     }
-    const picture = this.picture();
-    if (!this._pictureDrawn) {
+    this._underPicture = this.drawPicture(ctx, this._underPicture, (context) =>
+      this.renderUnder(context, alpha),
+    );
+    this.renderOver(ctx, alpha);
+  }
+
+  /** Copies a kept picture, drawn first if it is not yet; the picture, made or resized to the window. */
+  private drawPicture(ctx: Context2D, kept: Picture | null, paint: (context: Context2D) => void): Picture {
+    const picture = this.sizedPicture(kept);
+    if (!picture.drawn) {
       picture.context.setTransform(1, 0, 0, 1, 0, 0);
       picture.context.clearRect(0, 0, picture.surface.width, picture.surface.height);
-      this.renderParts(picture.context, alpha);
-      this._pictureDrawn = true;
+      paint(picture.context);
+      picture.drawn = true;
     }
     ctx.drawImage(picture.surface as unknown as CanvasImageSource, 0, 0);
+    return picture;
   }
 
   /** Fills in everything the parts are drawn from; false while the window cannot keep a picture of itself. */
@@ -526,6 +546,7 @@ export class Window extends DisplayObject {
     const rect = this._cursorRect;
     const contents = this.contents;
     look.length = 0;
+    // What the back and frame are drawn from comes first, as many as UNDER_LOOK_LENGTH.
     look.push(
       alpha,
       this._width,
@@ -534,10 +555,10 @@ export class Window extends DisplayObject {
       this.margin,
       this.opacity,
       this.backOpacity,
-      this.contentsOpacity,
       this._skin,
       this._skin.revision,
       this.tone?.join(",") ?? "",
+      this.contentsOpacity,
       contents,
       contents.revision,
       rect.x,
@@ -551,27 +572,40 @@ export class Window extends DisplayObject {
     return true;
   }
 
-  private picture(): { surface: CanvasSurface; context: Context2D } {
+  /** A picture of the window's size: the one given, resized where the window was, or a new one. */
+  private sizedPicture(picture: Picture | null): Picture {
     const width = Math.max(1, Math.ceil(this._width));
     const height = Math.max(1, Math.ceil(this._height));
-    if (!this._picture) {
+    if (!picture) {
       const surface = env().createCanvas(width, height);
       const context = surface.getContext("2d");
       if (!context) throw new Error("The host could not make a 2D drawing context");
-      this._picture = { surface, context };
-    } else if (this._picture.surface.width !== width || this._picture.surface.height !== height) {
-      this._picture.surface.width = width;
-      this._picture.surface.height = height;
+      return { surface, context, drawn: false };
     }
-    return this._picture;
+    if (picture.surface.width !== width || picture.surface.height !== height) {
+      picture.surface.width = width;
+      picture.surface.height = height;
+      picture.drawn = false;
+    }
+    return picture;
   }
 
   private renderParts(ctx: Context2D, alpha: number): void {
+    this.renderUnder(ctx, alpha);
+    if (this.isOpen()) this.renderOver(ctx, alpha);
+  }
+
+  /** The back, what lies behind the contents, and the frame. */
+  private renderUnder(ctx: Context2D, alpha: number): void {
     const skin = isSkinUsable(this._skin) ? this._skin : null;
     if (skin) this.renderBack(ctx, skin, alpha * (this.backOpacity / 255));
     this._behindContents.render(ctx, alpha);
     if (skin) this.renderFrame(ctx, skin, alpha * (this.opacity / 255));
-    if (!this.isOpen()) return;
+  }
+
+  /** The contents, the cursor and the arrows. */
+  private renderOver(ctx: Context2D, alpha: number): void {
+    const skin = isSkinUsable(this._skin) ? this._skin : null;
     const contentsAlpha = alpha * (this.contentsOpacity / 255);
     this.renderContents(ctx, contentsAlpha);
     if (skin) {
@@ -667,6 +701,22 @@ export class Window extends DisplayObject {
     const fade = phase < CURSOR_BLINK_FRAMES / 2 ? phase : CURSOR_BLINK_FRAMES - phase;
     return (255 - fade * 4) / 255;
   }
+}
+
+interface Picture {
+  surface: CanvasSurface;
+  context: Context2D;
+  /** Whether it shows the look it was kept for. */
+  drawn: boolean;
+}
+
+/** How many of a look's values the back and frame are drawn from. */
+const UNDER_LOOK_LENGTH = 10;
+
+function sameValues(a: readonly unknown[], b: readonly unknown[], from: number, to: number): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = from; i < to; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 const tonedBacks = new WeakMap<Bitmap, Map<string, Bitmap>>();

@@ -175,21 +175,21 @@ describe("following the navigated quest", () => {
     const window = new Window_QuestMapNavigation();
     navigate("quest1");
     window.update();
-    const clear = vi.spyOn(window.contents, "clear");
+    const repaint = vi.spyOn(window.contents, "repaint");
     const composed = vi.spyOn(window, "shownContents");
     window.update();
-    expect([clear.mock.calls.length, composed.mock.calls.length]).toEqual([0, 0]);
+    expect([repaint.mock.calls.length, composed.mock.calls.length]).toEqual([0, 0]);
 
     for (let i = 0; i < 5; i++) window.needRefresh();
     window.update();
-    expect([clear.mock.calls.length, composed.mock.calls.length]).toEqual([0, 1]);
+    expect([repaint.mock.calls.length, composed.mock.calls.length]).toEqual([0, 1]);
     expect(window._needContentRefresh).toBe(false);
 
     const drawn = recordDrawnText(window);
     model.questAddObj("quest1", "set2", 2);
     window.needRefresh();
     window.update();
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(repaint).toHaveBeenCalledTimes(1);
     expect(drawn.map((text) => text.text)).toContain("2/5");
   });
 
@@ -201,13 +201,13 @@ describe("following the navigated quest", () => {
     const window = new Window_QuestMapNavigation();
     navigate("quest1");
     window.update();
-    const clear = vi.spyOn(window.contents, "clear");
+    const repaint = vi.spyOn(window.contents, "repaint");
     change();
     window.update();
-    expect(clear).not.toHaveBeenCalled();
+    expect(repaint).not.toHaveBeenCalled();
     window.needRefresh();
     window.update();
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(repaint).toHaveBeenCalledTimes(1);
   });
 
   it("paints contents made anew by a refresh, though nothing it shows has moved", () => {
@@ -229,15 +229,15 @@ describe("following the navigated quest", () => {
     window.hide();
     model.questAddObj("quest1", "set1", 1);
     window.needRefresh();
-    const clear = vi.spyOn(window.contents, "clear");
+    const repaint = vi.spyOn(window.contents, "repaint");
     window.update();
     expect([window.visible, window._needContentRefresh]).toEqual([false, true]);
-    expect(clear).not.toHaveBeenCalled();
+    expect(repaint).not.toHaveBeenCalled();
 
     game.temp.canselNavDrawFlag(false);
     window.update();
     expect([window.visible, window._needContentRefresh]).toEqual([true, false]);
-    expect(clear).toHaveBeenCalledTimes(1);
+    expect(repaint).toHaveBeenCalledTimes(1);
   });
 
   it("is visible but empty for a quest reported without being accepted, and keeps the request", () => {

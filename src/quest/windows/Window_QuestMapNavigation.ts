@@ -139,21 +139,23 @@ export class Window_QuestMapNavigation extends Window {
       this._needContentRefresh = false;
       return;
     }
-    this.contents.clear();
     this._drawnContents = null;
-    applyQuestFontFace(this);
-    this._addY = 10;
-    const model = globalThis.$gameQuest;
-    const questId = this._questId;
-    // A navigated id the database lacks has nothing to show.
-    if (!this._questData || !model || questId === null) return;
-    if (!model.isAssented(questId) && model.isReported(questId)) return;
-    this.drawNavBackground();
-    this.drawQuestTitle();
-    this.drawQuestPlace();
-    this.drawQuestObjectives();
-    this._drawnContents = shown;
-    this._needContentRefresh = false;
+    // Only what moved is drawn again; a counter's change repaints the counter's corner.
+    this.contents.repaint(() => {
+      applyQuestFontFace(this);
+      this._addY = 10;
+      const model = globalThis.$gameQuest;
+      const questId = this._questId;
+      // A navigated id the database lacks has nothing to show.
+      if (!this._questData || !model || questId === null) return;
+      if (!model.isAssented(questId) && model.isReported(questId)) return;
+      this.drawNavBackground();
+      this.drawQuestTitle();
+      this.drawQuestPlace();
+      this.drawQuestObjectives();
+      this._drawnContents = shown;
+      this._needContentRefresh = false;
+    });
   }
 
   /**

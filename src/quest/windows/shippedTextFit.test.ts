@@ -41,11 +41,11 @@ interface TextBox extends Box {
 const drawn = new Map<Bitmap, { texts: TextBox[]; images: Box[] }>();
 /** The bitmap's own operations, called through from the recording ones. */
 const original = Object.fromEntries(
-  (["drawText", "blt", "clear", "clearRect"] as const).map((name) => [
+  (["drawText", "blt", "clear", "clearRect", "repaint"] as const).map((name) => [
     name,
     Object.getOwnPropertyDescriptor(Bitmap.prototype, name)!,
   ]),
-) as Record<"drawText" | "blt" | "clear" | "clearRect", PropertyDescriptor>;
+) as Record<"drawText" | "blt" | "clear" | "clearRect" | "repaint", PropertyDescriptor>;
 
 function record(bitmap: Bitmap): { texts: TextBox[]; images: Box[] } {
   let entry = drawn.get(bitmap);
@@ -177,6 +177,11 @@ function installRecorder(): void {
   Bitmap.prototype.clear = function (this: Bitmap) {
     drawn.delete(this);
     (original.clear.value as Bitmap["clear"]).call(this);
+  };
+  // A repaint shows what its drawing draws, and nothing from before.
+  Bitmap.prototype.repaint = function (this: Bitmap, paint) {
+    drawn.delete(this);
+    (original.repaint.value as Bitmap["repaint"]).call(this, paint);
   };
   Bitmap.prototype.clearRect = function (this: Bitmap, x, y, width, height) {
     const entry = drawn.get(this);

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { PROJECT_ROOT } from "../../../tools/nodeEnvironment";
-import { fontSources } from "./pageFonts";
+import { fontSources } from "./fontSources";
 
 const block = (file: string, range: string) =>
   `@font-face {\n  font-family: 'Some Sans';\n  src: url(./files/${file}.woff2) format('woff2'), url(./files/${file}.woff) format('woff');\n  unicode-range: ${range};\n}\n`;
