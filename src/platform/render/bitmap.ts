@@ -36,6 +36,8 @@ interface Measured {
  */
 const measuredTexts = new Map<string, Measured>();
 const MEASURED_TEXTS_KEPT = 20_000;
+/** Whole pixels between a repaint's clip on its spare surface and the area it copies. */
+const CLIP_MARGIN = 2;
 
 /**
  * A drawable surface. Every picture in the game, from a window's contents to
@@ -179,8 +181,15 @@ export class Bitmap {
       // Drawn whole on a spare surface and copied: a clip would smooth the edges
       // that cross it otherwise than a whole painting does.
       const spare = this.spare();
-      spare.context.clearRect(left, top, width, height);
-      for (const call of calls) if (overlaps(call.area, area)) call.run(spare.context);
+      const context = spare.context;
+      context.save();
+      // The spare's clip stands a margin off the area, so that no edge it smooths lands in the copy.
+      context.beginPath();
+      context.rect(left - CLIP_MARGIN, top - CLIP_MARGIN, width + 2 * CLIP_MARGIN, height + 2 * CLIP_MARGIN);
+      context.clip();
+      context.clearRect(left, top, width, height);
+      for (const call of calls) if (overlaps(call.area, area)) call.run(context);
+      context.restore();
       ctx.clearRect(left, top, width, height);
       ctx.drawImage(
         spare.surface as unknown as CanvasImageSource,
