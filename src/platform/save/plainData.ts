@@ -39,21 +39,29 @@ export function findDataFault(value: unknown, limits: DataLimits): DataFault | n
   textLimit = limits.text ?? Infinity;
   onCut = limits.onCut;
   trail.length = 0;
-  return faultAt(value, 1);
+  if (--sizeLeft < 0) return large();
+  return typeof value === "object" && value !== null ? nestedFault(value, 1) : leafFault(value);
 }
 
-// The path is built only on the way back from a fault, so a sound save costs no path at all.
-function faultAt(value: unknown, depth: number): DataFault | null {
-  if (--sizeLeft < 0) return large();
-  if (value === null || typeof value === "boolean") return null;
+// Most parts of a save are texts, numbers and flags: each is settled where its
+// list or map is walked, and only a list or map is stepped into. The path is
+// built only on the way back from a fault, so a sound save costs no path at all.
+
+/** A part that is no list or map, counted already as a value: its characters, or what keeps it from being plain. */
+function leafFault(value: unknown): DataFault | null {
   if (typeof value === "string") return (sizeLeft -= value.length) < 0 ? large() : null;
   if (typeof value === "number") return Number.isFinite(value) ? null : notPlain(String(value));
-  if (typeof value !== "object") return notPlain(typeof value);
+  if (value === null || typeof value === "boolean") return null;
+  return notPlain(typeof value);
+}
+
+function nestedFault(value: object, depth: number): DataFault | null {
   if (depth > depthLimit) return { path: [], kind: "deep", what: "" };
   if (Array.isArray(value)) {
+    const list = value as unknown[] as Record<number, unknown>;
     for (let index = 0; index < value.length; index++) {
       if (!(index in value)) return notPlain("a hole in a list");
-      const fault = partAt(value as unknown[] as Record<number, unknown>, index, depth);
+      const fault = partFault(list, index, depth);
       if (fault !== null) return fault;
     }
     return null;
@@ -65,25 +73,31 @@ function faultAt(value: unknown, depth: number): DataFault | null {
   // Neither prototype allowed here has enumerable members, so this visits the own keys alone, with no list of them made.
   for (const key in record) {
     if ((sizeLeft -= key.length) < 0) return large();
-    const fault = partAt(record, key, depth);
+    const fault = partFault(record, key, depth);
     if (fault !== null) return fault;
   }
   return null;
 }
 
-function partAt(
+function partFault(
   container: Record<string | number, unknown>,
   key: string | number,
   depth: number,
 ): DataFault | null {
-  const part = container[key];
+  let part = container[key];
   if (typeof part === "string" && part.length > textLimit) {
     container[key] = part.slice(0, textLimit);
     onCut?.([...trail, key], part.length);
+    part = container[key];
   }
-  trail.push(key);
-  const fault = faultAt(container[key], depth + 1);
-  trail.pop();
+  let fault: DataFault | null;
+  if (--sizeLeft < 0) fault = large();
+  else if (typeof part !== "object" || part === null) fault = leafFault(part);
+  else {
+    trail.push(key);
+    fault = nestedFault(part, depth + 1);
+    trail.pop();
+  }
   if (fault !== null) fault.path.unshift(key);
   return fault;
 }

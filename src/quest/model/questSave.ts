@@ -185,22 +185,23 @@ function navigatedQuest(model: Game_Quest, saved: unknown): string | null {
  * ready flag follows the loaded counts, without a sound.
  */
 function resumeBookkeeping(model: Game_Quest, table: QuestProgressTable, saved: unknown): void {
-  model.resetBookkeeping();
+  // One pass over the quests, in the order of the table and the save: each is reset and resumed at once.
   let n = 0;
-  for (const [questId, progress] of table) {
+  for (const quest of model.questData()?.values() ?? []) {
     n++;
-    const quest = model.questData()?.get(questId);
+    quest.resetBookkeeping();
+    const questId = quest.questId();
+    const progress = table.get(questId);
     const element = savedQuestAt(saved, n);
-    if (!quest || !element) continue;
+    if (!progress || !element) continue;
+    const queue = progress.assent ? quest._checkReservedCommonEvents.objectives : null;
     for (const objective of progress.objectives.values()) {
       if (savedObjectiveAt(element, objective._index))
         quest.setLastObjAmount(objective._id, objective._target);
-    }
-    if (!progress.assent) continue;
-    for (const objective of progress.objectives.values()) {
-      const entry = quest._checkReservedCommonEvents.objectives.get(objective._id);
+      const entry = queue?.get(objective._id);
       if (entry && objective.cleared()) entry.finishCommonExecuted = true;
     }
+    if (!queue) continue;
     const ready = model.isQuestActive(questId) && model.canReport(questId);
     quest.setAbleToReport(ready && quest.questAutoReport() !== true);
   }
