@@ -12,6 +12,7 @@ import { reportConfigError } from "./configErrorReport";
 import { isMap, member, type Decoded, type DecodedMap } from "./decodedValue";
 import { questNamespace } from "./questNamespace";
 import { applyQuestRecordDefaults } from "./questRecordDefaults";
+import { setIdAt } from "./numberedIds";
 
 /** The common event of one objective, waiting to be handed to the engine. */
 export interface ObjectiveCommonEntry {
@@ -47,6 +48,8 @@ export class Quest_Data {
   declare _isAllCommonExecuted: boolean;
   declare _isCommonWaitingCheck: PendingCommonEvent | null;
   declare _isAbleToReport: boolean;
+  /** True while the bookkeeping is as a reset leaves it, so that a reset of an untouched quest costs nothing. */
+  declare _bookkeepingSettled: boolean;
   declare _globalSettings: DecodedMap;
   declare _questName: Decoded;
   declare _questFlagID: Decoded;
@@ -93,6 +96,7 @@ export class Quest_Data {
     this._isCommonWaitingCheck = null;
     this._isAbleToReport = false;
     this.createQuests(record);
+    this._bookkeepingSettled = true;
   }
 
   /** Writes the defaults into the record itself, so every later reader of the record sees them. */
@@ -138,7 +142,7 @@ export class Quest_Data {
     this._questLoseItem = field("QuestLoseItem");
     const objectives = record.QuestObjectiveSettings;
     const count = Array.isArray(objectives) ? objectives.length : 0;
-    const setIds = Array.from({ length: count }, (_, index) => `set${index + 1}`);
+    const setIds = Array.from({ length: count }, (_, index) => setIdAt(index + 1));
     this._checkReservedCommonEvents = freshCommonQueue(this._id, setIds);
     if (count === 0) {
       reportConfigError(questWithoutObjectives(this._id));
@@ -149,11 +153,18 @@ export class Quest_Data {
 
   /** The run's bookkeeping back to how the build left it: not ready, last amounts 0, nothing queued. */
   resetBookkeeping(): void {
+    if (this._bookkeepingSettled) return;
     this._isAbleToReport = false;
     for (const setId of this._checkLastObjAmount.keys()) this._checkLastObjAmount.set(setId, 0);
     clearCommonQueue(this._checkReservedCommonEvents);
     this._isCommonWaitingCheck = null;
     this._isAllCommonExecuted = true;
+    this._bookkeepingSettled = true;
+  }
+
+  /** Every write to the bookkeeping goes through here or a setter, so that the next reset knows it has work. */
+  noteBookkeepingWritten(): void {
+    this._bookkeepingSettled = false;
   }
 
   questId(): string {
@@ -258,6 +269,7 @@ export class Quest_Data {
   }
 
   setAbleToReport(flag: boolean): void {
+    this._bookkeepingSettled = false;
     this._isAbleToReport = flag;
   }
 
@@ -266,6 +278,7 @@ export class Quest_Data {
   }
 
   setLastObjAmount(setId: string, amount: number): void {
+    this._bookkeepingSettled = false;
     this._checkLastObjAmount.set(setId, amount);
   }
 
@@ -274,6 +287,7 @@ export class Quest_Data {
   }
 
   setAllQuestCommmonExecuted(flag: boolean): void {
+    this._bookkeepingSettled = false;
     this._isAllCommonExecuted = flag;
   }
 

@@ -52,11 +52,20 @@ export function objectiveTarget(kind: string, target: Decoded): ObjectiveTarget 
   }
 }
 
+/** The members of an objective's icon set; one the set lacks is the empty text. */
+export interface IconMembers {
+  activated: Decoded;
+  cleared: Decoded;
+  failed: Decoded;
+}
+
 /** One objective of a quest with its current count; its fields are what a save keeps. */
 export class Quest_Objectives {
   declare _id: string;
   declare _index: number;
   declare _objectiveIcons: DecodedMap | null;
+  /** The icon set's members, read once: every save writes them for every objective of the database. */
+  declare _iconMembers: IconMembers | null;
   declare _contentType: string;
   declare _contentId: Decoded;
   declare _itemSelect: Decoded;
@@ -75,6 +84,13 @@ export class Quest_Objectives {
     this._index = index;
     const icons = record.ObjectiveIcons;
     this._objectiveIcons = isMap(icons) ? icons : null;
+    this._iconMembers = isMap(icons)
+      ? {
+          activated: member(icons, "ObjectiveActivatedIcon"),
+          cleared: member(icons, "ObjectiveClearedIcon"),
+          failed: member(icons, "ObjectiveFailedIcon"),
+        }
+      : null;
     this._contentType = textOf(record.ObjectiveTypes);
     const target = objectiveTarget(this._contentType, record.ObjectiveID);
     this._contentId = target.contentId;
@@ -92,6 +108,7 @@ export class Quest_Objectives {
     copy._id = this._id;
     copy._index = this._index;
     copy._objectiveIcons = this._objectiveIcons;
+    copy._iconMembers = this._iconMembers;
     copy._contentType = this._contentType;
     copy._contentId = this._contentId;
     copy._itemSelect = this._itemSelect;

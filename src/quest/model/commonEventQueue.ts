@@ -55,6 +55,7 @@ export function queueClearEvent(quest: Quest_Data, objective: Quest_Objectives):
   if (!entry || entry.finishCommonExecuted || !objective.cleared()) return;
   const commonId = commonEventIdOf(objective._finishCommonEvent);
   if (commonId === 0) return;
+  quest.noteBookkeepingWritten();
   entry.finishCommonEvent = commonId;
   entry.finsihCommonActivate = true;
   quest.setAllQuestCommmonExecuted(false);
@@ -83,12 +84,15 @@ function findPending(quest: Quest_Data): PendingCommonEvent | null {
 export function nextPendingCommonEvent(quest: Quest_Data): PendingCommonEvent | null {
   if (quest._isCommonWaitingCheck) return quest._isCommonWaitingCheck;
   const found = findPending(quest);
-  if (found) quest._isCommonWaitingCheck = found;
-  else quest.setAllQuestCommmonExecuted(true);
+  if (found) {
+    quest.noteBookkeepingWritten();
+    quest._isCommonWaitingCheck = found;
+  } else quest.setAllQuestCommmonExecuted(true);
   return found;
 }
 
 export function markCommonEventRun(quest: Quest_Data, pending: PendingCommonEvent): void {
+  quest.noteBookkeepingWritten();
   const queue = quest._checkReservedCommonEvents;
   if (pending.target === "set") {
     const entry = pending.setId === false ? undefined : queue.objectives.get(pending.setId);
@@ -111,6 +115,7 @@ export function markCommonEventRun(quest: Quest_Data, pending: PendingCommonEven
 export function clearObjectiveCommonEvent(quest: Quest_Data, setId: string): void {
   const entry = quest._checkReservedCommonEvents.objectives.get(setId);
   if (!entry) return;
+  quest.noteBookkeepingWritten();
   entry.finishCommonExecuted = false;
   entry.finsihCommonActivate = false;
   entry.finishCommonEvent = 0;
@@ -118,6 +123,7 @@ export function clearObjectiveCommonEvent(quest: Quest_Data, setId: string): voi
 
 /** Drops the pending report and fail events; nothing of the quest is pending afterwards. */
 export function clearQuestCommonEvents(quest: Quest_Data): void {
+  quest.noteBookkeepingWritten();
   const queue = quest._checkReservedCommonEvents;
   queue.reportCommonActivate = false;
   queue.reportedCommonEvent = 0;

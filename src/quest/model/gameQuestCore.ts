@@ -5,6 +5,7 @@ import { buildProgressTable, type QuestProgressTable } from "./progressTable";
 import { questNamespace } from "./questNamespace";
 import { QuestWatchIndex } from "./questWatchIndex";
 import { Quest_Data } from "./Quest_Data";
+import { questIdAt } from "./numberedIds";
 
 /**
  * The quest model: one instance for the whole run, built when the engine first
@@ -67,7 +68,7 @@ export class Game_Quest {
     }
     this._questData = new Map();
     for (let n = 1; n <= database.length; n++) {
-      const quest = new Quest_Data(n, `quest${n}`, recordAt(database, n - 1));
+      const quest = new Quest_Data(n, questIdAt(n), recordAt(database, n - 1));
       this._questData.set(quest.questId(), quest);
       this.createQuestCashes(quest);
     }

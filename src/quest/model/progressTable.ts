@@ -1,5 +1,6 @@
 import { recordAt, type Decoded, type DecodedMap } from "./decodedValue";
 import { Quest_Objectives } from "./Quest_Objectives";
+import { questIdAt, setIdAt } from "./numberedIds";
 
 /** One quest's progress: its state flags and its objectives by objective id. */
 export interface QuestProgressRecord {
@@ -51,7 +52,7 @@ function freshObjectives(record: DecodedMap): Quest_Objectives[] {
   if (kept !== undefined && stillPrepared(kept, list)) return kept.fresh;
   const records = objectiveRecords(record);
   const fresh = records.map(
-    (objective, index) => new Quest_Objectives(index + 1, `set${index + 1}`, objective),
+    (objective, index) => new Quest_Objectives(index + 1, setIdAt(index + 1), objective),
   );
   preparedQuests.set(record, { list, records, fresh });
   return fresh;
@@ -69,7 +70,7 @@ export function freshProgressRecord(record: DecodedMap, failing: boolean): Quest
 export function buildProgressTable(database: Decoded[], failing: boolean): QuestProgressTable {
   const table: QuestProgressTable = new Map();
   for (let n = 1; n <= database.length; n++) {
-    table.set(`quest${n}`, freshProgressRecord(recordAt(database, n - 1), failing));
+    table.set(questIdAt(n), freshProgressRecord(recordAt(database, n - 1), failing));
   }
   return table;
 }

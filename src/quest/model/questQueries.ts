@@ -8,6 +8,7 @@ import type { QuestProgressRecord } from "./progressTable";
 import { questNamespace } from "./questNamespace";
 import type { Quest_Data } from "./Quest_Data";
 import type { Quest_Objectives } from "./Quest_Objectives";
+import { setIdAt } from "./numberedIds";
 
 declare module "./gameQuestCore" {
   interface Game_Quest {
@@ -173,7 +174,7 @@ installMethods(Game_Quest, {
     if (kept?.settings === settings && kept.count === count) return kept.objectives;
     const objectives: Quest_Objectives[] = [];
     for (let m = 1; m <= count; m++) {
-      const objective = progress.objectives.get(`set${m}`);
+      const objective = progress.objectives.get(setIdAt(m));
       if (objective) objectives.push(objective);
     }
     const list = objectives.length > 0 ? Object.freeze(objectives) : null;

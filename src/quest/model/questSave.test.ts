@@ -24,6 +24,7 @@ import {
   type Readable,
 } from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
+import type { Quest_Data } from "./Quest_Data";
 
 let restoreNameMaps: () => void;
 beforeEach(() => {
@@ -471,6 +472,31 @@ describe("the bookkeeping after a load", () => {
     const log = recordEffects();
     model.questInsObj("quest2", "set1", 1);
     expect(log.effects().filter((entry) => /^(se|me)/.test(entry))).toEqual(["me Chime2"]);
+  });
+
+  it("leaves every quest's bookkeeping as the build made it once a new game starts after a play", async () => {
+    const model = await boot([...QUESTS, quest([1], { AutoReport: true })]);
+    const bookkeeping = (quest: Quest_Data) => ({
+      lastAmounts: [...quest._checkLastObjAmount],
+      ready: quest._isAbleToReport,
+      allRun: quest._isAllCommonExecuted,
+      waiting: quest._isCommonWaitingCheck,
+      queue: structuredClone(quest._checkReservedCommonEvents),
+    });
+    const built = [...model.questData()!.values()].map(bookkeeping);
+    // Every kind of write: counts, the ready flag, a clear event queued, looked up and handed over, a report event queued.
+    model.questAssent("quest1");
+    model.questInsObj("quest1", "set1", 2);
+    expect(reserved(1)).toEqual(["reserve 3"]);
+    model.questReport("quest1");
+    model.questAssent("quest2");
+    model.questInsObj("quest2", "set1", 1);
+    model.questAssent("quest3");
+    model.questInsObj("quest3", "set1", 1);
+    model.questData()!.get("quest2")!.reservedCommonExist();
+
+    saveManager.setupNewGame();
+    expect([...model.questData()!.values()].map(bookkeeping)).toEqual(built);
   });
 
   it.each<[string, unknown]>([

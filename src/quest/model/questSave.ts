@@ -7,6 +7,7 @@ import type { Game_Quest } from "./Game_Quest";
 import { ensureGameQuest } from "./gameQuestCreation";
 import { freshProgressRecord, type QuestProgressRecord, type QuestProgressTable } from "./progressTable";
 import { questNamespace } from "./questNamespace";
+import { questIdAt, setIdAt } from "./numberedIds";
 import { boundedCount, Quest_Objectives } from "./Quest_Objectives";
 
 /** One objective as a save keeps it; a load reads back `target` alone. */
@@ -47,16 +48,8 @@ declare module "../../platform/save/saveManager" {
   }
 }
 
-/** A set of icons that lacks the key saves the empty text; an objective without one saves null. */
-function icon(objective: Quest_Objectives, key: string): Decoded {
-  const icons = objective._objectiveIcons;
-  if (!icons) return null;
-  // A decoded map holds no undefined and inherits none of these keys: one read stands for a membership test.
-  const value = icons[key] as Decoded | undefined;
-  return value === undefined ? "" : value;
-}
-
 function savedObjective(objective: Quest_Objectives): SavedObjective {
+  const icons = objective._iconMembers;
   return {
     id: objective._id,
     content: objective._content,
@@ -67,9 +60,10 @@ function savedObjective(objective: Quest_Objectives): SavedObjective {
     finishCommonEvent: objective._finishCommonEvent,
     index: objective._index,
     target: Number.isFinite(objective._target) ? objective._target : 0,
-    activatedIcon: icon(objective, "ObjectiveActivatedIcon"),
-    clearedIcon: icon(objective, "ObjectiveClearedIcon"),
-    failedIcon: icon(objective, "ObjectiveFailedIcon"),
+    // A set of icons that lacks one saves the empty text; an objective without a set saves null.
+    activatedIcon: icons ? icons.activated : null,
+    clearedIcon: icons ? icons.cleared : null,
+    failedIcon: icons ? icons.failed : null,
   };
 }
 
@@ -98,7 +92,7 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
     const failing = ensureGameQuest()._questMode.failing;
     const saved: (SavedQuest | null)[] = [null];
     for (let n = 1; n <= database.length; n++) {
-      const questId = `quest${n}`;
+      const questId = questIdAt(n);
       const progress = table?.get(questId);
       const quest: SavedQuest = {
         questId,
@@ -111,7 +105,7 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
       if (Array.isArray(list) && list.length > 0) {
         const objectives: (SavedObjective | null)[] = [null];
         for (let m = 1; m <= list.length; m++) {
-          const setId = `set${m}`;
+          const setId = setIdAt(m);
           const objective =
             progress?.objectives.get(setId) ?? new Quest_Objectives(m, setId, recordAt(list, m - 1));
           objectives.push(savedObjective(objective));
@@ -140,7 +134,7 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
       const progress = freshProgressRecord(recordAt(database, n - 1), failing);
       const element = savedQuestAt(saved, n);
       if (element) restoreProgress(progress, element, failing);
-      table.set(`quest${n}`, progress);
+      table.set(questIdAt(n), progress);
     }
     return table;
   },
@@ -178,6 +172,11 @@ function navigatedQuest(model: Game_Quest, saved: unknown): string | null {
   return model.isQuestActive(saved) ? saved : null;
 }
 
+function counted(progress: QuestProgressRecord): boolean {
+  for (const objective of progress.objectives.values()) if (objective._target !== 0) return true;
+  return false;
+}
+
 /**
  * The loaded progress is all there is of the quests' bookkeeping: nothing of
  * another play stays pending, the last amount of each saved objective is its
@@ -192,14 +191,20 @@ function resumeBookkeeping(model: Game_Quest, table: QuestProgressTable, saved: 
     quest.resetBookkeeping();
     const questId = quest.questId();
     const progress = table.get(questId);
+    // A quest neither taken nor counted is as the reset left it.
+    if (!progress || (!progress.assent && !counted(progress))) continue;
     const element = savedQuestAt(saved, n);
-    if (!progress || !element) continue;
+    if (!element) continue;
     const queue = progress.assent ? quest._checkReservedCommonEvents.objectives : null;
     for (const objective of progress.objectives.values()) {
-      if (savedObjectiveAt(element, objective._index))
+      // The reset left every last amount at 0.
+      if (objective._target !== 0 && savedObjectiveAt(element, objective._index))
         quest.setLastObjAmount(objective._id, objective._target);
       const entry = queue?.get(objective._id);
-      if (entry && objective.cleared()) entry.finishCommonExecuted = true;
+      if (entry && objective.cleared()) {
+        quest.noteBookkeepingWritten();
+        entry.finishCommonExecuted = true;
+      }
     }
     if (!queue) continue;
     const ready = model.isQuestActive(questId) && model.canReport(questId);

@@ -51,6 +51,7 @@ function seedAmount(model: Game_Quest, objective: Quest_Objectives): number | nu
 
 /** A report or fail event waits in the quest's queue until the map hands it over. */
 function queueEnding(quest: Quest_Data, target: "report" | "failed", commonId: number): void {
+  quest.noteBookkeepingWritten();
   const queue = quest._checkReservedCommonEvents;
   if (target === "report") {
     queue.reportedCommonEvent = commonId;
