@@ -461,6 +461,29 @@ describe("the bookkeeping after a load", () => {
     expect(log.effects().filter((entry) => /^(se|me)/.test(entry))).toEqual(["me Chime2"]);
   });
 
+  it.each<[string, Readable, (model: Game_Quest) => void, boolean]>([
+    ["taken with every objective cleared is ready", {}, () => {}, true],
+    ["taken with an objective open is not", {}, (model) => model.questInsObj("quest1", "set2", 0), false],
+    // Set to report itself after the save, so it is loaded cleared but not reported.
+    ["that reports itself is not", { AutoReport: true }, () => {}, false],
+    ["reported is not", {}, (model) => model.questReport("quest1"), false],
+    ["failed is not", {}, (model) => model.questFail("quest1"), false],
+  ])("loads a quest %s ready to report", async (_, loadedFields, play, ready) => {
+    const options = { settings: { FailingQuestMode: true } };
+    const storage = await saved(
+      [quest([2, 1])],
+      (model) => {
+        model.questAssent("quest1");
+        model.questInsObj("quest1", "set1", 2);
+        model.questInsObj("quest1", "set2", 1);
+        play(model);
+      },
+      options,
+    );
+    const model = await loaded(storage, [quest([2, 1], loadedFields)], options);
+    expect(model.questData()!.get("quest1")!.isAbleToReport()).toBe(ready);
+  });
+
   it("takes the ready flag off a quest that was ready in the play before but is not in the save", async () => {
     const model = await boot(QUESTS);
     const storage = new MemorySaveStorage();

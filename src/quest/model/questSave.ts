@@ -184,6 +184,7 @@ function counted(progress: QuestProgressRecord): boolean {
  * ready flag follows the loaded counts, without a sound.
  */
 function resumeBookkeeping(model: Game_Quest, table: QuestProgressTable, saved: unknown): void {
+  const failing = model._questMode.failing;
   // One pass over the quests, in the order of the table and the save: each is reset and resumed at once.
   let n = 0;
   for (const quest of model.questData()?.values() ?? []) {
@@ -196,19 +197,22 @@ function resumeBookkeeping(model: Game_Quest, table: QuestProgressTable, saved: 
     const element = savedQuestAt(saved, n);
     if (!element) continue;
     const queue = progress.assent ? quest._checkReservedCommonEvents.objectives : null;
+    let allCleared = true;
     for (const objective of progress.objectives.values()) {
       // The reset left every last amount at 0.
       if (objective._target !== 0 && savedObjectiveAt(element, objective._index))
         quest.setLastObjAmount(objective._id, objective._target);
+      const cleared = objective.cleared();
+      allCleared &&= cleared;
       const entry = queue?.get(objective._id);
-      if (entry && objective.cleared()) {
+      if (entry && cleared) {
         quest.noteBookkeepingWritten();
         entry.finishCommonExecuted = true;
       }
     }
-    if (!queue) continue;
-    const ready = model.isQuestActive(questId) && model.canReport(questId);
-    quest.setAbleToReport(ready && quest.questAutoReport() !== true);
+    // Ready once taken, neither reported nor failed, with every objective cleared; the reset left it not ready.
+    if (!queue || progress.reported || (failing && progress.failed === true)) continue;
+    if (allCleared && quest.questAutoReport() !== true) quest.setAbleToReport(true);
   }
 }
 
