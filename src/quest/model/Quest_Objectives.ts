@@ -52,6 +52,9 @@ export function objectiveTarget(kind: string, target: Decoded): ObjectiveTarget 
   }
 }
 
+/** What a fresh copy passes for the record it does not read. */
+const NO_RECORD: DecodedMap = Object.freeze(Object.create(null) as DecodedMap);
+
 /** The members of an objective's icon set; one the set lacks is the empty text. */
 export interface IconMembers {
   activated: Decoded;
@@ -75,8 +78,10 @@ export class Quest_Objectives {
   declare _finishAmount: number | null;
   declare _finishCommonEvent: Decoded;
 
-  constructor(index: number, id: string, record: DecodedMap) {
-    this.initialize(index, id, record);
+  /** With `settingsOf`, a fresh copy of that objective: its settings, a count of 0, and the record left unread. */
+  constructor(index: number, id: string, record: DecodedMap, settingsOf?: Quest_Objectives) {
+    if (settingsOf) this.takeSettings(settingsOf);
+    else this.initialize(index, id, record);
   }
 
   initialize(index: number, id: string, record: DecodedMap): void {
@@ -101,22 +106,28 @@ export class Quest_Objectives {
     this._finishCommonEvent = record.ClearCommonEvent;
   }
 
-  /** A fresh objective with this one's settings and a count of 0, made without reading the record again. */
+  /**
+   * A fresh objective with this one's settings and a count of 0, made without
+   * reading the record again; made by the constructor, so that it is laid out
+   * as every other objective.
+   */
   freshCopy(): Quest_Objectives {
-    const copy = Object.create(Object.getPrototypeOf(this) as object) as Quest_Objectives;
-    // Field by field in the order initialize sets them, so every objective keeps one shape.
-    copy._id = this._id;
-    copy._index = this._index;
-    copy._objectiveIcons = this._objectiveIcons;
-    copy._iconMembers = this._iconMembers;
-    copy._contentType = this._contentType;
-    copy._contentId = this._contentId;
-    copy._itemSelect = this._itemSelect;
-    copy._content = this._content;
-    copy._target = 0;
-    copy._finishAmount = this._finishAmount;
-    copy._finishCommonEvent = this._finishCommonEvent;
-    return copy;
+    return new (this.constructor as typeof Quest_Objectives)(this._index, this._id, NO_RECORD, this);
+  }
+
+  /** Field by field in the order initialize sets them, so that every objective keeps one shape. */
+  private takeSettings(source: Quest_Objectives): void {
+    this._id = source._id;
+    this._index = source._index;
+    this._objectiveIcons = source._objectiveIcons;
+    this._iconMembers = source._iconMembers;
+    this._contentType = source._contentType;
+    this._contentId = source._contentId;
+    this._itemSelect = source._itemSelect;
+    this._content = source._content;
+    this._target = 0;
+    this._finishAmount = source._finishAmount;
+    this._finishCommonEvent = source._finishCommonEvent;
   }
 
   getClearAmount(): number | null {
