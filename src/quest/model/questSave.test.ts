@@ -461,7 +461,7 @@ describe("the bookkeeping after a load", () => {
     expect(log.effects().filter((entry) => /^(se|me)/.test(entry))).toEqual(["me Chime2"]);
   });
 
-  it.each<[string, Readable, (model: Game_Quest) => void, boolean]>([
+  it.each<[string, Record<string, Readable>, (model: Game_Quest) => void, boolean]>([
     ["taken with every objective cleared is ready", {}, () => {}, true],
     ["taken with an objective open is not", {}, (model) => model.questInsObj("quest1", "set2", 0), false],
     // Set to report itself after the save, so it is loaded cleared but not reported.
