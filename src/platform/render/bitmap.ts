@@ -36,8 +36,13 @@ interface Measured {
  */
 const measuredTexts = new Map<string, Measured>();
 const MEASURED_TEXTS_KEPT = 20_000;
-/** Whole pixels between a repaint's clip on its spare surface and the area it copies. */
+/** Whole pixels between the edge of a repaint's spare surface and the area it copies. */
 const CLIP_MARGIN = 2;
+/** A repaint's spare surface starts on this grid of the bitmap, where gradients repeat their dither. */
+const SPARE_GRID = 8;
+const alignedDown = (value: number): number => Math.floor(value / SPARE_GRID) * SPARE_GRID;
+/** The spare surface's sides are whole numbers of this many pixels. */
+const SPARE_BLOCK = 64;
 
 /**
  * A drawable surface. Every picture in the game, from a window's contents to
@@ -179,22 +184,24 @@ export class Bitmap {
       const height = Math.min(this._height, area.bottom) - top;
       if (width <= 0 || height <= 0) return;
       // Drawn whole on a spare surface and copied: a clip would smooth the edges
-      // that cross it otherwise than a whole painting does.
-      const spare = this.spare();
+      // that cross it otherwise than a whole painting does. The spare is the
+      // area and a margin around it, so that no edge its bounds smooth lands in
+      // the copy, and a copy from it costs what the area does, not the bitmap.
+      const pinned = calls.some((call) => call.pinned && overlaps(call.area, area));
+      const originX = pinned ? 0 : alignedDown(left - CLIP_MARGIN);
+      const originY = pinned ? 0 : alignedDown(top - CLIP_MARGIN);
+      const spare = this.spare(left + width + CLIP_MARGIN - originX, top + height + CLIP_MARGIN - originY);
       const context = spare.context;
       context.save();
-      // The spare's clip stands a margin off the area, so that no edge it smooths lands in the copy.
-      context.beginPath();
-      context.rect(left - CLIP_MARGIN, top - CLIP_MARGIN, width + 2 * CLIP_MARGIN, height + 2 * CLIP_MARGIN);
-      context.clip();
-      context.clearRect(left, top, width, height);
+      context.setTransform(1, 0, 0, 1, -originX, -originY);
+      context.clearRect(originX, originY, spare.surface.width, spare.surface.height);
       for (const call of calls) if (overlaps(call.area, area)) call.run(context);
       context.restore();
       ctx.clearRect(left, top, width, height);
       ctx.drawImage(
         spare.surface as unknown as CanvasImageSource,
-        left,
-        top,
+        left - originX,
+        top - originY,
         width,
         height,
         left,
@@ -207,12 +214,21 @@ export class Bitmap {
     this.revision++;
   }
 
-  /** A surface of the bitmap's size that a repaint draws the changed area on. */
-  private spare(): { surface: CanvasSurface; context: Context2D } {
+  /**
+   * A surface at least of the given size that a repaint draws the changed
+   * area on, kept for the next one; its size steps in whole blocks, so that a
+   * counter a pixel wider each time does not make it anew.
+   */
+  private spare(width: number, height: number): { surface: CanvasSurface; context: Context2D } {
+    const blockWidth = Math.ceil(width / SPARE_BLOCK) * SPARE_BLOCK;
+    const blockHeight = Math.ceil(height / SPARE_BLOCK) * SPARE_BLOCK;
     const kept = this._spare;
-    if (kept && kept.surface.width === this._surface.width && kept.surface.height === this._surface.height)
+    if (kept) {
+      if (kept.surface.width !== blockWidth) kept.surface.width = blockWidth;
+      if (kept.surface.height !== blockHeight) kept.surface.height = blockHeight;
       return kept;
-    const surface = env().createCanvas(this._surface.width, this._surface.height);
+    }
+    const surface = env().createCanvas(blockWidth, blockHeight);
     const context = surface.getContext("2d");
     if (!context) throw new Error("The host could not make a 2D drawing context");
     this._spare = { surface, context };
@@ -389,14 +405,21 @@ export class Bitmap {
         );
         ctx.restore();
       },
+      this.smooth && (dw !== sw || dh !== sh),
     );
   }
 
   /**
    * Runs a drawing call now, or, while a repaint composes, keeps it with the
-   * settings of this moment to run when the repaint decides to.
+   * settings of this moment to run when the repaint decides to. A pinned call
+   * draws other pixels when moved by whole pixels (a smoothed, scaled copy).
    */
-  private draw(key: () => string, area: () => Area, run: (ctx: Context2D, ink: Ink) => void): void {
+  private draw(
+    key: () => string,
+    area: () => Area,
+    run: (ctx: Context2D, ink: Ink) => void,
+    pinned = false,
+  ): void {
     const recording = this._recording;
     if (recording) {
       const ink: Ink = {
@@ -408,7 +431,7 @@ export class Bitmap {
         paintOpacity: this.paintOpacity,
         smooth: this.smooth,
       };
-      recording.push({ key: key(), area: area(), run: (ctx) => run(ctx, ink) });
+      recording.push({ key: key(), area: area(), run: (ctx) => run(ctx, ink), pinned });
       return;
     }
     run(this._context, this);

@@ -113,6 +113,28 @@ describe("a repaint", () => {
     }
   });
 
+  it("draws a smoothed, scaled copy that changed as a whole painting does, wherever it lands", () => {
+    const source = new Bitmap(48, 48);
+    source.gradientFillRect(0, 0, 48, 48, "#ff0000", "#0000ff");
+    source.fillRect(10, 10, 5, 30, "#00ff00");
+    const faults: string[] = [];
+    for (const scale of [1.5, 0.75])
+      for (let x = 0; x < 120; x += 3.5) {
+        const paint = (bitmap: Bitmap, copied: boolean) => () => {
+          bitmap.fillRect(0, 0, WIDTH, HEIGHT, "#000000");
+          bitmap.smooth = true;
+          if (copied) bitmap.blt(source, 0, 0, 32, 32, x, 41, 32 * scale, 32 * scale);
+        };
+        const kept = new Bitmap(WIDTH, HEIGHT);
+        kept.repaint(paint(kept, false));
+        kept.repaint(paint(kept, true));
+        const fresh = new Bitmap(WIDTH, HEIGHT);
+        fresh.repaint(paint(fresh, true));
+        if (!pixelsOf(kept).equals(pixelsOf(fresh))) faults.push(`${scale}× at ${x}`);
+      }
+    expect(faults).toEqual([]);
+  });
+
   it("draws nothing when its calls are the last repaint's, and only the calls over what moved otherwise", () => {
     const drawnTexts: string[] = [];
     const host = env();

@@ -18,6 +18,8 @@ export interface PaintCall {
   /** Every pixel the call may touch lies inside. */
   area: Area;
   run(context: Context2D): void;
+  /** Draws other pixels when moved by whole pixels, so a repaint draws it where it lies. */
+  pinned: boolean;
 }
 
 /** The area around a box, grown by a margin on every side. */
