@@ -32,6 +32,8 @@ function mapSide(label: string, withQuests: boolean, iconTags: string[], options
       const game: HeadlessGame = await bootHeadless({
         pluginList: withQuests ? scaledPluginList() : pluginListWithoutQuests(),
         data: { Map001: crowdedMap(iconTags), CommonEvents: commonEvents() },
+        // Each followed write plays a sound for every objective it moves; the test host would keep them all.
+        recordSounds: false,
       });
       await game.newGame();
       if (withQuests) acceptQuests(globalThis.$gameQuest!);

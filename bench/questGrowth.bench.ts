@@ -96,6 +96,8 @@ it(`the growth from 100 to 10,000 quests, ${ACCEPTED} accepted at every size`, a
       const played = await bootHeadless({
         pluginList: scaledPluginList(SIZES[index]),
         data: { Map001: crowdedMap(), CommonEvents: commonEvents() },
+        // Every followed write and kill plays sounds by the hundred; the test host would keep them all.
+        recordSounds: false,
       });
       await played.newGame();
       acceptQuests(globalThis.$gameQuest!, ACCEPTED);

@@ -18,6 +18,8 @@ beforeAll(async () => {
   const played = await bootHeadless({
     pluginList: scaledPluginList(),
     data: { Map001: crowdedMap(), CommonEvents: commonEvents() },
+    // Every followed write and kill plays sounds by the hundred; the test host would keep them all.
+    recordSounds: false,
   });
   await played.newGame();
   model = globalThis.$gameQuest!;

@@ -20,27 +20,33 @@ export const PROJECT_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.
 
 export type PlayedSound = SoundRequest;
 
-/** Records what would be heard; positions advance with the frames the harness steps. */
+/**
+ * Records what would be heard; positions advance with the frames the harness
+ * steps. One that keeps no record takes every request and holds on to none.
+ */
 export class RecordingAudio implements AudioBackend {
   readonly played: PlayedSound[] = [];
   readonly stopped: SoundRequest["kind"][] = [];
 
-  constructor(private readonly root: string) {}
+  constructor(
+    private readonly root: string,
+    private readonly keepsRecord = true,
+  ) {}
 
   load(file: string): Promise<boolean> {
     return Promise.resolve(existsSync(path.join(this.root, file)));
   }
 
   play(request: SoundRequest, _path: string, _options: PlayOptions): void {
-    this.played.push({ ...request });
+    if (this.keepsRecord) this.played.push({ ...request });
   }
 
   stop(kind: SoundRequest["kind"]): void {
-    this.stopped.push(kind);
+    if (this.keepsRecord) this.stopped.push(kind);
   }
 
   fade(kind: "bgm" | "bgs"): void {
-    this.stopped.push(kind);
+    if (this.keepsRecord) this.stopped.push(kind);
   }
 
   position(): number {
@@ -54,6 +60,8 @@ export interface NodeEnvironmentOptions {
   today?: () => HostDate;
   /** Host console lines; by default they are kept, not printed. */
   log?: (level: "error" | "warn" | "info", text: string) => void;
+  /** False for a run too long to keep every sound it plays: the audio then records none. */
+  recordSounds?: boolean;
 }
 
 export function createNodeEnvironment(
@@ -61,7 +69,7 @@ export function createNodeEnvironment(
 ): Environment & { audio: RecordingAudio; stopNotices: StopNotice[] } {
   registerShippedFont(path.join(PROJECT_ROOT, "node_modules/@fontsource/noto-sans-jp"));
   const root = options.root ?? PROJECT_ROOT;
-  const audio = new RecordingAudio(root);
+  const audio = new RecordingAudio(root, options.recordSounds ?? true);
   const stopNotices: StopNotice[] = [];
   return {
     createCanvas: (width, height) => withShippedFont(createCanvas(width, height)) as unknown as CanvasSurface,

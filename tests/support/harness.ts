@@ -61,6 +61,8 @@ export interface BootOptions {
   saveStorage?: SaveStorage;
   /** Where the options are kept between runs; a fresh memory store by default. */
   configStore?: ConfigStore;
+  /** False for a run too long to keep every sound it plays (a bench): `sounds` then stays empty. */
+  recordSounds?: boolean;
 }
 
 export interface PlayedSound {
@@ -200,7 +202,11 @@ export function shippedPluginList(): PluginEntry[] {
 /** Boots the real game in Node and drives it frame by frame. */
 export async function bootHeadless(options: BootOptions = {}): Promise<HeadlessGame> {
   resetEngine();
-  const node = createNodeEnvironment({ language: options.language ?? "en", today: options.today });
+  const node = createNodeEnvironment({
+    language: options.language ?? "en",
+    today: options.today,
+    recordSounds: options.recordSounds,
+  });
   const { env, settle } = trackLoads(node, options.data ?? {});
   setEnvironment(env);
   const screen = new Screen();
