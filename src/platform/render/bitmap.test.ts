@@ -34,3 +34,21 @@ describe("text widths", () => {
     expect(widths[4]).toBe(widths[0]);
   });
 });
+
+describe("the font text", () => {
+  it("follows every change of face, size, weight and style, one after another on one bitmap", () => {
+    const bitmap = new Bitmap(8, 8);
+    const steps: [Partial<Bitmap>, string][] = [
+      [{ fontFace: "Serif", fontSize: 20 }, "20px Serif"],
+      [{ fontSize: 26 }, "26px Serif"],
+      [{ fontBold: true }, "bold 26px Serif"],
+      [{ fontItalic: true }, "italic bold 26px Serif"],
+      [{ fontFace: "Game Sans, Serif" }, 'italic bold 26px "Game Sans", Serif'],
+      [{ fontBold: false, fontItalic: false }, '26px "Game Sans", Serif'],
+    ];
+    for (const [change, font] of steps) {
+      Object.assign(bitmap, change);
+      expect(bitmap.font).toBe(font);
+    }
+  });
+});

@@ -34,7 +34,8 @@ interface Measured {
  * its first text (the page loads them before the game starts, Node registers
  * them with its environment), so a measure once taken stays true.
  */
-const measuredTexts = new Map<string, Measured>();
+const measuredTexts = new Map<string, Map<string, Measured>>();
+let measuredCount = 0;
 const MEASURED_TEXTS_KEPT = 20_000;
 /** Whole pixels between the edge of a repaint's spare surface and the area it copies. */
 const CLIP_MARGIN = 2;
@@ -77,6 +78,9 @@ export class Bitmap {
   /** Where drawing calls go while a repaint composes them. */
   private _recording: PaintCall[] | null = null;
   private _spare: { surface: CanvasSurface; context: Context2D } | null = null;
+  /** The font text and the face, size and styles it was made from: each drawn character asks for it. */
+  private _fontText = "";
+  private _fontTextOf: [string, number, boolean, boolean] = ["", Number.NaN, false, false];
 
   constructor(width = 0, height = 0) {
     this._width = Math.max(0, Math.floor(width));
@@ -294,9 +298,19 @@ export class Bitmap {
 
   /** The CSS font text of the current face and size. */
   get font(): string {
-    const style = this.fontItalic ? "italic " : "";
-    const weight = this.fontBold ? "bold " : "";
-    return `${style}${weight}${this.fontSize}px ${quoteFamily(this.fontFace)}`;
+    const of = this._fontTextOf;
+    if (
+      of[0] !== this.fontFace ||
+      of[1] !== this.fontSize ||
+      of[2] !== this.fontBold ||
+      of[3] !== this.fontItalic
+    ) {
+      const style = this.fontItalic ? "italic " : "";
+      const weight = this.fontBold ? "bold " : "";
+      this._fontText = `${style}${weight}${this.fontSize}px ${quoteFamily(this.fontFace)}`;
+      this._fontTextOf = [this.fontFace, this.fontSize, this.fontBold, this.fontItalic];
+    }
+    return this._fontText;
   }
 
   /** Kept by font and text: text is drawn a character at a time, and each is measured more than once. */
@@ -306,8 +320,8 @@ export class Bitmap {
 
   private measure(text: string): Measured {
     const font = this.font;
-    const key = `${font}\n${text}`;
-    const known = measuredTexts.get(key);
+    let ofFont = measuredTexts.get(font);
+    const known = ofFont?.get(text);
     if (known !== undefined) return known;
     // Not the bitmap's own context, which would first have to finish its drawing.
     const ctx = scratchContext();
@@ -320,8 +334,17 @@ export class Bitmap {
       ascent: metrics.actualBoundingBoxAscent,
       descent: metrics.actualBoundingBoxDescent,
     };
-    if (measuredTexts.size >= MEASURED_TEXTS_KEPT) measuredTexts.clear();
-    measuredTexts.set(key, measured);
+    if (measuredCount >= MEASURED_TEXTS_KEPT) {
+      measuredTexts.clear();
+      measuredCount = 0;
+      ofFont = undefined;
+    }
+    if (ofFont === undefined) {
+      ofFont = new Map();
+      measuredTexts.set(font, ofFont);
+    }
+    ofFont.set(text, measured);
+    measuredCount++;
     return measured;
   }
 
