@@ -38,7 +38,7 @@ const measuredTexts = new Map<string, Map<string, Measured>>();
 let measuredCount = 0;
 const MEASURED_TEXTS_KEPT = 20_000;
 /** Whole pixels between the edge of a repaint's spare surface and the area it copies. */
-const CLIP_MARGIN = 2;
+const SPARE_MARGIN = 2;
 /** A repaint's spare surface starts on this grid of the bitmap, where gradients repeat their dither. */
 const SPARE_GRID = 8;
 const alignedDown = (value: number): number => Math.floor(value / SPARE_GRID) * SPARE_GRID;
@@ -192,9 +192,9 @@ export class Bitmap {
       // area and a margin around it, so that no edge its bounds smooth lands in
       // the copy, and a copy from it costs what the area does, not the bitmap.
       const pinned = calls.some((call) => call.pinned && overlaps(call.area, area));
-      const originX = pinned ? 0 : alignedDown(left - CLIP_MARGIN);
-      const originY = pinned ? 0 : alignedDown(top - CLIP_MARGIN);
-      const spare = this.spare(left + width + CLIP_MARGIN - originX, top + height + CLIP_MARGIN - originY);
+      const originX = pinned ? 0 : alignedDown(left - SPARE_MARGIN);
+      const originY = pinned ? 0 : alignedDown(top - SPARE_MARGIN);
+      const spare = this.spare(left + width + SPARE_MARGIN - originX, top + height + SPARE_MARGIN - originY);
       const context = spare.context;
       context.save();
       context.setTransform(1, 0, 0, 1, -originX, -originY);
