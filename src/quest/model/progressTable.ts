@@ -15,62 +15,70 @@ export interface QuestProgressRecord {
 export type QuestProgressTable = Map<string, QuestProgressRecord>;
 
 /** The objective records of a quest record, in order; none when it lists none. */
-export function objectiveRecords(record: DecodedMap): DecodedMap[] {
+function objectiveRecords(record: DecodedMap): DecodedMap[] {
   const list = record.QuestObjectiveSettings;
   return Array.isArray(list) ? list.map((_, index) => recordAt(list, index)) : [];
 }
 
-/** A quest record's objective list, its objective records, and a fresh objective made once from each. */
+/** A quest record and a fresh objective made once from each of its objective records. */
 interface PreparedQuest {
-  list: Decoded;
-  records: DecodedMap[];
-  fresh: Quest_Objectives[];
+  record: Decoded;
+  fresh: readonly Quest_Objectives[];
 }
 
 /**
- * Reading the objectives' settings is most of what a load costs, and every
- * load makes every objective of the database fresh, so each quest record's
- * fresh objectives are made once and copied. The records are settled once
- * the quest data is set up (their defaults written in); a list or record
- * put in place of another makes them anew.
+ * Every save and load names every objective of the database. A record is a
+ * map without prototype, which the script engine keeps as a hash table, and
+ * reading one for each quest cost more than the rest of the work; so each
+ * quest's fresh objectives are made once, kept by the quest's position in its
+ * database, and copied. The records are settled once the quest data is set up
+ * (their defaults written in); another record at a position, or another
+ * database, makes them anew.
  */
-const preparedQuests = new WeakMap<DecodedMap, PreparedQuest>();
+export class PreparedDatabase {
+  private readonly _quests: PreparedQuest[] = [];
 
-function stillPrepared(kept: PreparedQuest, list: Decoded): boolean {
-  if (kept.list !== list) return false;
-  if (!Array.isArray(list)) return true;
-  if (list.length !== kept.records.length) return false;
-  for (let index = 0; index < list.length; index++) {
-    if (list[index] !== kept.records[index]) return false;
+  constructor(private readonly _database: Decoded[]) {}
+
+  /** Fresh objectives of quest n, each with a count of 0; not to be changed, only copied. */
+  freshObjectivesAt(n: number): readonly Quest_Objectives[] {
+    const kept = this._quests[n - 1];
+    if (kept !== undefined && kept.record === this._database[n - 1]) return kept.fresh;
+    const record = recordAt(this._database, n - 1);
+    const fresh = objectiveRecords(record).map(
+      (objective, index) => new Quest_Objectives(index + 1, setIdAt(index + 1), objective),
+    );
+    this._quests[n - 1] = { record, fresh };
+    return fresh;
   }
-  return true;
+
+  /** Quest n not yet accepted, with a count of 0 on each of its objectives. */
+  freshProgressRecord(n: number, failing: boolean): QuestProgressRecord {
+    const progress: QuestProgressRecord = { assent: false, reported: false, objectives: new Map() };
+    if (failing) progress.failed = false;
+    for (const fresh of this.freshObjectivesAt(n)) progress.objectives.set(fresh._id, fresh.freshCopy());
+    return progress;
+  }
 }
 
-function freshObjectives(record: DecodedMap): Quest_Objectives[] {
-  const list = record.QuestObjectiveSettings;
-  const kept = preparedQuests.get(record);
-  if (kept !== undefined && stillPrepared(kept, list)) return kept.fresh;
-  const records = objectiveRecords(record);
-  const fresh = records.map(
-    (objective, index) => new Quest_Objectives(index + 1, setIdAt(index + 1), objective),
-  );
-  preparedQuests.set(record, { list, records, fresh });
-  return fresh;
-}
+const preparedDatabases = new WeakMap<Decoded[], PreparedDatabase>();
 
-/** A quest not yet accepted, with a count of 0 on each of its objectives. */
-export function freshProgressRecord(record: DecodedMap, failing: boolean): QuestProgressRecord {
-  const progress: QuestProgressRecord = { assent: false, reported: false, objectives: new Map() };
-  if (failing) progress.failed = false;
-  for (const fresh of freshObjectives(record)) progress.objectives.set(fresh._id, fresh.freshCopy());
-  return progress;
+/** The prepared objectives of a database, kept as long as the database is. */
+export function preparedDatabase(database: Decoded[]): PreparedDatabase {
+  let prepared = preparedDatabases.get(database);
+  if (prepared === undefined) {
+    prepared = new PreparedDatabase(database);
+    preparedDatabases.set(database, prepared);
+  }
+  return prepared;
 }
 
 /** A fresh record for every quest of the database. */
 export function buildProgressTable(database: Decoded[], failing: boolean): QuestProgressTable {
+  const prepared = preparedDatabase(database);
   const table: QuestProgressTable = new Map();
   for (let n = 1; n <= database.length; n++) {
-    table.set(questIdAt(n), freshProgressRecord(recordAt(database, n - 1), failing));
+    table.set(questIdAt(n), prepared.freshProgressRecord(n, failing));
   }
   return table;
 }

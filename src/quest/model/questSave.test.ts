@@ -24,6 +24,7 @@ import {
   type Readable,
 } from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
+import { questNamespace } from "./questNamespace";
 import type { Quest_Data } from "./Quest_Data";
 
 let restoreNameMaps: () => void;
@@ -408,6 +409,16 @@ describe("the work of a load", () => {
     await saveManager.loadGame(1);
     expect(handedOut).not.toHaveBeenCalled();
     expect(model.isAssented("quest2")).toBe(true);
+  });
+
+  it("reads a quest record put in place of another anew, for the save and for the load", async () => {
+    await saved(BASE, playBase);
+    const quests = questNamespace().QuestDatabase;
+    quests[0] = quests[2];
+    await saveManager.saveGame(1);
+    await saveManager.loadGame(1);
+    expect(progress()[0]).toEqual(["quest1", "accepted", [2]]);
+    expect(game.party.questObjectives("quest1", "set1")?._finishAmount).toBe(1);
   });
 });
 

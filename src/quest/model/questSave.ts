@@ -2,13 +2,13 @@ import type { SaveManager } from "../../platform/save/saveManager";
 import { game } from "../../platform/game/gameState";
 import { loadWithEmptyDatabase, saveWithEmptyDatabase } from "./configErrorMessages";
 import { reportConfigError } from "./configErrorReport";
-import { recordAt, type Decoded } from "./decodedValue";
+import type { Decoded } from "./decodedValue";
 import type { Game_Quest } from "./Game_Quest";
 import { ensureGameQuest } from "./gameQuestCreation";
-import { freshProgressRecord, type QuestProgressRecord, type QuestProgressTable } from "./progressTable";
+import { preparedDatabase, type QuestProgressRecord, type QuestProgressTable } from "./progressTable";
 import { questNamespace } from "./questNamespace";
-import { questIdAt, setIdAt } from "./numberedIds";
-import { boundedCount, Quest_Objectives } from "./Quest_Objectives";
+import { questIdAt } from "./numberedIds";
+import { boundedCount, type Quest_Objectives } from "./Quest_Objectives";
 
 /** One objective as a save keeps it; a load reads back `target` alone. */
 export interface SavedObjective {
@@ -90,6 +90,7 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
       return ["errorSaving"];
     }
     const failing = ensureGameQuest()._questMode.failing;
+    const prepared = preparedDatabase(database);
     const saved: (SavedQuest | null)[] = [null];
     for (let n = 1; n <= database.length; n++) {
       const questId = questIdAt(n);
@@ -100,15 +101,12 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
         reported: progress?.reported ?? false,
         failed: failing && progress?.failed === true,
       };
-      // The database decides which objectives there are; one the table lacks is saved as a fresh one would be.
-      const list = recordAt(database, n - 1).QuestObjectiveSettings;
-      if (Array.isArray(list) && list.length > 0) {
+      // The database decides which objectives there are; one the table lacks is saved as a fresh one.
+      const fresh = prepared.freshObjectivesAt(n);
+      if (fresh.length > 0) {
         const objectives: (SavedObjective | null)[] = [null];
-        for (let m = 1; m <= list.length; m++) {
-          const setId = setIdAt(m);
-          const objective =
-            progress?.objectives.get(setId) ?? new Quest_Objectives(m, setId, recordAt(list, m - 1));
-          objectives.push(savedObjective(objective));
+        for (const objective of fresh) {
+          objectives.push(savedObjective(progress?.objectives.get(objective._id) ?? objective));
         }
         quest.objective = objectives;
       }
@@ -129,9 +127,10 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
       return null;
     }
     const failing = ensureGameQuest()._questMode.failing;
+    const prepared = preparedDatabase(database);
     const table: QuestProgressTable = new Map();
     for (let n = 1; n <= database.length; n++) {
-      const progress = freshProgressRecord(recordAt(database, n - 1), failing);
+      const progress = prepared.freshProgressRecord(n, failing);
       const element = savedQuestAt(saved, n);
       if (element) restoreProgress(progress, element, failing);
       table.set(questIdAt(n), progress);
