@@ -24,6 +24,7 @@ import {
   type Readable,
 } from "../../../tests/support/quest/fixturePlugins";
 import type { Game_Quest } from "./Game_Quest";
+import type { SavedQuest } from "./questSave";
 import { questNamespace } from "./questNamespace";
 import type { Quest_Data } from "./Quest_Data";
 
@@ -271,6 +272,60 @@ describe("a save loaded against the current database", () => {
     await loaded(storage, quests);
     expect(game.party._questNav).toBe(navigated);
     expect(devConsole.errors).toEqual([]);
+  });
+});
+
+describe("a save after another", () => {
+  const questOne = (save: unknown) =>
+    (save as { contents: { partyQuests: unknown[] } }).contents.partyQuests[1];
+  const objectiveOne = (model: Game_Quest) => model.getObjective("quest1", "set1")!;
+
+  it.each<[string, (model: Game_Quest) => void, Record<string, unknown>]>([
+    ["a count", (model) => model.questInsObj("quest1", "set1", 1), { objective: [null, { target: 1 }, {}] }],
+    [
+      "a clear amount",
+      (model) => objectiveOne(model).changeClearAmount(7),
+      { objective: [null, { finishAmount: 7 }, {}] },
+    ],
+    ["a report", (model) => model.questReport("quest1"), { reported: true }],
+    ["a failure", () => game.party.questSetFailed("quest1", true), { failed: true }],
+    ["a cancel", (model) => model.questCancel("quest1"), { assent: false }],
+    [
+      "an objective's text, written directly",
+      (model) => (objectiveOne(model)._content = "薬草を摘む"),
+      { objective: [null, { content: "薬草を摘む" }, {}] },
+    ],
+  ])("writes %s made since the last save", async (_, change, expected) => {
+    const storage = await saved(BASE, playBase, { settings: { FailingQuestMode: true } });
+    const before = questOne(await storage.read(1));
+    change(globalThis.$gameQuest!);
+    await saveManager.saveGame(1);
+    const after = questOne(await storage.read(1));
+    expect(after).toMatchObject(expected);
+    expect(after).not.toEqual(before);
+  });
+
+  it("writes the same quests again when nothing changed, and a count set back as it is", async () => {
+    const quests = async (storage: MemorySaveStorage) =>
+      ((await storage.read(1)) as { contents: { partyQuests: unknown } }).contents.partyQuests;
+    const storage = await saved(BASE, playBase);
+    const first = await quests(storage);
+    await saveManager.saveGame(1);
+    expect(await quests(storage)).toEqual(first);
+    const objective = objectiveOne(globalThis.$gameQuest!);
+    objective._target = 0;
+    await saveManager.saveGame(1);
+    expect(questOne(await storage.read(1))).toMatchObject({ objective: [null, { target: 0 }, {}] });
+  });
+
+  it("makes a quest anew whose element of the last save was changed since", async () => {
+    await saved(BASE, playBase);
+    const table = game.party.quests();
+    const first = saveManager.makeMorvikQuestSave(table) as SavedQuest[];
+    first[1].objective![1]!.target = 99;
+    first[3].assent = true;
+    const again = saveManager.makeMorvikQuestSave(table) as SavedQuest[];
+    expect([again[1].objective![1]!.target, again[3].assent]).toEqual([2, false]);
   });
 });
 

@@ -48,6 +48,10 @@ declare module "../../platform/save/saveManager" {
   }
 }
 
+function savedTarget(objective: Quest_Objectives): number {
+  return Number.isFinite(objective._target) ? objective._target : 0;
+}
+
 function savedObjective(objective: Quest_Objectives): SavedObjective {
   const icons = objective._iconMembers;
   return {
@@ -59,13 +63,63 @@ function savedObjective(objective: Quest_Objectives): SavedObjective {
     finishAmount: objective._finishAmount,
     finishCommonEvent: objective._finishCommonEvent,
     index: objective._index,
-    target: Number.isFinite(objective._target) ? objective._target : 0,
+    target: savedTarget(objective),
     // A set of icons that lacks one saves the empty text; an objective without a set saves null.
     activatedIcon: icons ? icons.activated : null,
     clearedIcon: icons ? icons.cleared : null,
     failedIcon: icons ? icons.failed : null,
   };
 }
+
+/** Whether an objective saves as a saved one, field for field. */
+function savesAs(saved: SavedObjective | null | undefined, objective: Quest_Objectives): boolean {
+  if (!saved) return false;
+  const icons = objective._iconMembers;
+  return (
+    saved.target === savedTarget(objective) &&
+    saved.finishAmount === objective._finishAmount &&
+    saved.id === objective._id &&
+    saved.index === objective._index &&
+    saved.content === objective._content &&
+    saved.contentType === objective._contentType &&
+    saved.contentId === objective._contentId &&
+    saved.itemSelect === objective._itemSelect &&
+    saved.finishCommonEvent === objective._finishCommonEvent &&
+    saved.activatedIcon === (icons ? icons.activated : null) &&
+    saved.clearedIcon === (icons ? icons.cleared : null) &&
+    saved.failedIcon === (icons ? icons.failed : null)
+  );
+}
+
+/** Whether a quest's flags and objectives, those the table lacks fresh, save as an element of the last save. */
+function savesAsLast(
+  quest: SavedQuest,
+  fresh: readonly Quest_Objectives[],
+  progress: QuestProgressRecord | undefined,
+  last: SavedQuest,
+): boolean {
+  if (
+    last.questId !== quest.questId ||
+    last.assent !== quest.assent ||
+    last.reported !== quest.reported ||
+    last.failed !== quest.failed ||
+    (last.objective?.length ?? 1) !== fresh.length + 1
+  )
+    return false;
+  for (const objective of fresh) {
+    const saved = last.objective?.[objective._index];
+    if (!savesAs(saved, progress?.objectives.get(objective._id) ?? objective)) return false;
+  }
+  return true;
+}
+
+/**
+ * The quests of the last save, by position. A save holds every quest of the
+ * database and most come out as they did the last time, so a quest that
+ * would save as its element of the last save, compared field by field, is
+ * that element again; one changed since by anyone is made anew.
+ */
+let lastSaved: readonly (SavedQuest | null)[] = [];
 
 /** A save is untrusted: only a record is taken as one, everything else counts as absent. */
 function recordOf(value: unknown): Record<string, unknown> | null {
@@ -103,6 +157,11 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
       };
       // The database decides which objectives there are; one the table lacks is saved as a fresh one.
       const fresh = prepared.freshObjectivesAt(n);
+      const last = lastSaved[n];
+      if (last && savesAsLast(quest, fresh, progress, last)) {
+        saved.push(last);
+        continue;
+      }
       if (fresh.length > 0) {
         const objectives: (SavedObjective | null)[] = [null];
         for (const objective of fresh) {
@@ -112,6 +171,7 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
       }
       saved.push(quest);
     }
+    lastSaved = saved;
     return saved;
   },
 
