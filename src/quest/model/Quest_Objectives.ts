@@ -130,6 +130,24 @@ export class Quest_Objectives {
     this._finishCommonEvent = source._finishCommonEvent;
   }
 
+  /** Whether this objective is as a fresh copy of the source would be: its settings, a count of 0. */
+  isFreshCopyOf(source: Quest_Objectives): boolean {
+    return (
+      this.constructor === source.constructor &&
+      this._target === 0 &&
+      this._id === source._id &&
+      this._index === source._index &&
+      this._objectiveIcons === source._objectiveIcons &&
+      this._iconMembers === source._iconMembers &&
+      this._contentType === source._contentType &&
+      this._contentId === source._contentId &&
+      this._itemSelect === source._itemSelect &&
+      this._content === source._content &&
+      this._finishAmount === source._finishAmount &&
+      this._finishCommonEvent === source._finishCommonEvent
+    );
+  }
+
   getClearAmount(): number | null {
     return this._finishAmount;
   }

@@ -108,6 +108,15 @@ export class Game_Quest {
     this.resetBookkeeping();
   }
 
+  /**
+   * The game goes on with the table a load made, whose bookkeeping the load
+   * resumes itself; the next load takes the records it would make anew from it.
+   */
+  takeUpLoadedTable(table: QuestProgressTable): void {
+    this._dataHandedOut = true;
+    this._data = table;
+  }
+
   /** Every quest's bookkeeping back to how the build left it. */
   resetBookkeeping(): void {
     for (const quest of this._questData?.values() ?? []) quest.resetBookkeeping();

@@ -59,6 +59,20 @@ export class PreparedDatabase {
     for (const fresh of this.freshObjectivesAt(n)) progress.objectives.set(fresh._id, fresh.freshCopy());
     return progress;
   }
+
+  /** Whether a record is as freshProgressRecord makes quest n, objective for objective and in their order. */
+  isFresh(n: number, progress: QuestProgressRecord, failing: boolean): boolean {
+    if (progress.assent !== false || progress.reported !== false) return false;
+    if (failing ? progress.failed !== false : "failed" in progress) return false;
+    const fresh = this.freshObjectivesAt(n);
+    if (progress.objectives.size !== fresh.length) return false;
+    let m = 0;
+    for (const [setId, objective] of progress.objectives) {
+      const source = fresh[m++];
+      if (setId !== source._id || !objective.isFreshCopyOf(source)) return false;
+    }
+    return true;
+  }
 }
 
 const preparedDatabases = new WeakMap<Decoded[], PreparedDatabase>();

@@ -475,6 +475,36 @@ describe("the work of a load", () => {
     expect(progress()[0]).toEqual(["quest1", "accepted", [2]]);
     expect(game.party.questObjectives("quest1", "set1")?._finishAmount).toBe(1);
   });
+
+  it.each<[string, (model: Game_Quest) => void]>([
+    ["taken", (model) => model.questAssent("quest3")],
+    ["counted", () => (game.party.questObjectives("quest3", "set1")!._target = 1)],
+    ["given another clear amount", () => game.party.questObjectives("quest3", "set1")!.changeClearAmount(5)],
+    ["given another text", () => (game.party.questObjectives("quest3", "set1")!._content = "薬草を摘む")],
+    ["failed", () => game.party.questSetFailed("quest3", true)],
+  ])("makes a quest %s since the save as the save has it", async (_, change) => {
+    await saved(BASE, playBase, { settings: { FailingQuestMode: true } });
+    const before = progress();
+    const objective = { ...game.party.questObjectives("quest3", "set1")! };
+    change(globalThis.$gameQuest!);
+    await saveManager.loadGame(1);
+    expect(progress()).toEqual(before);
+    expect({ ...game.party.questObjectives("quest3", "set1")! }).toEqual(objective);
+  });
+
+  it("starts a later new game with every quest fresh, after a load straight from the boot", async () => {
+    const storage = await saved(BASE, playBase);
+    await bootQuestSystem([questEntryWith(BASE, EVERY_QUEST_SOUND)]);
+    saveManager.useStorage(storage);
+    await saveManager.loadGame(1);
+    game.party.questObjectives("quest3", "set1")!._target = 1;
+    saveManager.setupNewGame();
+    expect(progress()).toEqual([
+      ["quest1", "", [0, 0]],
+      ["quest2", "", [0]],
+      ["quest3", "", [0]],
+    ]);
+  });
 });
 
 describe("the bookkeeping after a load", () => {

@@ -186,14 +186,28 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
       reportConfigError(loadWithEmptyDatabase());
       return null;
     }
-    const failing = ensureGameQuest()._questMode.failing;
+    const model = ensureGameQuest();
+    const failing = model._questMode.failing;
     const prepared = preparedDatabase(database);
+    const played = model.questInformation();
     const table: QuestProgressTable = new Map();
     for (let n = 1; n <= database.length; n++) {
-      const progress = prepared.freshProgressRecord(n, failing);
+      const questId = questIdAt(n);
       const element = savedQuestAt(saved, n);
+      // Most quests are fresh in the table played so far and untouched in the save: the load would make such a
+      // record anew as it is, so it goes on in the loaded table, and the load leaves the table played behind.
+      const kept = played?.get(questId);
+      if (
+        kept &&
+        prepared.isFresh(n, kept, failing) &&
+        (!element || restoresNothing(kept, element, failing))
+      ) {
+        table.set(questId, kept);
+        continue;
+      }
+      const progress = prepared.freshProgressRecord(n, failing);
       if (element) restoreProgress(progress, element, failing);
-      table.set(questIdAt(n), progress);
+      table.set(questId, progress);
     }
     return table;
   },
@@ -223,6 +237,21 @@ function restoreProgress(
       objective._target = objective._finishAmount ?? 0;
     }
   }
+}
+
+/** Whether restoring a saved quest leaves a fresh record as it is: neither taken, reported nor failed, and nothing counted. */
+function restoresNothing(
+  progress: QuestProgressRecord,
+  element: Record<string, unknown>,
+  failing: boolean,
+): boolean {
+  if (element.assent === true || element.reported === true || (failing && element.failed === true))
+    return false;
+  for (const objective of progress.objectives.values()) {
+    const savedOne = savedObjectiveAt(element, objective._index);
+    if (savedOne && savedCount(savedOne.target) !== 0) return false;
+  }
+  return true;
 }
 
 /** Kept only when it names an active quest of the current database. */
@@ -305,6 +334,7 @@ export function loadQuestSaveEntries(manager: SaveManager, contents: Record<stri
   }
   const table = manager.extractMorvikQuestSave(contents.partyQuests);
   party._quests = table;
+  if (table) model.takeUpLoadedTable(table);
   party._questNav = navigatedQuest(model, contents.partyNav);
   party.setupMorvikQuestGlobal();
   if (table) resumeBookkeeping(model, table, contents.partyQuests);
