@@ -492,6 +492,15 @@ describe("the work of a load", () => {
     expect({ ...game.party.questObjectives("quest3", "set1")! }).toEqual(objective);
   });
 
+  it("rebuilds a table wholly its own for a caller that names no table played", async () => {
+    const storage = await saved(BASE, playBase);
+    const save = (await storage.read(1)) as { contents: { partyQuests: unknown } };
+    const table = saveManager.extractMorvikQuestSave(save.contents.partyQuests)!;
+    const live = new Set(game.party.quests()!.values());
+    expect([...table.values()].filter((record) => live.has(record))).toEqual([]);
+    expect([...table.keys()]).toEqual(["quest1", "quest2", "quest3"]);
+  });
+
   it("starts a later new game with every quest fresh, after a load straight from the boot", async () => {
     const storage = await saved(BASE, playBase);
     await bootQuestSystem([questEntryWith(BASE, EVERY_QUEST_SOUND)]);

@@ -43,8 +43,12 @@ declare module "../../platform/save/saveManager" {
   interface SaveManager {
     /** The `partyQuests` entry of a save, made from the party's table. */
     makeMorvikQuestSave(table: QuestProgressTable | null): SavedQuests;
-    /** The party's table rebuilt from a saved `partyQuests` entry against the current database. */
-    extractMorvikQuestSave(saved: unknown): QuestProgressTable | null;
+    /**
+     * The party's table rebuilt from a saved `partyQuests` entry against the
+     * current database; with the table played so far, a record of it that
+     * would be made anew as it is goes on in the new table.
+     */
+    extractMorvikQuestSave(saved: unknown, played?: QuestProgressTable | null): QuestProgressTable | null;
   }
 }
 
@@ -180,22 +184,23 @@ export const questSaveOperations: Pick<SaveManager, "makeMorvikQuestSave" | "ext
    * from the save, each taken by its position. A missing or malformed element
    * is absent; an objective added since the save of a reported quest shows cleared.
    */
-  extractMorvikQuestSave(this: SaveManager, saved: unknown): QuestProgressTable | null {
+  extractMorvikQuestSave(
+    this: SaveManager,
+    saved: unknown,
+    played: QuestProgressTable | null = null,
+  ): QuestProgressTable | null {
     const database = questNamespace().QuestDatabase;
     if (database.length === 0) {
       reportConfigError(loadWithEmptyDatabase());
       return null;
     }
-    const model = ensureGameQuest();
-    const failing = model._questMode.failing;
+    const failing = ensureGameQuest()._questMode.failing;
     const prepared = preparedDatabase(database);
-    const played = model.questInformation();
     const table: QuestProgressTable = new Map();
     for (let n = 1; n <= database.length; n++) {
       const questId = questIdAt(n);
       const element = savedQuestAt(saved, n);
-      // Most quests are fresh in the table played so far and untouched in the save: the load would make such a
-      // record anew as it is, so it goes on in the loaded table, and the load leaves the table played behind.
+      // Most quests are fresh in the table played and untouched in the save: their record there is the one made here.
       const kept = played?.get(questId);
       if (
         kept &&
@@ -332,7 +337,8 @@ export function loadQuestSaveEntries(manager: SaveManager, contents: Record<stri
     party._questNav = navigatedQuest(model, party._questNav);
     return;
   }
-  const table = manager.extractMorvikQuestSave(contents.partyQuests);
+  // The load leaves the table played behind, so its records may go on in the loaded one.
+  const table = manager.extractMorvikQuestSave(contents.partyQuests, model.questInformation());
   party._quests = table;
   if (table) model.takeUpLoadedTable(table);
   party._questNav = navigatedQuest(model, contents.partyNav);
