@@ -192,9 +192,15 @@ export class Bitmap {
       // area and a margin around it, so that no edge its bounds smooth lands in
       // the copy, and a copy from it costs what the area does, not the bitmap.
       const pinned = calls.some((call) => call.pinned && overlaps(call.area, area));
-      const originX = pinned ? 0 : alignedDown(left - SPARE_MARGIN);
-      const originY = pinned ? 0 : alignedDown(top - SPARE_MARGIN);
-      const spare = this.spare(left + width + SPARE_MARGIN - originX, top + height + SPARE_MARGIN - originY);
+      // Nor does it start before the bitmap, where a call that runs off it would be cut elsewhere.
+      const originX = pinned ? 0 : Math.max(0, alignedDown(left - SPARE_MARGIN));
+      const originY = pinned ? 0 : Math.max(0, alignedDown(top - SPARE_MARGIN));
+      const spare = this.spare(
+        left + width + SPARE_MARGIN - originX,
+        top + height + SPARE_MARGIN - originY,
+        this._width - originX,
+        this._height - originY,
+      );
       const context = spare.context;
       context.save();
       context.setTransform(1, 0, 0, 1, -originX, -originY);
@@ -219,13 +225,20 @@ export class Bitmap {
   }
 
   /**
-   * A surface at least of the given size that a repaint draws the changed
-   * area on, kept for the next one; its size steps in whole blocks, so that a
-   * counter a pixel wider each time does not make it anew.
+   * A surface of the given size that a repaint draws the changed area on,
+   * kept for the next one; its size steps in whole blocks, so that a counter
+   * a pixel wider each time does not make it anew. It ends no further than
+   * the room to the bitmap's edges: a call that runs off the bitmap has its
+   * edge pixels smoothed as where it is cut off, so the spare cuts it there too.
    */
-  private spare(width: number, height: number): { surface: CanvasSurface; context: Context2D } {
-    const blockWidth = Math.ceil(width / SPARE_BLOCK) * SPARE_BLOCK;
-    const blockHeight = Math.ceil(height / SPARE_BLOCK) * SPARE_BLOCK;
+  private spare(
+    width: number,
+    height: number,
+    roomWidth: number,
+    roomHeight: number,
+  ): { surface: CanvasSurface; context: Context2D } {
+    const blockWidth = Math.min(Math.ceil(width / SPARE_BLOCK) * SPARE_BLOCK, roomWidth);
+    const blockHeight = Math.min(Math.ceil(height / SPARE_BLOCK) * SPARE_BLOCK, roomHeight);
     const kept = this._spare;
     if (kept) {
       if (kept.surface.width !== blockWidth) kept.surface.width = blockWidth;
@@ -293,6 +306,7 @@ export class Bitmap {
         ctx.fillRect(x, y, width, height);
         ctx.restore();
       },
+      true,
     );
   }
 
@@ -435,7 +449,8 @@ export class Bitmap {
   /**
    * Runs a drawing call now, or, while a repaint composes, keeps it with the
    * settings of this moment to run when the repaint decides to. A pinned call
-   * draws other pixels when moved by whole pixels (a smoothed, scaled copy).
+   * draws other pixels when moved by whole pixels (a smoothed, scaled copy;
+   * a gradient, whose colours step otherwise).
    */
   private draw(
     key: () => string,

@@ -39,11 +39,15 @@ function randomCall(random: () => number, source: Bitmap): Call {
       const size = pick([12, 22, 26, 48, 80]);
       const outline = pick([0, 3, 5, 8]);
       const italic = random() < 0.3;
+      const bold = random() < 0.3;
+      const outlineColor = pick(["rgba(0, 0, 0, 0.5)", "#2040ff"]);
       return (bitmap) => {
         Object.assign(bitmap, {
           fontSize: size,
           outlineWidth: outline,
+          outlineColor,
           fontItalic: italic,
+          fontBold: bold,
           paintOpacity: opacity,
         });
         bitmap.textColor = color;
@@ -91,7 +95,7 @@ function paintWith(calls: readonly Call[]): (bitmap: Bitmap) => () => void {
 
 describe("a repaint", () => {
   it("shows exactly what a whole new painting shows, over many rounds of small and large changes", () => {
-    for (const seed of [1, 2, 3, 4, 5, 6, 7, 8]) {
+    for (let seed = 1; seed <= 16; seed++) {
       const random = randomFrom(seed);
       const source = new Bitmap(48, 48);
       source.gradientFillRect(0, 0, 48, 48, "#ff0000", "#0000ff");
@@ -134,6 +138,29 @@ describe("a repaint", () => {
       }
     expect(faults).toEqual([]);
   });
+
+  it.each([
+    { case: "runs off the top edge", gradient: [211.5, -16, 73.07, 16.81, false], change: [201, 0, 30, 10] },
+    { case: "runs off the right edge", gradient: [239.5, 46, 39.51, 39.25, true], change: [49, 45, 200, 10] },
+  ] as const)(
+    "draws a gradient that $case as a whole painting does when a change reaches it",
+    ({ gradient, change }) => {
+      const [gx, gy, gw, gh, vertical] = gradient;
+      const [cx, cy, cw, ch] = change;
+      const paint = (bitmap: Bitmap, color: string) => () => {
+        bitmap.paintOpacity = 255;
+        bitmap.gradientFillRect(gx, gy, gw, gh, "#ffffff", "rgba(255, 255, 255, 0)", vertical);
+        bitmap.paintOpacity = 127;
+        bitmap.fillRect(cx, cy, cw, ch, color);
+      };
+      const kept = new Bitmap(WIDTH, HEIGHT);
+      kept.repaint(paint(kept, "#ff8040"));
+      kept.repaint(paint(kept, "#33cc33"));
+      const fresh = new Bitmap(WIDTH, HEIGHT);
+      fresh.repaint(paint(fresh, "#33cc33"));
+      expect(pixelsOf(kept).equals(pixelsOf(fresh))).toBe(true);
+    },
+  );
 
   it("draws nothing when its calls are the last repaint's, and only the calls over what moved otherwise", () => {
     const drawnTexts: string[] = [];
