@@ -1,24 +1,11 @@
 import { env, type CanvasSurface, type Context2D, type ImageSource } from "../host/environment";
 import { standardFont } from "./fonts";
 import { scratchContext } from "./scratchContext";
-import { boxArea, changedArea, overlaps, type Area, type PaintCall } from "./retainedPaint";
+import { boxArea, changedArea, overlaps, type Area, type PaintCall, type Painter } from "./retainedPaint";
 
 export type TextAlign = "left" | "center" | "right";
 
 type LoadListener = (bitmap: Bitmap) => void;
-
-/** What a drawing call reads of the bitmap's settings. */
-interface Ink {
-  readonly font: string;
-  readonly fontSize: number;
-  readonly textColor: string;
-  readonly outlineColor: string;
-  readonly outlineWidth: number;
-  readonly paintOpacity: number;
-  readonly smooth: boolean;
-}
-
-let bitmapsMade = 0;
 
 /** A text's advance, and its glyphs' ink from the start of the line and the baseline. */
 interface Measured {
@@ -63,8 +50,6 @@ export class Bitmap {
   smooth = true;
   /** Bumped on every change, so composers can tell a redraw. */
   revision = 0;
-  /** Tells this bitmap from every other, for a repaint that copies from it. */
-  readonly serial = ++bitmapsMade;
 
   private _width: number;
   private _height: number;
@@ -177,7 +162,7 @@ export class Bitmap {
     const ctx = this._context;
     if (before === null) {
       ctx.clearRect(0, 0, this._width, this._height);
-      for (const call of calls) call.run(ctx);
+      for (const call of calls) call.paint(ctx, call.values);
     } else {
       const area = changedArea(before, calls);
       this._painted = calls;
@@ -205,7 +190,7 @@ export class Bitmap {
       context.save();
       context.setTransform(1, 0, 0, 1, -originX, -originY);
       context.clearRect(originX, originY, spare.surface.width, spare.surface.height);
-      for (const call of calls) if (overlaps(call.area, area)) call.run(context);
+      for (const call of calls) if (overlaps(call.area, area)) call.paint(context, call.values);
       context.restore();
       ctx.clearRect(left, top, width, height);
       ctx.drawImage(
@@ -257,24 +242,12 @@ export class Bitmap {
   }
 
   clearRect(x: number, y: number, width: number, height: number): void {
-    this.draw(
-      () => `clear ${x} ${y} ${width} ${height}`,
-      () => boxArea(x, y, width, height, 1),
-      (ctx) => ctx.clearRect(x, y, width, height),
-    );
+    this.draw(paintClear, [x, y, width, height], () => boxArea(x, y, width, height, 1));
   }
 
   fillRect(x: number, y: number, width: number, height: number, color: string): void {
-    this.draw(
-      () => `fill ${x} ${y} ${width} ${height} ${color} ${this.paintOpacity}`,
-      () => boxArea(x, y, width, height, 1),
-      (ctx, ink) => {
-        ctx.save();
-        ctx.globalAlpha = ink.paintOpacity / 255;
-        ctx.fillStyle = color;
-        ctx.fillRect(x, y, width, height);
-        ctx.restore();
-      },
+    this.draw(paintFill, [x, y, width, height, color, this.paintOpacity], () =>
+      boxArea(x, y, width, height, 1),
     );
   }
 
@@ -292,20 +265,9 @@ export class Bitmap {
     vertical = false,
   ): void {
     this.draw(
-      () => `gradient ${x} ${y} ${width} ${height} ${color1} ${color2} ${vertical} ${this.paintOpacity}`,
+      paintGradient,
+      [x, y, width, height, color1, color2, vertical, this.paintOpacity],
       () => boxArea(x, y, width, height, 1),
-      (ctx, ink) => {
-        const gradient = vertical
-          ? ctx.createLinearGradient(x, y, x, y + height)
-          : ctx.createLinearGradient(x, y, x + width, y);
-        gradient.addColorStop(0, color1);
-        gradient.addColorStop(1, color2);
-        ctx.save();
-        ctx.globalAlpha = ink.paintOpacity / 255;
-        ctx.fillStyle = gradient;
-        ctx.fillRect(x, y, width, height);
-        ctx.restore();
-      },
       true,
     );
   }
@@ -332,8 +294,7 @@ export class Bitmap {
     return this.measure(text).width;
   }
 
-  private measure(text: string): Measured {
-    const font = this.font;
+  private measure(text: string, font = this.font): Measured {
     let ofFont = measuredTexts.get(font);
     const known = ofFont?.get(text);
     if (known !== undefined) return known;
@@ -375,29 +336,21 @@ export class Bitmap {
     align: TextAlign = "left",
   ): void {
     if (text === "") return;
-    this.draw(
-      () => `text ${x} ${y} ${maxWidth} ${lineHeight} ${align} ${this.inkKey()} ${text}`,
-      () => this.textArea(text, x, y, maxWidth, lineHeight, align),
-      (ctx, ink) => {
-        const width = Math.max(1, maxWidth);
-        const tx = align === "center" ? x + width / 2 : align === "right" ? x + width : x;
-        const ty = Math.round(y + lineHeight / 2 + ink.fontSize * 0.35);
-        ctx.save();
-        ctx.font = ink.font;
-        ctx.textAlign = align;
-        ctx.textBaseline = "alphabetic";
-        ctx.globalAlpha = ink.paintOpacity / 255;
-        ctx.lineJoin = "round";
-        if (ink.outlineWidth > 0) {
-          ctx.strokeStyle = ink.outlineColor;
-          ctx.lineWidth = ink.outlineWidth;
-          ctx.strokeText(text, tx, ty, width);
-        }
-        ctx.fillStyle = ink.textColor;
-        ctx.fillText(text, tx, ty, width);
-        ctx.restore();
-      },
-    );
+    const values: TextValues = [
+      text,
+      x,
+      y,
+      maxWidth,
+      lineHeight,
+      align,
+      this.font,
+      this.fontSize,
+      this.textColor,
+      this.outlineColor,
+      this.outlineWidth,
+      this.paintOpacity,
+    ];
+    this.draw(paintText, values, () => this.textArea(values));
   }
 
   /** Copies a rectangle of another bitmap, scaled when a target size is given. */
@@ -413,72 +366,44 @@ export class Bitmap {
     dh = sh,
   ): void {
     if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) return;
-    this.draw(
-      () =>
-        `copy ${source.serial} ${source.revision} ${sx} ${sy} ${sw} ${sh} ${dx} ${dy} ${dw} ${dh} ${this.paintOpacity} ${this.smooth}`,
-      () => boxArea(dx, dy, dw, dh, 1),
-      (ctx, ink) => {
-        const x0 = Math.max(0, sx);
-        const y0 = Math.max(0, sy);
-        const x1 = Math.min(source.width, sx + sw);
-        const y1 = Math.min(source.height, sy + sh);
-        if (x1 <= x0 || y1 <= y0) return;
-        // Keep the visible part of a source rectangle that runs off the image.
-        const kx = dw / sw;
-        const ky = dh / sh;
-        ctx.save();
-        ctx.globalAlpha = ink.paintOpacity / 255;
-        ctx.imageSmoothingEnabled = ink.smooth;
-        ctx.drawImage(
-          source.surface as unknown as CanvasImageSource,
-          x0,
-          y0,
-          x1 - x0,
-          y1 - y0,
-          dx + (x0 - sx) * kx,
-          dy + (y0 - sy) * ky,
-          (x1 - x0) * kx,
-          (y1 - y0) * ky,
-        );
-        ctx.restore();
-      },
-      this.smooth && (dw !== sw || dh !== sh),
-    );
+    const values: CopyValues = [
+      source,
+      source.revision,
+      sx,
+      sy,
+      sw,
+      sh,
+      dx,
+      dy,
+      dw,
+      dh,
+      this.paintOpacity,
+      this.smooth,
+    ];
+    this.draw(paintCopy, values, () => boxArea(dx, dy, dw, dh, 1), this.smooth && (dw !== sw || dh !== sh));
   }
 
   /**
-   * Runs a drawing call now, or, while a repaint composes, keeps it with the
-   * settings of this moment to run when the repaint decides to. A pinned call
-   * draws other pixels when moved by whole pixels (a smoothed, scaled copy;
-   * a gradient, whose colours step otherwise).
+   * Runs a drawing call now, or, while a repaint composes, keeps it to run
+   * when the repaint decides to. The values are everything the painter reads,
+   * the bitmap's settings of this moment among them, so equal values draw
+   * equal pixels. A pinned call draws other pixels when moved by whole pixels
+   * (a smoothed, scaled copy; a gradient, whose colours step otherwise).
    */
-  private draw(
-    key: () => string,
+  private draw<V extends readonly unknown[]>(
+    paint: (ctx: Context2D, values: V) => void,
+    values: V,
     area: () => Area,
-    run: (ctx: Context2D, ink: Ink) => void,
     pinned = false,
   ): void {
     const recording = this._recording;
     if (recording) {
-      const ink: Ink = {
-        font: this.font,
-        fontSize: this.fontSize,
-        textColor: this.textColor,
-        outlineColor: this.outlineColor,
-        outlineWidth: this.outlineWidth,
-        paintOpacity: this.paintOpacity,
-        smooth: this.smooth,
-      };
-      recording.push({ key: key(), area: area(), run: (ctx) => run(ctx, ink), pinned });
+      recording.push({ paint: paint as Painter, values, area: area(), pinned });
       return;
     }
-    run(this._context, this);
+    paint(this._context, values);
     this._painted = null;
     this.revision++;
-  }
-
-  private inkKey(): string {
-    return `${this.font} ${this.textColor} ${this.outlineColor} ${this.outlineWidth} ${this.paintOpacity}`;
   }
 
   /**
@@ -486,22 +411,16 @@ export class Bitmap {
    * aligns them, grown by half the outline and a pixel of smoothing; slanted
    * glyphs get a quarter of the size more to each side.
    */
-  private textArea(
-    text: string,
-    x: number,
-    y: number,
-    maxWidth: number,
-    lineHeight: number,
-    align: TextAlign,
-  ): Area {
+  private textArea(values: TextValues): Area {
+    const [text, x, y, maxWidth, lineHeight, align, font, fontSize, , , outlineWidth] = values;
     const box = Math.max(1, maxWidth);
-    const ink = this.measure(text);
+    const ink = this.measure(text, font);
     const squeeze = ink.width > box ? box / ink.width : 1;
     const anchor = align === "center" ? x + box / 2 : align === "right" ? x + box : x;
     // Where the advance starts, as the canvas aligns the squeezed text on its anchor.
     const start = anchor - (align === "center" ? 0.5 : align === "right" ? 1 : 0) * ink.width * squeeze;
-    const baseline = Math.round(y + lineHeight / 2 + this.fontSize * 0.35);
-    const margin = Math.abs(this.outlineWidth) / 2 + 2 + (this.fontItalic ? Math.abs(this.fontSize) / 4 : 0);
+    const baseline = Math.round(y + lineHeight / 2 + fontSize * 0.35);
+    const margin = Math.abs(outlineWidth) / 2 + 2 + (this.fontItalic ? Math.abs(fontSize) / 4 : 0);
     const area = {
       left: start - ink.left * squeeze - margin,
       top: baseline - ink.ascent - margin,
@@ -517,6 +436,151 @@ export class Bitmap {
     const data = this._context.getImageData(x, y, 1, 1).data;
     return [data[0], data[1], data[2], data[3]];
   }
+}
+
+/** Text, x, y, maxWidth, lineHeight, align, font, fontSize, textColor, outlineColor, outlineWidth, paintOpacity. */
+type TextValues = readonly [
+  string,
+  number,
+  number,
+  number,
+  number,
+  TextAlign,
+  string,
+  number,
+  string,
+  string,
+  number,
+  number,
+];
+
+/** Source, its revision, sx, sy, sw, sh, dx, dy, dw, dh, paintOpacity, smooth. */
+type CopyValues = readonly [
+  Bitmap,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  boolean,
+];
+
+function paintClear(ctx: Context2D, [x, y, width, height]: readonly [number, number, number, number]): void {
+  ctx.clearRect(x, y, width, height);
+}
+
+function paintFill(
+  ctx: Context2D,
+  [x, y, width, height, color, opacity]: readonly [number, number, number, number, string, number],
+): void {
+  fillBox(ctx, x, y, width, height, color, opacity);
+}
+
+function paintGradient(
+  ctx: Context2D,
+  [x, y, width, height, color1, color2, vertical, opacity]: readonly [
+    number,
+    number,
+    number,
+    number,
+    string,
+    string,
+    boolean,
+    number,
+  ],
+): void {
+  const gradient = vertical
+    ? ctx.createLinearGradient(x, y, x, y + height)
+    : ctx.createLinearGradient(x, y, x + width, y);
+  gradient.addColorStop(0, color1);
+  gradient.addColorStop(1, color2);
+  fillBox(ctx, x, y, width, height, gradient, opacity);
+}
+
+function fillBox(
+  ctx: Context2D,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  style: Context2D["fillStyle"],
+  opacity: number,
+): void {
+  ctx.save();
+  ctx.globalAlpha = opacity / 255;
+  ctx.fillStyle = style;
+  ctx.fillRect(x, y, width, height);
+  ctx.restore();
+}
+
+function paintText(
+  ctx: Context2D,
+  [
+    text,
+    x,
+    y,
+    maxWidth,
+    lineHeight,
+    align,
+    font,
+    fontSize,
+    textColor,
+    outlineColor,
+    outlineWidth,
+    opacity,
+  ]: TextValues,
+): void {
+  const width = Math.max(1, maxWidth);
+  const tx = align === "center" ? x + width / 2 : align === "right" ? x + width : x;
+  const ty = Math.round(y + lineHeight / 2 + fontSize * 0.35);
+  ctx.save();
+  ctx.font = font;
+  ctx.textAlign = align;
+  ctx.textBaseline = "alphabetic";
+  ctx.globalAlpha = opacity / 255;
+  ctx.lineJoin = "round";
+  if (outlineWidth > 0) {
+    ctx.strokeStyle = outlineColor;
+    ctx.lineWidth = outlineWidth;
+    ctx.strokeText(text, tx, ty, width);
+  }
+  ctx.fillStyle = textColor;
+  ctx.fillText(text, tx, ty, width);
+  ctx.restore();
+}
+
+function paintCopy(
+  ctx: Context2D,
+  [source, , sx, sy, sw, sh, dx, dy, dw, dh, opacity, smooth]: CopyValues,
+): void {
+  const x0 = Math.max(0, sx);
+  const y0 = Math.max(0, sy);
+  const x1 = Math.min(source.width, sx + sw);
+  const y1 = Math.min(source.height, sy + sh);
+  if (x1 <= x0 || y1 <= y0) return;
+  // Keep the visible part of a source rectangle that runs off the image.
+  const kx = dw / sw;
+  const ky = dh / sh;
+  ctx.save();
+  ctx.globalAlpha = opacity / 255;
+  ctx.imageSmoothingEnabled = smooth;
+  ctx.drawImage(
+    source.surface as unknown as CanvasImageSource,
+    x0,
+    y0,
+    x1 - x0,
+    y1 - y0,
+    dx + (x0 - sx) * kx,
+    dy + (y0 - sy) * ky,
+    (x1 - x0) * kx,
+    (y1 - y0) * ky,
+  );
+  ctx.restore();
 }
 
 const quotedFamilies = new Map<string, string>();

@@ -11,13 +11,16 @@ export interface Area {
   bottom: number;
 }
 
+/** Draws one call from its values. */
+export type Painter = (context: Context2D, values: readonly unknown[]) => void;
+
 /** One drawing call of a repaint. */
 export interface PaintCall {
-  /** Equal keys draw equal pixels. */
-  key: string;
+  paint: Painter;
+  /** Everything the painter reads: the same painter with equal values draws equal pixels. */
+  values: readonly unknown[];
   /** Every pixel the call may touch lies inside. */
   area: Area;
-  run(context: Context2D): void;
   /** Draws other pixels when moved by whole pixels, so a repaint draws it where it lies. */
   pinned: boolean;
 }
@@ -43,22 +46,30 @@ export function changedArea(before: readonly PaintCall[], after: readonly PaintC
   let top = Infinity;
   let right = -Infinity;
   let bottom = -Infinity;
+  const grow = (call: PaintCall | undefined): void => {
+    if (!call) return;
+    left = Math.min(left, call.area.left);
+    top = Math.min(top, call.area.top);
+    right = Math.max(right, call.area.right);
+    bottom = Math.max(bottom, call.area.bottom);
+  };
   const length = Math.max(before.length, after.length);
   for (let i = 0; i < length; i++) {
     const old = before[i];
     const next = after[i];
-    if (old && next && old.key === next.key) continue;
-    for (const call of [old, next]) {
-      if (!call) continue;
-      left = Math.min(left, call.area.left);
-      top = Math.min(top, call.area.top);
-      right = Math.max(right, call.area.right);
-      bottom = Math.max(bottom, call.area.bottom);
-    }
+    if (old && next && sameCall(old, next)) continue;
+    grow(old);
+    grow(next);
   }
   if (left > right) return null;
   // Whole pixels, so that the clip takes a pixel wholly or not at all.
   return { left: Math.floor(left), top: Math.floor(top), right: Math.ceil(right), bottom: Math.ceil(bottom) };
+}
+
+function sameCall(a: PaintCall, b: PaintCall): boolean {
+  if (a.paint !== b.paint || a.values.length !== b.values.length) return false;
+  for (let i = 0; i < a.values.length; i++) if (a.values[i] !== b.values[i]) return false;
+  return true;
 }
 
 export function overlaps(a: Area, b: Area): boolean {
