@@ -26,6 +26,8 @@ describe("escape-code conversion", () => {
     ["\\C[2]x\\I[5]", `${ESCAPE}C[2]x${ESCAPE}I[5]`],
     ["\\{big\\}", `${ESCAPE}{big${ESCAPE}}`],
     ["plain", "plain"],
+    [`${ESCAPE}V[1]`, "2"],
+    ["a\x1cb", "a\\b"],
   ])("turns %j into %j with the game state plugged in", (text, converted) => {
     setEscapeProvider(game);
     expect(convertEscapeCharacters(text)).toBe(converted);

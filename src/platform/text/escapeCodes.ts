@@ -12,12 +12,16 @@ const VARIABLE = /\x1bV\[(\d+)\]/gi;
 const ACTOR_NAME = /\x1bN\[(\d+)\]/gi;
 const PARTY_MEMBER_NAME = /\x1bP\[(\d+)\]/gi;
 const CURRENCY_UNIT = /\x1bG/gi;
+/** What a text needs before any code in it is read. */
+const CODE_MARKS = /[\\\x1b\x1c]/;
 
 /**
  * Turns the backslash codes of a text into escape codes and fills in the
  * codes that stand for game state. A doubled backslash stays a backslash.
  */
 export function convertEscapeCharacters(text: string): string {
+  // Most texts hold no code; they come out as they went in.
+  if (!CODE_MARKS.test(text)) return text;
   const provider = escapeProvider();
   let result = text.replace(/\\\\/g, LITERAL_BACKSLASH).replace(/\\/g, ESCAPE);
   // Inner variable codes resolve first, so \V[\V[1]] takes the value of the variable that variable 1 names.
