@@ -54,6 +54,8 @@ export class Window_QuestMapNavigation extends Window {
   declare _bgY: number;
   declare _globalSettings: DecodedMap;
   declare _spriteNavBg: Sprite | null;
+  /** Texts with their codes converted, while one update composes the contents; null otherwise. */
+  declare _convertedTexts: Map<string, string> | null;
 
   constructor(x?: number, y?: number, width?: number, height?: number) {
     super(windowRect(GROUP, "Nav", x, y, width, height));
@@ -73,6 +75,7 @@ export class Window_QuestMapNavigation extends Window {
     this._drawnContents = null;
     this._addY = 0;
     this._bgY = 0;
+    this._convertedTexts = null;
     this.winSkin();
   }
 
@@ -134,6 +137,28 @@ export class Window_QuestMapNavigation extends Window {
 
   drawNavContents(): void {
     if (!this._needContentRefresh) return;
+    // The game state that codes read cannot move while the contents are composed,
+    // so each text, measured and drawn several times, is converted once.
+    this._convertedTexts = new Map();
+    try {
+      this.composeNavContents();
+    } finally {
+      this._convertedTexts = null;
+    }
+  }
+
+  override convertEscapeCharacters(text: string): string {
+    const converted = this._convertedTexts;
+    if (converted === null) return super.convertEscapeCharacters(text);
+    let known = converted.get(text);
+    if (known === undefined) {
+      known = super.convertEscapeCharacters(text);
+      converted.set(text, known);
+    }
+    return known;
+  }
+
+  private composeNavContents(): void {
     const shown = this.shownContents();
     if (shown !== null && shown === this._drawnContents) {
       this._needContentRefresh = false;
