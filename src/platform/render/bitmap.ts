@@ -31,6 +31,8 @@ const SPARE_GRID = 8;
 const alignedDown = (value: number): number => Math.floor(value / SPARE_GRID) * SPARE_GRID;
 /** The spare surface's sides are whole numbers of this many pixels. */
 const SPARE_BLOCK = 64;
+/** A fitted bitmap's height is a whole number of these, so that one more row does not make it anew each time. */
+const FIT_BLOCK = 64;
 
 /**
  * A drawable surface. Every picture in the game, from a window's contents to
@@ -144,8 +146,11 @@ export class Bitmap {
    * Makes the bitmap show exactly what clearing it and running `paint` would.
    * The calls that are the same as the last repaint's are not drawn again:
    * only the area the differing ones cover is cleared and drawn anew.
+   * Given `tallest`, the bitmap first takes the height its calls reach, in
+   * whole blocks and at most `tallest`, so that contents drawn on the top of a
+   * tall window are kept, changed and composed only as far as they reach.
    */
-  repaint(paint: () => void): void {
+  repaint(paint: () => void, tallest?: number): void {
     if (this._recording) {
       paint();
       return;
@@ -157,6 +162,7 @@ export class Bitmap {
     } finally {
       this._recording = null;
     }
+    if (tallest !== undefined) this.fitHeight(calls, tallest);
 
     const before = this._painted;
     const ctx = this._context;
@@ -207,6 +213,14 @@ export class Bitmap {
     }
     this._painted = calls;
     this.revision++;
+  }
+
+  /** A new height clears the bitmap, so the repaint then draws every call. */
+  private fitHeight(calls: readonly PaintCall[], tallest: number): void {
+    let bottom = 0;
+    for (const call of calls) if (call.area.bottom > bottom) bottom = call.area.bottom;
+    const height = Math.min(Math.floor(tallest), Math.ceil(bottom / FIT_BLOCK) * FIT_BLOCK);
+    if (height !== this._height) this.resize(this._width, height);
   }
 
   /**

@@ -162,6 +162,35 @@ describe("a repaint", () => {
     },
   );
 
+  it("fitted to its calls keeps the rows they reach as a whole painting of the full height draws them, and nothing below", () => {
+    const paint = (bitmap: Bitmap, rows: number, counter: string) => () => {
+      bitmap.paintOpacity = 127;
+      bitmap.fillRect(0, 0, WIDTH, rows * 20 + 8, "#000000");
+      bitmap.paintOpacity = 255;
+      for (let row = 0; row < rows; row++) bitmap.drawText(`見回り ${row}`, 4, row * 20, 120, 20);
+      bitmap.drawText(counter, 0, 0, WIDTH - 4, 20, "right");
+    };
+    const kept = new Bitmap(WIDTH, HEIGHT);
+    const heights: number[] = [];
+    for (const [rows, counter] of [
+      [2, "0/5"],
+      [2, "1/5"],
+      [5, "1/5"],
+      [1, "2/5"],
+      [12, "2/5"],
+    ] as const) {
+      kept.repaint(paint(kept, rows, counter), HEIGHT);
+      heights.push(kept.height);
+      const fresh = new Bitmap(WIDTH, HEIGHT);
+      fresh.repaint(paint(fresh, rows, counter));
+      const whole = pixelsOf(fresh);
+      const reached = WIDTH * kept.height * 4;
+      expect(pixelsOf(kept).equals(whole.subarray(0, reached)), `${rows} rows, ${counter}`).toBe(true);
+      expect(whole.subarray(reached).every((byte) => byte === 0)).toBe(true);
+    }
+    expect(heights).toEqual([64, 64, 128, 64, HEIGHT]);
+  });
+
   it("draws nothing when its calls are the last repaint's, and only the calls over what moved otherwise", () => {
     const drawnTexts: string[] = [];
     const host = env();

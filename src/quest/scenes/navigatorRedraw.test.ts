@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { env } from "../../platform/host/environment";
+import { Bitmap } from "../../platform/render/bitmap";
 import type { MapScene } from "../../platform/scenes/mapScene";
 import { sceneManager } from "../../platform/scenes/sceneManager";
 import { bootHeadless, type HeadlessGame } from "../../../tests/support/harness";
@@ -58,5 +60,36 @@ describe("the navigator in the shipped game shows what is true now", () => {
     const [shown, redrawn] = shownAndRedrawn(navigator());
     expect(redrawn.equals(before)).toBe(false);
     expect(shown.equals(redrawn)).toBe(true);
+  });
+
+  it("shows the same window with its contents cut to what it draws as with contents as tall as its inside", async () => {
+    await shippedGameNavigating("quest1", "quest2");
+    const window = navigator();
+    // The second of two renders, which the window draws from its kept pictures as on every frame after.
+    const picture = (): Buffer => {
+      const surface = env().createCanvas(1008, 768);
+      const context = surface.getContext("2d")!;
+      for (let i = 0; i < 2; i++) {
+        context.clearRect(0, 0, 1008, 768);
+        window.render(context, 1);
+      }
+      return Buffer.from(context.getImageData(0, 0, 1008, 768).data);
+    };
+    const cut = window.contents.height;
+    const shown = picture();
+    // Every repaint as tall as its bitmap, the contents made as tall as the inside.
+    const repaint = Object.getOwnPropertyDescriptor(Bitmap.prototype, "repaint")!.value as (
+      this: Bitmap,
+      paint: () => void,
+    ) => void;
+    vi.spyOn(Bitmap.prototype, "repaint").mockImplementation(function (this: Bitmap, paint) {
+      repaint.call(this, paint);
+    });
+    window.createContents();
+    window.refresh();
+    window.update();
+    vi.restoreAllMocks();
+    expect(cut).toBeLessThan(window.contents.height);
+    expect(picture().equals(shown)).toBe(true);
   });
 });

@@ -166,6 +166,7 @@ export class Window_QuestMapNavigation extends Window {
     }
     this._drawnContents = null;
     // Only what moved is drawn again; a counter's change repaints the counter's corner.
+    // The contents reach only as far down as the drawing: the rest of the tall window stays empty.
     this.contents.repaint(() => {
       applyQuestFontFace(this);
       this._addY = 10;
@@ -180,7 +181,7 @@ export class Window_QuestMapNavigation extends Window {
       this.drawQuestObjectives();
       this._drawnContents = shown;
       this._needContentRefresh = false;
-    });
+    }, this.contentsHeight());
   }
 
   /**
