@@ -26,7 +26,11 @@ let measuredCount = 0;
 const MEASURED_TEXTS_KEPT = 20_000;
 /** Whole pixels between the edge of a repaint's spare surface and the area it copies. */
 const SPARE_MARGIN = 2;
-/** A repaint's spare surface starts on this grid of the bitmap, where gradients repeat their dither. */
+/**
+ * A repaint's spare surface starts on this grid of the bitmap, so that a
+ * pattern repeating every few pixels lines up as in a whole painting;
+ * gradients, whose colours step with where they lie, are pinned instead.
+ */
 const SPARE_GRID = 8;
 const alignedDown = (value: number): number => Math.floor(value / SPARE_GRID) * SPARE_GRID;
 /** The spare surface's sides are whole numbers of this many pixels. */
