@@ -17,8 +17,8 @@ vi.mock("../src/platform/registry/extend", async (importOriginal) => {
 const ROUNDS = { rounds: 10, warmup: 60, samples: 250 };
 
 interface MapFrame {
-  /** Runs before each frame. */
-  beforeFrame?: () => void;
+  /** Runs at the start of each timed frame, as an event's command would. */
+  inFrame?: () => void;
   /** What a sample gives: the frame's time, or the quest system's own time in it. */
   measure?: "frame" | "quest system";
 }
@@ -43,10 +43,16 @@ function mapSide(label: string, withQuests: boolean, iconTags: string[], options
       frame = walkingFrame(game);
     },
     sample() {
-      options.beforeFrame?.();
-      if (options.measure !== "quest system") return timed(frame);
+      const inFrame = options.inFrame;
+      const run = inFrame
+        ? () => {
+            inFrame();
+            frame();
+          }
+        : frame;
+      if (options.measure !== "quest system") return timed(run);
       const before = questTime();
-      frame();
+      run();
       return questTime() - before;
     },
   };
@@ -63,8 +69,8 @@ function followedWrite(): () => void {
 it("a map frame with a write 200 objectives follow, against the same frame without the quest system", async () => {
   await sideBySide(
     "Map frame with one write 200 accepted objectives follow, 1,000 quests, navigator shown",
-    mapSide("without the quest system", false, [], { beforeFrame: followedWrite() }),
-    mapSide("with the quest system", true, [], { beforeFrame: followedWrite() }),
+    mapSide("without the quest system", false, [], { inFrame: followedWrite() }),
+    mapSide("with the quest system", true, [], { inFrame: followedWrite() }),
     [
       { label: "extra a frame, medians", figure: (b, c) => c.median - b.median, goal: 1, unit: "ms" },
       { label: "extra a frame, p99s", figure: (b, c) => c.p99 - b.p99, goal: 1, unit: "ms" },
@@ -80,7 +86,7 @@ it("the quest system's own time in an idle map frame, navigator shown", async ()
     }),
     mapSide("the same with a followed write each frame", true, [], {
       measure: "quest system",
-      beforeFrame: followedWrite(),
+      inFrame: followedWrite(),
     }),
   ];
   const [idle, writing] = (await interleaved(sides, ROUNDS)).map(stats);
